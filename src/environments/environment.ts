@@ -1,0 +1,35 @@
+/** Build-time settings: fixed for one build, never written at run time. */
+export const environment = {
+  production: true,
+  i18n: {
+    offline: true,
+    clickToTranslate: false,
+    storageKey: 'VOXA_language',
+    default: 'fr',
+    availableLanguage: ['fr', 'nl'] as const,
+    // Development settings of the translation service; nothing reads them.
+    devUrl: '',
+    devKey: '',
+  },
+  api: {
+    version: 48,
+    zefraDeltaVersion: 1785933180,
+    articleGetPdfBaseUrl: 'https://www.voxa-reference.be/fr/',
+    currentBaseUrl: 'https://data.voxa-reference.be/voxa_api/',
+    currentZefraUrl: 'https://bulletin.voxa-reference.be/api/v2/',
+  },
+  mock: {
+    enable: false,
+    all: false,
+    services: {
+      synchro: false,
+      getZefraList: false,
+      getZefraArticles: false,
+      getArticlesUpdatesCountFromDate: false,
+      getArticlesUpdatesDetailFromDate: false,
+      articlesSyncDB: false,
+    },
+  },
+};
+
+export type Environment = typeof environment;
