@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     testTimeout: 20000,
+    // Diagnostic log lines of passing tests are noise; those of failing tests are kept.
+    silent: 'passed-only',
     hookTimeout: 20000,
     server: { deps: { external: [/better-sqlite3/] } },
   },

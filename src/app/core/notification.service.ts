@@ -1,0 +1,62 @@
+import { inject, Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { from, Observable } from 'rxjs';
+
+export interface ToastButton {
+  /** Translation key of the button's text. */
+  text?: string;
+  handler?: () => boolean | void | Promise<boolean | void>;
+  role?: 'cancel' | string;
+}
+
+type ToastElement = Awaited<ReturnType<ToastController['create']>>;
+
+/** Builds the toasts shown at the bottom of the screen from translation keys. */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslocoService);
+
+  presentTextToast(
+    message: string,
+    duration?: number,
+    buttons?: ToastButton[],
+    params?: Record<string, unknown>,
+  ): Observable<ToastElement> {
+    return this.build(message, duration, buttons, params);
+  }
+
+  presentErrorToast(
+    message: string,
+    duration?: number,
+    buttons?: ToastButton[],
+    params?: Record<string, unknown>,
+  ): Observable<ToastElement> {
+    return this.build(message, duration, buttons, params, 'error');
+  }
+
+  private build(
+    message: string,
+    duration: number | undefined,
+    buttons: ToastButton[] = [],
+    params: Record<string, unknown> | undefined,
+    cssClass?: string,
+  ): Observable<ToastElement> {
+    // Texts are translated now, in the language of the moment of the call.
+    const text = this.translate.translate(message, params);
+    const translatedButtons = buttons.map((button) => ({
+      ...button,
+      text: button.text ? this.translate.translate(button.text) : '',
+    }));
+    return from(
+      this.toastController.create({
+        message: text,
+        duration,
+        buttons: translatedButtons,
+        position: 'bottom',
+        ...(cssClass ? { cssClass } : {}),
+      }),
+    );
+  }
+}

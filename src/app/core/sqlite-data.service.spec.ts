@@ -1,0 +1,239 @@
+import { TestBed } from '@angular/core/testing';
+import Database from 'better-sqlite3';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
+import { echoTranslateProvider, fakePlatformProviders } from '../../testing/fake-platform';
+import { DBStateEnum } from './enums/enums';
+import { FILES } from './platform/files';
+import { SQLITE_BRIDGE } from './platform/sqlite-bridge';
+import { SqliteDataService } from './sqlite-data.service';
+
+const SCHEMA = `
+  CREATE TABLE parents (id INTEGER PRIMARY KEY, name TEXT, maj INTEGER);
+  CREATE TABLE children (id INTEGER PRIMARY KEY, parent_fk INTEGER REFERENCES parents(id), maj INTEGER);
+`;
+
+function writeDatabase(path: string, version: number, origin: string): void {
+  const db = new Database(path);
+  db.exec(SCHEMA);
+  db.prepare('INSERT INTO parents VALUES (1, ?, 0)').run(origin);
+  db.pragma(`user_version = ${version}`);
+  db.close();
+}
+
+describe('SqliteDataService', () => {
+  let folder: ReturnType<typeof tempFolder>;
+  let bridge: BetterSqliteBridge;
+  let service: SqliteDataService;
+
+  beforeEach(() => {
+    folder = tempFolder();
+    const assets = join(folder.dir, 'assets');
+    mkdirSync(assets);
+    writeDatabase(join(assets, 'voxa-json-db.db'), 48, 'shipped');
+    bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatformProviders(),
+        echoTranslateProvider(),
+        { provide: SQLITE_BRIDGE, useValue: bridge },
+        { provide: FILES, useValue: new TempFiles(bridge) },
+      ],
+    });
+    service = TestBed.inject(SqliteDataService);
+  });
+
+  afterEach(async () => {
+    await bridge.closeAllConnections();
+    folder.remove();
+  });
+
+  const localPath = () => bridge.pathOf('voxa-json-db');
+  const origin = async () =>
+    (await firstValueFrom(service.query('SELECT name FROM parents WHERE id = 1', [], true)))[0]?.['name'];
+  const userVersion = async () =>
+    (await firstValueFrom(service.query('PRAGMA user_version', [], true)))[0]?.['user_version'];
+
+  describe('installing the shipped database', () => {
+    it('copies it on a first start and stamps the version', async () => {
+      expect(await firstValueFrom(service.initialize())).toBe(true);
+      expect(await origin()).toBe('shipped');
+      expect(await userVersion()).toBe(48);
+      expect(service.$dbState()).toBe(DBStateEnum.NOT_INITIALIZED);
+    });
+
+    it.each([
+      [47, true, 'shipped'],
+      [48, false, 'local'],
+      [49, false, 'local'],
+    ])('with a local database at version %i replaces it: %s', async (version, replaced, expected) => {
+      writeDatabase(localPath(), version, 'local');
+      expect(await firstValueFrom(service.initialize())).toBe(replaced);
+      expect(await origin()).toBe(expected);
+      expect(await userVersion()).toBe(48);
+    });
+  });
+
+  describe('readiness gate', () => {
+    beforeEach(async () => {
+      await firstValueFrom(service.initialize());
+    });
+
+    it('holds an ordinary query until the state is READY, and lets a forced one pass', async () => {
+      let answered = false;
+      const waiting = firstValueFrom(service.query('SELECT 1 AS one')).then((rows) => {
+        answered = true;
+        return rows;
+      });
+      expect(await firstValueFrom(service.query('SELECT 2 AS two', [], true))).toEqual([{ two: 2 }]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(answered).toBe(false);
+      service.setDBReadinessStatus(DBStateEnum.NOT_READY);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(answered).toBe(false);
+      service.setDBReadinessStatus(DBStateEnum.READY);
+      expect(await waiting).toEqual([{ one: 1 }]);
+    });
+
+    it('takes no use of the connection for a query cancelled while it waits', async () => {
+      const subscription: Subscription = service.query('SELECT 1').subscribe();
+      expect(service.connectionUses).toBe(0);
+      subscription.unsubscribe();
+      service.setDBReadinessStatus(DBStateEnum.READY);
+      await firstValueFrom(service.query('SELECT 1'));
+      expect(service.connectionUses).toBe(0);
+    });
+
+    it('closes the file when the last use ends and opens it again for the next query', async () => {
+      service.setDBReadinessStatus(DBStateEnum.READY);
+      await firstValueFrom(service.query('SELECT 1'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(bridge.isOpenFile(localPath())).toBe(false);
+      expect(await firstValueFrom(service.query('SELECT name FROM parents'))).toEqual([{ name: 'shipped' }]);
+    });
+
+    it('passes a failing statement on and still releases its use', async () => {
+      service.setDBReadinessStatus(DBStateEnum.READY);
+      await expect(firstValueFrom(service.query('SELECT * FROM missing_table'))).rejects.toThrow(/missing_table/);
+      expect(service.connectionUses).toBe(0);
+    });
+  });
+
+  describe('statement sets', () => {
+    beforeEach(async () => {
+      await firstValueFrom(service.initialize());
+    });
+
+    async function foreignKeysWhileHeld(run: () => Promise<unknown>): Promise<{ outcome: string; after: unknown }> {
+      // Holding a use keeps the same connection open, so its pragma state can be read afterwards.
+      const held = await firstValueFrom(service.getConnection());
+      await held.query('PRAGMA foreign_keys = 1');
+      const outcome = await run().then(
+        () => 'ok',
+        () => 'failed',
+      );
+      const after = (await held.query('PRAGMA foreign_keys')).values?.[0]?.['foreign_keys'];
+      service.closeConnection();
+      return { outcome, after };
+    }
+
+    it('runs a set with references unchecked between the two pragmas', async () => {
+      const result = await foreignKeysWhileHeld(() =>
+        firstValueFrom(
+          service.runSetQueries(
+            [
+              { statement: 'INSERT INTO children VALUES (?, ?, 0)', values: [1, 999] },
+              { statement: 'INSERT INTO children VALUES (?, ?, 0)', values: [2, 1] },
+            ],
+            true,
+            true,
+          ),
+        ),
+      );
+      expect(result).toEqual({ outcome: 'ok', after: 1 });
+      expect(await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM children', [], true))).toEqual([{ n: 2 }]);
+    });
+
+    it('turns references back on when the set fails, and rolls the set back', async () => {
+      const result = await foreignKeysWhileHeld(() =>
+        firstValueFrom(
+          service.runSetQueries(
+            [
+              { statement: 'INSERT INTO children VALUES (?, ?, 0)', values: [1, 1] },
+              { statement: 'INSERT INTO no_such_table VALUES (1)', values: [] },
+            ],
+            true,
+            true,
+          ),
+        ),
+      );
+      expect(result).toEqual({ outcome: 'failed', after: 1 });
+      expect(await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM children', [], true))).toEqual([{ n: 0 }]);
+    });
+  });
+
+  describe('batched import', () => {
+    beforeEach(async () => {
+      await firstValueFrom(service.initialize());
+    });
+
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => [i + 10, `name ${i}`, 1]);
+
+    it.each([
+      [600, [300, 300]],
+      [601, [300, 300, 1]],
+      [0, []],
+    ])('cuts %i rows into slices of %j', async (count, sizes) => {
+      await firstValueFrom(service.importFromJson([{ name: 'parents', values: rows(count) }]));
+      expect(bridge.importedDocuments.map((d) => d.tables[0].values.length)).toEqual(sizes);
+      const n = (await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM parents', [], true)))[0]['n'];
+      expect(n).toBe(count + 1);
+    });
+
+    it('updates a row whose id exists in place and stamps the document', async () => {
+      await firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'renamed', 1]] }], 300));
+      expect(await origin()).toBe('renamed');
+      expect(bridge.importedDocuments[0]).toMatchObject({
+        database: 'voxa-json-db',
+        version: 48,
+        overwrite: false,
+        encrypted: false,
+        mode: 'partial',
+      });
+    });
+
+    it('fails when a slice fails', async () => {
+      await expect(firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'short']] }]))).rejects.toThrow(
+        /row length/,
+      );
+    });
+  });
+
+  describe('backup and restore', () => {
+    beforeEach(async () => {
+      await firstValueFrom(service.initialize());
+    });
+
+    it('puts the backup back over later changes and removes it', async () => {
+      expect(await firstValueFrom(service.backupDbInFileSystem())).toBe(true);
+      expect(existsSync(`${localPath()}.back`)).toBe(true);
+      await firstValueFrom(service.query("UPDATE parents SET name = 'changed'", [], true));
+      // A use still held by an install must not keep the file open during the restore.
+      await firstValueFrom(service.getConnection());
+      await firstValueFrom(service.getConnection());
+      expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
+      expect(existsSync(`${localPath()}.back`)).toBe(false);
+      expect(await origin()).toBe('shipped');
+    });
+
+    it('refuses to restore or delete without a backup, and deletes a backup only once', async () => {
+      expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(false);
+      expect(await firstValueFrom(service.deleteDbBackupFile())).toBe(false);
+      await firstValueFrom(service.backupDbInFileSystem());
+      expect(await firstValueFrom(service.deleteDbBackupFile())).toBe(true);
+      expect(await firstValueFrom(service.deleteDbBackupFile())).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,233 @@
+import Database from 'better-sqlite3';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, unlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import type { FilesPort } from '../app/core/platform/files';
+import type {
+  ChangeReport,
+  Row,
+  SetStatement,
+  SqliteBridge,
+  SqliteDbConnection,
+} from '../app/core/platform/sqlite-bridge';
+
+/** better-sqlite3 binds no booleans and no undefined. */
+function bindable(values: readonly unknown[] = []): unknown[] {
+  return values.map((value) => (value === undefined ? null : typeof value === 'boolean' ? Number(value) : value));
+}
+
+function quoteIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+interface ImportDocument {
+  database: string;
+  version: number;
+  mode: string;
+  tables: { name: string; values: unknown[][] }[];
+}
+
+/** A connection on a real database file, opened and closed like the phone's. */
+export class BetterSqliteConnection implements SqliteDbConnection {
+  db: Database.Database | undefined;
+
+  constructor(readonly path: string) {}
+
+  async isDBOpen() {
+    return { result: this.db !== undefined };
+  }
+
+  async open() {
+    if (!this.db) this.db = new Database(this.path);
+  }
+
+  async close() {
+    if (!this.db) throw new Error('database is not open');
+    this.db.close();
+    this.db = undefined;
+  }
+
+  async getUrl() {
+    return { url: this.path };
+  }
+
+  async getVersion() {
+    return { version: this.handle().pragma('user_version', { simple: true }) as number };
+  }
+
+  async query(statement: string, values: unknown[] = []) {
+    return { values: runStatement(this.handle(), statement, values) };
+  }
+
+  async executeSet(set: SetStatement[]): Promise<ChangeReport> {
+    const db = this.handle();
+    let changes = 0;
+    let lastId = 0;
+    db.transaction(() => {
+      for (const { statement, values } of set) {
+        const info = db.prepare(statement).run(...bindable(values));
+        changes += info.changes;
+        lastId = Number(info.lastInsertRowid);
+      }
+    })();
+    return { changes: { changes, lastId } };
+  }
+
+  handle(): Database.Database {
+    if (!this.db) throw new Error(`database ${basename(this.path)} is not open`);
+    return this.db;
+  }
+}
+
+function runStatement(db: Database.Database, statement: string, values: readonly unknown[]): Row[] {
+  const prepared = db.prepare(statement);
+  if (prepared.reader) return prepared.all(...bindable(values)) as Row[];
+  prepared.run(...bindable(values));
+  return [];
+}
+
+/**
+ * The phone's SQLite bridge over better-sqlite3, on real files in a folder of its own.
+ * Databases live as "<name>SQLite.db" like the phone plugin names them; the shipped
+ * databases are read from `assetsDir`.
+ */
+export class BetterSqliteBridge implements SqliteBridge {
+  readonly connections = new Map<string, BetterSqliteConnection>();
+  /** Every JSON import document received, for tests that count slices. */
+  readonly importedDocuments: ImportDocument[] = [];
+  consistent = true;
+
+  constructor(
+    readonly dbDir: string,
+    readonly assetsDir: string,
+  ) {
+    mkdirSync(dbDir, { recursive: true });
+  }
+
+  pathOf(database: string): string {
+    return join(this.dbDir, `${database}SQLite.db`);
+  }
+
+  /** Whether some connection of this bridge holds the file open. */
+  isOpenFile(path: string): boolean {
+    return [...this.connections.values()].some((c) => c.path === path && c.db !== undefined);
+  }
+
+  async checkConnectionsConsistency() {
+    return { result: this.consistent };
+  }
+
+  async isConnection(database: string, readonly: boolean) {
+    return { result: this.connections.has(this.key(database, readonly)) };
+  }
+
+  async retrieveConnection(database: string, readonly: boolean) {
+    const connection = this.connections.get(this.key(database, readonly));
+    if (!connection) throw new Error(`No connection for ${database}`);
+    return connection;
+  }
+
+  async closeConnection(database: string, readonly: boolean) {
+    const key = this.key(database, readonly);
+    const connection = this.connections.get(key);
+    if (connection?.db) await connection.close();
+    this.connections.delete(key);
+  }
+
+  async createConnection(database: string, _encrypted: boolean, _mode: string, _version: number, readonly: boolean) {
+    const key = this.key(database, readonly);
+    if (this.connections.has(key)) throw new Error(`Connection ${database} already exists`);
+    const connection = new BetterSqliteConnection(this.pathOf(database));
+    this.connections.set(key, connection);
+    return connection;
+  }
+
+  async copyFromAssets(overwrite: boolean) {
+    for (const file of readdirSync(this.assetsDir).filter((f) => f.endsWith('.db'))) {
+      const target = this.pathOf(file.slice(0, -3));
+      if (existsSync(target) && !overwrite) continue;
+      if (this.isOpenFile(target)) throw new Error(`cannot overwrite the open database ${basename(target)}`);
+      copyFileSync(join(this.assetsDir, file), target);
+    }
+  }
+
+  async importFromJson(jsonstring: string): Promise<ChangeReport> {
+    const document = JSON.parse(jsonstring) as ImportDocument;
+    this.importedDocuments.push(document);
+    const open = [...this.connections.values()].find((c) => c.path === this.pathOf(document.database) && c.db);
+    const db = open?.db ?? new Database(this.pathOf(document.database));
+    try {
+      return { changes: { changes: importDocument(db, document) } };
+    } finally {
+      if (!open) db.close();
+    }
+  }
+
+  async closeAllConnections() {
+    for (const connection of this.connections.values()) if (connection.db) await connection.close();
+    this.connections.clear();
+  }
+
+  private key(database: string, readonly: boolean): string {
+    return `${readonly ? 'RO' : 'RW'}_${database}`;
+  }
+}
+
+/**
+ * Partial-mode import: each row goes by column order; a row whose id (first column) exists is
+ * updated in place, any other is inserted. Never delete-and-reinsert, so triggers behave as on
+ * the phone. References are not enforced while importing; the caller checks them afterwards.
+ */
+export function importDocument(db: Database.Database, document: ImportDocument): number {
+  if (document.mode !== 'partial') throw new Error(`unsupported import mode ${document.mode}`);
+  const foreignKeys = db.pragma('foreign_keys', { simple: true });
+  db.pragma('foreign_keys = OFF');
+  let changes = 0;
+  try {
+    db.transaction(() => {
+      for (const table of document.tables) {
+        const columns = (db.pragma(`table_info(${quoteIdentifier(table.name)})`) as { name: string }[]).map(
+          (c) => c.name,
+        );
+        if (columns.length === 0) throw new Error(`importFromJson: table ${table.name} does not exist`);
+        const [idColumn, ...others] = columns.map(quoteIdentifier);
+        const name = quoteIdentifier(table.name);
+        const exists = db.prepare(`SELECT 1 FROM ${name} WHERE ${idColumn} = ?`);
+        const insert = db.prepare(`INSERT INTO ${name} VALUES (${columns.map(() => '?').join(', ')})`);
+        const update = db.prepare(`UPDATE ${name} SET ${others.map((c) => `${c} = ?`).join(', ')} WHERE ${idColumn} = ?`);
+        for (const row of table.values) {
+          if (row.length !== columns.length) {
+            throw new Error(`importFromJson: table ${table.name} row length ${row.length} is not ${columns.length}`);
+          }
+          const values = bindable(row);
+          if (exists.get(values[0])) changes += update.run(...values.slice(1), values[0]).changes;
+          else changes += insert.run(...values).changes;
+        }
+      }
+    })();
+  } finally {
+    db.pragma(`foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`);
+  }
+  return changes;
+}
+
+/** Copy and delete on real files; refuses to delete or overwrite a database file that is open. */
+export class TempFiles implements FilesPort {
+  constructor(private readonly bridge?: BetterSqliteBridge) {}
+
+  async copy({ from, to }: { from: string; to: string }) {
+    if (this.bridge?.isOpenFile(to)) throw new Error(`cannot overwrite the open file ${basename(to)}`);
+    copyFileSync(from, to);
+  }
+
+  async deleteFile({ path }: { path: string }) {
+    if (this.bridge?.isOpenFile(path)) throw new Error(`cannot delete the open file ${basename(path)}`);
+    unlinkSync(path);
+  }
+}
+
+/** A fresh temporary folder, removed by the returned function. */
+export function tempFolder(prefix = 'voxa-'): { dir: string; remove: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}

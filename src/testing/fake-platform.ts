@@ -1,0 +1,93 @@
+import type { Provider } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { ListenerHandle, NETWORK, NetworkPort, NetworkStatus } from '../app/core/platform/network';
+import { PREFERENCES, PreferencesPort } from '../app/core/platform/preferences';
+
+/** Network status under the test's control. */
+export class FakeNetwork implements NetworkPort {
+  status: NetworkStatus = { connected: true, connectionType: 'wifi' };
+  reads = 0;
+  private listeners: ((status: NetworkStatus) => void)[] = [];
+
+  async getStatus() {
+    this.reads += 1;
+    return this.status;
+  }
+
+  async addListener(_event: 'networkStatusChange', listener: (status: NetworkStatus) => void): Promise<ListenerHandle> {
+    this.listeners.push(listener);
+    return { remove: async () => void (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+
+  async removeAllListeners() {
+    this.listeners = [];
+  }
+
+  emit(status: NetworkStatus): void {
+    this.status = status;
+    this.listeners.forEach((listener) => listener(status));
+  }
+}
+
+/** Preferences kept in memory. */
+export class MemoryPreferences implements PreferencesPort {
+  readonly values = new Map<string, string>();
+
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export interface FakeToast {
+  options: Record<string, unknown>;
+  presented: boolean;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+/** Records the toasts that would be shown. */
+export class FakeToastController {
+  readonly toasts: FakeToast[] = [];
+
+  async create(options: Record<string, unknown>): Promise<FakeToast> {
+    const toast: FakeToast = {
+      options,
+      presented: false,
+      present: async () => void (toast.presented = true),
+      dismiss: async () => true,
+    };
+    this.toasts.push(toast);
+    return toast;
+  }
+}
+
+/** A translation stand-in that shows the key and its parameters. */
+export class EchoTranslate {
+  translate(key: string, params?: Record<string, unknown>): string {
+    return params ? `${key} ${JSON.stringify(params)}` : key;
+  }
+  getActiveLang(): string {
+    return 'fr';
+  }
+}
+
+export function fakePlatformProviders(network = new FakeNetwork(), preferences = new MemoryPreferences()): Provider[] {
+  return [
+    { provide: NETWORK, useValue: network },
+    { provide: PREFERENCES, useValue: preferences },
+    { provide: ToastController, useClass: FakeToastController },
+  ];
+}
+
+export function echoTranslateProvider(): Provider {
+  return { provide: TranslocoService, useClass: EchoTranslate };
+}
