@@ -12,3 +12,8 @@ export function isLanguage(value: unknown): value is Language {
 
 /** The built-in catalogue of each language. */
 export const catalogues: Readonly<Record<Language, TranslationTree>> = { fr, nl };
+
+/** The language spoken when neither a stored nor a device language applies. */
+export const defaultLanguage: Language = isLanguage(environment.i18n.default)
+  ? environment.i18n.default
+  : environment.i18n.availableLanguage[0];

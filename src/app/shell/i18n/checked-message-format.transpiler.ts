@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { HashMap, TranspileParams } from '@jsverse/transloco';
+import { TranspileParams } from '@jsverse/transloco';
 import { MessageFormatTranspiler, TRANSLOCO_MESSAGE_FORMAT_CONFIG } from '@jsverse/transloco-messageformat';
 
 /** What a text shows when it cannot be formatted. */
@@ -21,7 +21,8 @@ export class CheckedMessageFormatTranspiler extends MessageFormatTranspiler {
   override transpile(params: TranspileParams): unknown {
     if (typeof params.value !== 'string') return super.transpile(params);
     try {
-      return super.transpile({ ...params, params: strict(params.params ?? {}) });
+      // A text that is one bare placeholder hands back the parameter itself: a number stays a number.
+      return String(super.transpile({ ...params, params: strict(params.params ?? {}) }));
     } catch {
       return INVALID_TEXT;
     }
@@ -29,7 +30,7 @@ export class CheckedMessageFormatTranspiler extends MessageFormatTranspiler {
 }
 
 /** The parameters as the compiled message reads them: by name, each name it reads must have been given. */
-function strict(given: HashMap): HashMap {
+function strict(given: Record<string, unknown>): Record<string, unknown> {
   return new Proxy(given, {
     get(target, name, receiver) {
       if (typeof name !== 'string') return Reflect.get(target, name, receiver);

@@ -1,0 +1,88 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslocoService } from '@jsverse/transloco';
+import { defer, filter, forkJoin, map, Observable, tap } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { DEVICE } from '../core/platform/device';
+import { PREFERENCES } from '../core/platform/preferences';
+import { defaultLanguage, isLanguage, Language } from './i18n/catalogues';
+
+/** Chooses the interface language at start and keeps the stored choice in step with every change. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  static readonly LOCAL_STORAGE_KEY = environment.i18n.storageKey;
+
+  private readonly translation = inject(TranslocoService);
+  private readonly preferences = inject(PREFERENCES);
+  private readonly device = inject(DEVICE);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    this.startTranslation();
+    this.setInitialLanguage().subscribe();
+    this.listenLanguageChange();
+  }
+
+  /** Stores the language and switches the interface to it; neither is waited for. */
+  setLanguage(language: Language, store = true, change = true): void {
+    if (store) {
+      this.preferences
+        .set(LanguageService.LOCAL_STORAGE_KEY, language)
+        .catch((error: unknown) => console.error('setLanguage: the language could not be stored', error));
+    }
+    if (change) {
+      // Switch once the catalogue is in, so that whoever reacts to the switch finds its texts.
+      this.translation.load(language).subscribe({
+        next: () => this.translation.setActiveLang(language),
+        error: (error: unknown) => console.error('setLanguage: no catalogue for', language, error),
+      });
+    }
+  }
+
+  /** The stored language when it is one the interface speaks, else the device's, else the default. */
+  setInitialLanguage(): Observable<Language> {
+    return forkJoin([
+      defer(() => this.preferences.get(LanguageService.LOCAL_STORAGE_KEY).catch(() => null)),
+      defer(() => this.device.getLanguageTag().catch(() => undefined)),
+    ]).pipe(
+      map(([stored, deviceTag]) => {
+        const deviceChoice = deviceLanguage(deviceTag);
+        // Anything else stored (an old or damaged value) would leave every screen showing bare keys.
+        const choice = isLanguage(stored) ? stored : deviceChoice;
+        console.log('setInitialLanguage', stored, deviceChoice, choice);
+        return choice;
+      }),
+      tap((choice) => this.setLanguage(choice, true, true)),
+    );
+  }
+
+  /** Every switch, whoever asks for it (the settings screen asks the runtime directly), is stored. */
+  listenLanguageChange(): void {
+    this.translation.events$
+      .pipe(
+        filter((event) => event.type === 'langChanged'),
+        map((event) => event.payload.langName),
+        filter(isLanguage),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((language) => this.setLanguage(language, true, false));
+  }
+
+  /**
+   * Both catalogues are built in, so both are loaded at once: a switch made straight on the runtime then
+   * finds its texts in place for instant translations.
+   */
+  private startTranslation(): void {
+    for (const language of environment.i18n.availableLanguage) {
+      this.translation.load(language).subscribe({
+        error: (error: unknown) => console.error('The catalogue could not be loaded:', language, error),
+      });
+    }
+  }
+}
+
+/** The first offered language whose code occurs in the device's language tag (case-sensitive). */
+function deviceLanguage(tag: string | null | undefined): Language {
+  const found = tag ? environment.i18n.availableLanguage.find((language) => tag.includes(language)) : undefined;
+  return found ?? defaultLanguage;
+}
