@@ -1,0 +1,46 @@
+import { copy, copyOrNull, isNonEmpty, Row } from './row-reading';
+
+/** A note attached to a VMP or an AMP (posology notes, excipient remarks and the like). */
+export class Note {
+  id?: string;
+  /** "POSOL" marks posology notes. */
+  kind?: string;
+  name_fr?: string;
+  name_nl?: string;
+  /** HTML. */
+  text_fr: string | null = null;
+  text_nl: string | null = null;
+
+  static fromDB(row: Row | undefined): Note | undefined {
+    if (!row || !isNonEmpty(row['note_id'])) return undefined;
+    const note = new Note();
+    note.id = copy(row, 'note_id');
+    note.kind = copy(row, 'note_kind');
+    note.name_fr = copy(row, 'note_name_fr');
+    note.name_nl = copy(row, 'note_name_nl');
+    note.text_fr = copyOrNull(row, 'note_text_fr');
+    note.text_nl = copyOrNull(row, 'note_text_nl');
+    return note;
+  }
+
+  static fromDBList(rows: readonly Row[]): Note[] {
+    return rows.map((row) => Note.fromDB(row)).filter((note): note is Note => note !== undefined);
+  }
+}
+
+/** The role prefix under which a pack query selects the notes of a VMP or of an AMP. */
+export type NoteRole = 'vmp_note' | 'amp_note';
+
+/** The rows that carry a note in `role`, renamed to the plain note columns that `Note.fromDB` reads. */
+export function noteRowsOf(rows: readonly Row[], role: NoteRole): Row[] {
+  return rows
+    .filter((row) => isNonEmpty(row[`${role}_id`]))
+    .map((row) => ({
+      note_id: row[`${role}_id`],
+      note_kind: row[`${role}_kind`],
+      note_name_fr: row[`${role}_name_fr`],
+      note_name_nl: row[`${role}_name_nl`],
+      note_text_fr: row[`${role}_text_fr`] ?? null,
+      note_text_nl: row[`${role}_text_nl`] ?? null,
+    }));
+}
