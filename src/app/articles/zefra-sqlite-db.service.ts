@@ -1,0 +1,193 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { concat, defer, EMPTY, map, Observable, of, toArray } from 'rxjs';
+import { SearchPrecision, SortType } from '../core/enums/enums';
+import { RepositoryService } from '../core/repository.service';
+import { SqliteDataService } from '../core/sqlite-data.service';
+import type { Language } from '../shell/i18n/catalogues';
+import { buildFst5Query, buildFuzzyTerms, wildCardTerm } from './fts-query';
+import { HtmlStripper } from './html-stripper';
+import type { Article } from './records/article';
+import type { ArticleUpdatesDetail } from './records/article-updates-detail';
+import { isValidDate, wholeNumberId } from './records/payload-reading';
+import type { ZefraArticle } from './records/zefra-article';
+import { ZefraDbService } from './zefra-db.service';
+
+/** Searches and listings read the current language's columns only while this is false. */
+export const articleSearchWithLanguageFallback = false;
+
+/** The in-app address under which the article lists open an article, and save it as a favourite. */
+export const ARTICLE_LIST_URL = '/zefra-articles/zefras/article/';
+
+// Ids per statement of the deletions, far below every SQLite's limit of bound values.
+const IDS_PER_STATEMENT = 500;
+
+/** The article store on the local database. */
+@Injectable({ providedIn: 'root' })
+export class ZefraSqliteDbService extends ZefraDbService {
+  private readonly database = inject(SqliteDataService);
+  private readonly repository = inject(RepositoryService);
+
+  readonly $loading = signal(false).asReadonly();
+
+  open(): Observable<void> {
+    return of(undefined);
+  }
+
+  search(
+    isToolbox: boolean,
+    text?: string,
+    tagIds?: number[],
+    from?: Date,
+    to?: Date,
+    page = 0,
+    lang: Language = 'fr',
+    sort: SortType = SortType.Relevance,
+    precision: SearchPrecision = SearchPrecision.Strict,
+  ): Observable<Article[]> {
+    // Nothing searchable left (no text, or punctuation only): an empty column filter would be
+    // a syntax error, so this lists instead.
+    const query = text ? this.buildFst5Query(text, precision === SearchPrecision.Strict) : '';
+    if (!query) {
+      return articleSearchWithLanguageFallback
+        ? this.repository.getAllArticlesWithLanguageFallback(isToolbox, tagIds, from, to, page, lang)
+        : this.repository.getAllArticlesOnlyWithLangContent(isToolbox, tagIds, from, to, page, lang);
+    }
+    const expression = sqlStringLiteral(matchExpression(query, lang));
+    return this.repository.searchArticles(isToolbox, expression, tagIds, from, to, page, lang, sort);
+  }
+
+  get(id: number | string, isComplexId = false, lang: Language = 'fr'): Observable<Article | undefined> {
+    return this.repository.getArticle(id, isComplexId, lang);
+  }
+
+  indexArticles(delta: ArticleUpdatesDetail): Observable<void> {
+    return this.importArticles(delta);
+  }
+
+  /**
+   * Writes the page's new and updated articles with their tag links, then removes its deleted
+   * articles. Each step waits for the previous one; the first failure ends the import and what
+   * was written before stays. Storing the same page again reaches the same end state. Gives one
+   * empty value when done, so that a caller can chain on it.
+   */
+  importArticles(delta: ArticleUpdatesDetail): Observable<void> {
+    return defer(() => {
+      const entries = [...delta.newArticles, ...delta.updatedArticles].filter(isStorable);
+      const deletedIds = delta.deletedArticles.flatMap((entry) => articleIdOf(entry.id) ?? []);
+      return concat(
+        entries.length ? this.writeArticles(entries) : EMPTY,
+        deletedIds.length ? this.deleteArticles(deletedIds) : EMPTY,
+      ).pipe(
+        toArray(),
+        map(() => undefined),
+      );
+    });
+  }
+
+  buildFst5Query(text: string, strict: boolean): string {
+    return buildFst5Query(text, strict);
+  }
+
+  buildFuzzyTerms(term: string): string {
+    return buildFuzzyTerms(term);
+  }
+
+  wildCardTerm(term: string): string {
+    return wildCardTerm(term);
+  }
+
+  private writeArticles(entries: ZefraArticle[]): Observable<unknown> {
+    const ids = entries.map((entry) => Number(entry.id));
+    const links = entries.flatMap((entry) =>
+      entry.tags.flatMap((tag) => {
+        const tagId = articleIdOf(tag.id);
+        const articleId = Number(entry.id);
+        return tagId === undefined ? [] : [[`${articleId}_tag_${tagId}`, articleId, tagId]];
+      }),
+    );
+    return concat(
+      log('inserting'),
+      this.database.importFromJson([{ name: 'articles', values: entries.map(articleRow) }]),
+      // An entry carries its full tag list: links it no longer has go.
+      this.deleteWhereIdIn('DELETE FROM article_tag WHERE article_id IN', ids),
+      links.length ? this.database.importFromJson([{ name: 'article_tag', values: links }]) : EMPTY,
+      log('inserted'),
+    );
+  }
+
+  private deleteArticles(ids: number[]): Observable<unknown> {
+    return concat(
+      log('deleting'),
+      this.deleteWhereIdIn('DELETE FROM article_tag WHERE article_id IN', ids),
+      this.deleteWhereIdIn('DELETE FROM articles WHERE id IN', ids),
+      // Only the address of the article lists: a favourite saved from a link in another text stays.
+      ...ids.map((id) => this.database.query('DELETE FROM favourites WHERE url = ?', [`${ARTICLE_LIST_URL}${id}`])),
+      log('deleted'),
+    );
+  }
+
+  private deleteWhereIdIn(statement: string, ids: number[]): Observable<unknown> {
+    const slices: number[][] = [];
+    for (let start = 0; start < ids.length; start += IDS_PER_STATEMENT) {
+      slices.push(ids.slice(start, start + IDS_PER_STATEMENT));
+    }
+    return concat(
+      ...slices.map((slice) => this.database.query(`${statement} (${slice.map(() => '?').join(', ')})`, slice)),
+    );
+  }
+}
+
+/** A title and a content in at least one language, and an id that may become part of a row. */
+function isStorable(entry: ZefraArticle): boolean {
+  if (articleIdOf(entry.id) === undefined) {
+    console.warn('article not stored, its id is not a whole number', entry.id);
+    return false;
+  }
+  return Boolean(entry.titleFr || entry.titleNl) && Boolean(entry.contentFr || entry.contentNl);
+}
+
+/** A whole-number id from the service as a number; none for any other value. */
+function articleIdOf(id: unknown): number | undefined {
+  const text = wholeNumberId(id);
+  return text === undefined ? undefined : Number(text);
+}
+
+/** The `articles` row of an entry, in column order. */
+function articleRow(entry: ZefraArticle): unknown[] {
+  const contentFr = entry.contentFr ?? '';
+  const contentNl = entry.contentNl ?? '';
+  return [
+    Number(entry.id),
+    entry.titleFr ?? '',
+    entry.titleNl ?? '',
+    contentFr,
+    contentNl,
+    entry.zefraId ?? null,
+    isValidDate(entry.postDate) ? entry.postDate.toISOString() : null,
+    HtmlStripper.strip(contentFr),
+    HtmlStripper.strip(contentNl),
+    entry.complexId ?? null,
+    entry.isToolbox ? 1 : 0,
+  ];
+}
+
+/** The query in the title and in the plain text of the language (of both languages with the fallback). */
+function matchExpression(query: string, lang: Language): string {
+  const suffix = lang === 'nl' ? 'nl' : 'fr';
+  const columns = articleSearchWithLanguageFallback
+    ? ['title_fr', 'title_nl', 'indexable_content_fr', 'indexable_content_nl']
+    : [`title_${suffix}`, `indexable_content_${suffix}`];
+  return columns.map((column) => `${column}:(${query})`).join(' OR ');
+}
+
+/** The form in which the repository takes the match expression; it binds the enclosed text. */
+function sqlStringLiteral(text: string): string {
+  return `'${text.replace(/'/g, "''")}'`;
+}
+
+function log(message: string): Observable<never> {
+  return defer(() => {
+    console.log(message);
+    return EMPTY;
+  });
+}
