@@ -11,9 +11,17 @@ import type {
   SqliteDbConnection,
 } from '../app/core/platform/sqlite-bridge';
 
-/** better-sqlite3 binds no booleans and no undefined. */
+/**
+ * better-sqlite3 binds no booleans and no undefined, and binds every number as a real, which a
+ * text column would store as "2001.0": whole numbers go as integers, as the phone binds them.
+ */
 function bindable(values: readonly unknown[] = []): unknown[] {
-  return values.map((value) => (value === undefined ? null : typeof value === 'boolean' ? Number(value) : value));
+  return values.map((value) => {
+    if (value === undefined) return null;
+    if (typeof value === 'boolean') return Number(value);
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+    return value;
+  });
 }
 
 function quoteIdentifier(name: string): string {

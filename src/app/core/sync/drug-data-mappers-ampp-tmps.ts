@@ -1,0 +1,168 @@
+import { DataServiceEnum } from '../enums/enums';
+import { TableBatch } from '../table-batch';
+import {
+  asSent,
+  flag,
+  membersAsSent,
+  numberOrNull,
+  numberOrZero,
+  PayloadObject,
+  PayloadReader,
+  threeWayFlag,
+  upperCaseOrNull,
+} from './drug-data-mappers-values';
+
+const read: PayloadReader = new PayloadReader(DataServiceEnum.AMPPTMPS);
+
+const DOCUMENT_MEMBERS = [
+  'public_price_str',
+  'leaflet_link_fr',
+  'leaflet_link_nl',
+  'leaflet_source',
+  'skp_link_fr',
+  'skp_link_nl',
+  'skp_source',
+  'skp_leaflet_link_fr',
+  'skp_leaflet_link_nl',
+  'skp_leaflet_source',
+];
+const RMA_LINK_MEMBERS = ['ot_link_fr', 'ot_link_nl', 'ot_link_source'];
+const SUPPLY_PROBLEM_MEMBERS = [
+  'status',
+  'impact_fr',
+  'impact_nl',
+  'reason_fr',
+  'reason_nl',
+  'additional_info_fr',
+  'additional_info_nl',
+  'from_fr',
+  'from_nl',
+  'expected_end_fr',
+  'expected_end_nl',
+  'last_updated_fr',
+  'last_updated_nl',
+];
+const NO_SUPPLY_PROBLEM: PayloadObject = {};
+
+/** The AMPPTMPS data set: pack prices, environments, reimbursements and paragraphs; 6 batches. */
+export class AmppTmpsMapper {
+  static mapDatas(ampps: unknown, paragraphs: unknown): TableBatch[] {
+    if (!Array.isArray(ampps)) read.fail('the AMPPTMPS document has no list ampp_tmps');
+    if (!Array.isArray(paragraphs)) read.fail('the AMPPTMPS document has no list paragraphs');
+    const paragraphRows: unknown[][] = [];
+    const formRows: unknown[][] = [];
+    for (const entry of paragraphs) {
+      const paragraph = read.object(entry, 'a paragraph');
+      const paragraphRow = AmppTmpsMapper.mapParagraph(paragraph);
+      paragraphRows.push(paragraphRow);
+      for (const form of read.objects(paragraph, 'reimbursment_forms', 'a paragraph')) {
+        formRows.push(AmppTmpsMapper.mapReimbursementForm(form, paragraphRow[0]));
+      }
+    }
+    const packRows: unknown[][] = [];
+    const envRows: unknown[][] = [];
+    const reimbursementRows: unknown[][] = [];
+    const linkRows: unknown[][] = [];
+    for (const entry of ampps) {
+      const pack = read.object(entry, 'a pack');
+      const packRow = AmppTmpsMapper.mapAmppTmps(pack);
+      packRows.push(packRow);
+      // A pack sold in no environment comes without the list.
+      const envs = pack['envs'] === undefined || pack['envs'] === null ? [] : read.objects(pack, 'envs', 'a pack');
+      for (const env of envs) {
+        const envRow = AmppTmpsMapper.mapEnv(env, packRow[0]);
+        envRows.push(envRow);
+        for (const reimbursement of read.objects(env, 'reimbursements', 'an environment')) {
+          const reimbursementRow = AmppTmpsMapper.mapReimbursement(reimbursement, envRow[0]);
+          reimbursementRows.push(reimbursementRow);
+          linkRows.push(...AmppTmpsMapper.mapReimbursementParagraphs(reimbursement, reimbursementRow[0]));
+        }
+      }
+    }
+    return [
+      { name: 'ampp_tmps', values: packRows },
+      { name: 'envs_ampps', values: envRows },
+      { name: 'reimbursements', values: reimbursementRows },
+      { name: 'paragraphs', values: paragraphRows },
+      { name: 'reimbursment_forms', values: formRows },
+      { name: 'reimbursements_paragraphs', values: linkRows },
+    ];
+  }
+
+  static mapParagraph(paragraph: PayloadObject): unknown[] {
+    const row = membersAsSent(paragraph, ['id', 'chapter', 'name', 'text_fr', 'text_nl']);
+    row[0] = read.id(paragraph['id'], 'a paragraph');
+    row.push(1);
+    return row;
+  }
+
+  static mapReimbursementForm(form: PayloadObject, paragraphId: unknown): unknown[] {
+    const row = membersAsSent(form, ['id', 'name_fr', 'name_nl', 'link_fr', 'link_nl']);
+    row[0] = read.id(form['id'], 'a reimbursement form');
+    row.push(paragraphId, 1);
+    return row;
+  }
+
+  static mapAmppTmps(pack: PayloadObject): unknown[] {
+    const supplyProblem =
+      pack['supply_problem'] === undefined || pack['supply_problem'] === null
+        ? NO_SUPPLY_PROBLEM
+        : read.object(pack['supply_problem'], 'the supply problem of a pack');
+    return [
+      read.id(pack['id'], 'a pack'),
+      numberOrNull(pack['public_price']),
+      ...membersAsSent(pack, DOCUMENT_MEMBERS),
+      numberOrZero(pack['ot']),
+      ...membersAsSent(pack, RMA_LINK_MEMBERS),
+      numberOrZero(pack['bt']),
+      numberOrZero(pack['big']),
+      numberOrZero(pack['unit_tarification']),
+      asSent(pack['delivery_modus']),
+      ...membersAsSent(supplyProblem, SUPPLY_PROBLEM_MEMBERS),
+      numberOrZero(pack['older_adults_med']),
+      asSent(pack['older_adults_med_link_fr']),
+      asSent(pack['older_adults_med_link_nl']),
+      1,
+    ];
+  }
+
+  static mapEnv(env: PayloadObject, packId: unknown): unknown[] {
+    return [
+      read.id(env['id'], 'an environment'),
+      asSent(env['type']),
+      numberOrNull(env['unit_price']),
+      asSent(env['unit_price_str']),
+      threeWayFlag(env['cheap']),
+      threeWayFlag(env['cheapest']),
+      packId,
+      1,
+    ];
+  }
+
+  static mapReimbursement(reimbursement: PayloadObject, envId: unknown): unknown[] {
+    return [
+      read.id(reimbursement['id'], 'a reimbursement'),
+      asSent(reimbursement['category']),
+      upperCaseOrNull(reimbursement['authorisation']),
+      asSent(reimbursement['copay']),
+      asSent(reimbursement['copay_str']),
+      asSent(reimbursement['copay_omnio']),
+      asSent(reimbursement['copay_omnio_str']),
+      flag(reimbursement['forfait']),
+      flag(reimbursement['temporary']),
+      envId,
+      1,
+    ];
+  }
+
+  static mapReimbursementParagraphs(reimbursement: PayloadObject, reimbursementId: unknown): unknown[][] {
+    return read
+      .list(reimbursement, 'paragraphs', 'a reimbursement')
+      .map((paragraphId) => [
+        read.linkId(reimbursementId, '_', paragraphId, 'a reimbursement paragraph'),
+        reimbursementId,
+        paragraphId,
+        1,
+      ]);
+  }
+}

@@ -1,0 +1,71 @@
+import { DataServiceEnum } from '../enums/enums';
+import { TableBatch } from '../table-batch';
+import { asSent, membersAsSent, PayloadObject, PayloadReader } from './drug-data-mappers-values';
+
+const read: PayloadReader = new PayloadReader(DataServiceEnum.CLASSIFICATIONS);
+
+const TOPIC_MEMBERS = ['id', 'kind', 'name_fr', 'name_nl', 'text_fr', 'text_nl'];
+
+interface ClassificationRows {
+  classifications: unknown[][];
+  topics: unknown[][];
+  substances: unknown[][];
+  tradeFamilies: unknown[][];
+  vmps: unknown[][];
+}
+
+/** The CLASSIFICATIONS data set (the chapter tree): 5 batches, rows node by node. */
+export class ClassificationsMapper {
+  static mapDatas(payload: unknown): TableBatch[] {
+    if (!Array.isArray(payload)) read.fail('the CLASSIFICATIONS document is not a list of chapters');
+    const rows: ClassificationRows = { classifications: [], topics: [], substances: [], tradeFamilies: [], vmps: [] };
+    for (const entry of payload) ClassificationsMapper.mapNode(read.object(entry, 'a chapter'), rows);
+    return [
+      { name: 'classifications', values: rows.classifications },
+      { name: 'topic_lists', values: rows.topics },
+      { name: 'classifications_substances', values: rows.substances },
+      { name: 'classifications_trade_families', values: rows.tradeFamilies },
+      { name: 'vmp_classifications', values: rows.vmps },
+    ];
+  }
+
+  static mapClassification(node: PayloadObject): unknown[] {
+    return [
+      read.id(node['id'], 'a chapter'),
+      asSent(node['hyr']),
+      asSent(node['hyr_str']),
+      asSent(node['name_fr']),
+      asSent(node['name_nl']),
+      asSent(node['parent_id']),
+      1,
+    ];
+  }
+
+  /** A topic text of a chapter; its section's name becomes its type. */
+  static mapTopic(topic: PayloadObject, sectionName: unknown, classificationId: unknown): unknown[] {
+    const row = membersAsSent(topic, TOPIC_MEMBERS);
+    row[0] = read.id(topic['id'], 'a topic');
+    row.push(asSent(sectionName), classificationId, 1);
+    return row;
+  }
+
+  private static mapNode(node: PayloadObject, rows: ClassificationRows): void {
+    const classification = ClassificationsMapper.mapClassification(node);
+    const id = classification[0];
+    rows.classifications.push(classification);
+    for (const section of read.objects(node, 'sections', 'a chapter')) {
+      for (const topic of read.objects(section, 'topic_lists', 'a chapter section')) {
+        rows.topics.push(ClassificationsMapper.mapTopic(topic, section['name'], id));
+      }
+    }
+    for (const substanceId of read.list(node, 'substance_ids', 'a chapter')) {
+      rows.substances.push([read.linkId(id, '_', substanceId, 'a chapter substance'), id, substanceId, 1]);
+    }
+    for (const tradeFamilyId of read.list(node, 'trade_family_ids', 'a chapter')) {
+      rows.tradeFamilies.push([read.linkId(id, '_', tradeFamilyId, 'a chapter brand'), id, tradeFamilyId, 1]);
+    }
+    for (const vmpId of read.list(node, 'vmp_ids', 'a chapter')) {
+      rows.vmps.push([read.linkId(vmpId, '_', id, 'a chapter VMP'), vmpId, id, 1]);
+    }
+  }
+}

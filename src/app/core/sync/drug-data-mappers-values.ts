@@ -1,0 +1,145 @@
+/** The value conversions shared by the drug-data payload mappers. */
+import { DataServiceEnum } from '../enums/enums';
+
+/** A payload that cannot become table rows; the whole data set is refused. */
+export class DrugDataFormatError extends Error {
+  constructor(
+    readonly dataSet: DataServiceEnum,
+    detail: string,
+  ) {
+    super(`${dataSet} data set rejected: ${detail}`);
+    this.name = 'DrugDataFormatError';
+  }
+}
+
+/** A JSON object of a payload, read member by member. */
+export type PayloadObject = Readonly<Record<string, unknown>>;
+
+/** A value counts as set unless it is absent, null, false, 0 or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A number, or a text written as a decimal number; anything else gives null. */
+function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+  }
+  return null;
+}
+
+export function numberOrNull(value: unknown): number | null {
+  return isSet(value) ? readNumber(value) : null;
+}
+
+export function numberOrZero(value: unknown): number {
+  return numberOrNull(value) ?? 0;
+}
+
+export function flag(value: unknown): 0 | 1 {
+  return isSet(value) ? 1 : 0;
+}
+
+/** 1 when set, 0 when explicitly false, 0 or empty, null when the service said nothing. */
+export function threeWayFlag(value: unknown): 0 | 1 | null {
+  if (isSet(value)) return 1;
+  return value === undefined || value === null ? null : 0;
+}
+
+export function upperCaseOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value).toUpperCase();
+}
+
+/** As sent, with an absent member read as null (a row value must never be undefined). */
+export function asSent(value: unknown): unknown {
+  return value === undefined ? null : value;
+}
+
+/**
+ * A conversion that always yields a number the way JavaScript's `Number` reads JSON values:
+ * null, false and the empty text give 0, true 1; absent or unreadable gives null.
+ */
+export function toNumberAlways(value: unknown): number | null {
+  if (value === undefined) return null;
+  if (value === null || value === false || value === '') return 0;
+  if (value === true) return 1;
+  return readNumber(value);
+}
+
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+
+/**
+ * Accent-free upper case: canonical decomposition, combining marks removed, then upper case
+ * independent of the locale. The sort and search key of names and synonyms, and the form that
+ * typed search texts are turned into.
+ */
+export function accentFreeUpperCase(value: string): string {
+  return value.normalize('NFD').replace(COMBINING_MARKS, '').toUpperCase();
+}
+
+const TEXT_ID = /^[A-Za-z0-9_.:-]+$/;
+
+/**
+ * Ids end up inside SQL that the phone's JSON import writes, so only whole numbers and texts of
+ * letters, digits and `_ . : -` are accepted.
+ */
+export function isAcceptableId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  return typeof value === 'string' && TEXT_ID.test(value);
+}
+
+/** Reads one payload and remembers which data set it belongs to, for the errors it raises. */
+export class PayloadReader {
+  constructor(readonly dataSet: DataServiceEnum) {}
+
+  fail(detail: string): never {
+    throw new DrugDataFormatError(this.dataSet, detail);
+  }
+
+  /** The object itself, which must be a JSON object. */
+  object(value: unknown, what: string): PayloadObject {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) this.fail(`${what} is not an object`);
+    return value as PayloadObject;
+  }
+
+  /** A list that the mapper walks: it must be present, an empty list being fine. */
+  list(owner: PayloadObject, member: string, what: string): readonly unknown[] {
+    const value = owner[member];
+    if (!Array.isArray(value)) this.fail(`${what} has no list ${member}`);
+    return value;
+  }
+
+  /** The same list, each entry an object. */
+  objects(owner: PayloadObject, member: string, what: string): readonly PayloadObject[] {
+    const entries = this.list(owner, member, what);
+    for (const entry of entries) this.object(entry, `an entry of ${member} of ${what}`);
+    return entries as readonly PayloadObject[];
+  }
+
+  /** An id that may stand in a row's key. */
+  id(value: unknown, what: string): number | string {
+    if (!isAcceptableId(value)) this.fail(`${what} has the unacceptable id ${JSON.stringify(value) ?? 'undefined'}`);
+    return value;
+  }
+
+  /** A link table's id: both ids, each as its number or its text, with the separator between. */
+  linkId(first: unknown, separator: string, second: unknown, what: string): string {
+    return `${this.id(first, what)}${separator}${this.id(second, what)}`;
+  }
+
+  /** A name whose sort key is computed: it must be a text. */
+  name(owner: PayloadObject, member: string, what: string): string {
+    const value = owner[member];
+    if (typeof value !== 'string') this.fail(`${what} has no text ${member}`);
+    return value;
+  }
+}
+
+/** The members' values as sent, in the given order. */
+export function membersAsSent(source: PayloadObject, members: readonly string[]): unknown[] {
+  return members.map((member) => asSent(source[member]));
+}
