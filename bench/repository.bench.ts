@@ -1,0 +1,209 @@
+/**
+ * Chapter and article queries of the repository, each against a plain indexed SELECT of the same
+ * rows on a direct connection.
+ *
+ * Contract with the bench runner:
+ *   await setup(dbPath)   once, with a built database file (left untouched: a copy is used);
+ *   default               the cases, each { name, ours, baseline }; `ours` and `baseline` each
+ *                         run one query and return a Promise of its rows, to be awaited;
+ *   await teardown()      closes and removes the copy.
+ * Run alone: npx tsx bench/repository.bench.ts <database file> [rounds]
+ */
+import '@angular/compiler';
+import { Injector } from '@angular/core';
+import Database from 'better-sqlite3';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { firstValueFrom } from 'rxjs';
+import { DatabaseConfig } from '../src/app/core/database-config';
+import { DBStateEnum, SortType } from '../src/app/core/enums/enums';
+import { FILES } from '../src/app/core/platform/files';
+import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
+import { SQLITE_BRIDGE } from '../src/app/core/platform/sqlite-bridge';
+import { NetworkService } from '../src/app/core/network.service';
+import { RepositoryService } from '../src/app/core/repository.service';
+import { SqliteDataService } from '../src/app/core/sqlite-data.service';
+import { BetterSqliteBridge, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
+
+export interface BenchCase {
+  name: string;
+  ours: () => unknown;
+  baseline: () => unknown;
+}
+
+const ARTICLE_COUNT = 3000;
+const SEARCH = `'title_fr:aspirine OR indexable_content_fr:aspirine'`;
+
+const offline: NetworkPort = {
+  getStatus: async () => ({ connected: false, connectionType: 'none' }),
+  addListener: async () => ({ remove: async () => undefined }),
+  removeAllListeners: async () => undefined,
+};
+
+interface Context {
+  folder: ReturnType<typeof tempFolder>;
+  bridge: BetterSqliteBridge;
+  repository: RepositoryService;
+  direct: Database.Database;
+  substanceId: number;
+  treeIds: number[];
+  pageIds: number[];
+}
+
+let context: Context | undefined;
+
+function current(): Context {
+  if (!context) throw new Error('setup(dbPath) has not run');
+  return context;
+}
+
+const WORDS = ['aspirine', 'cœur', 'rein', 'enfant', 'grossesse', 'interaction', 'dose', 'allergie', 'vaccin', 'douleur'];
+
+/** Articles spread over ten years; one in three speaks of the searched word. */
+function addArticles(db: Database.Database): void {
+  const present = (db.prepare('SELECT COUNT(*) AS n FROM articles').get() as { n: number }).n;
+  if (present >= ARTICLE_COUNT) return;
+  const insertArticle = db.prepare('INSERT INTO articles VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  const insertTag = db.prepare('INSERT OR IGNORE INTO tags VALUES (?, ?, ?, ?, ?, 0)');
+  const insertLink = db.prepare('INSERT INTO article_tag VALUES (?, ?, ?)');
+  const start = Date.UTC(2015, 0, 1);
+  db.transaction(() => {
+    for (let tag = 1; tag <= 8; tag += 1) insertTag.run(900_000 + tag, `Tag ${tag}`, `Tag ${tag}`, `tag${tag}`, '#336699');
+    for (let i = 1; i <= ARTICLE_COUNT; i += 1) {
+      const id = 5_000_000 + i;
+      const words = Array.from({ length: 60 }, (_, k) => WORDS[(i * 7 + k * 3) % WORDS.length]);
+      if (i % 3 === 0) words[i % 60] = 'aspirine';
+      else for (let k = 0; k < words.length; k += 1) if (words[k] === 'aspirine') words[k] = 'sujet';
+      const text = words.join(' ');
+      const title = `${words[0]} et ${words[1]} ${i}`;
+      insertArticle.run(
+        id,
+        title,
+        title,
+        `<p>${text}</p>`,
+        `<p>${text}</p>`,
+        String(100 + (i % 120)),
+        new Date(start + i * 86_400_000 * 1.2).toISOString(),
+        text,
+        text,
+        null,
+        0,
+      );
+      for (const tag of [1 + (i % 8), 1 + ((i + 3) % 8)]) insertLink.run(`${id}_tag_${900_000 + tag}`, id, 900_000 + tag);
+    }
+  })();
+}
+
+export async function setup(dbPath: string): Promise<void> {
+  const folder = tempFolder('voxa-bench-');
+  const assets = join(folder.dir, 'assets');
+  mkdirSync(assets);
+  const shipped = join(assets, `${DatabaseConfig.database}.db`);
+  copyFileSync(dbPath, shipped);
+  const writer = new Database(shipped);
+  addArticles(writer);
+  writer.close();
+
+  const bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+  const injector = Injector.create({
+    providers: [
+      { provide: SQLITE_BRIDGE, useValue: bridge },
+      { provide: FILES, useValue: new TempFiles(bridge) },
+      { provide: NETWORK, useValue: offline },
+      NetworkService,
+      SqliteDataService,
+      RepositoryService,
+    ],
+  });
+  const data = injector.get(SqliteDataService);
+  await firstValueFrom(data.initialize());
+  data.setDBReadinessStatus(DBStateEnum.READY);
+  const repository = injector.get(RepositoryService);
+
+  const direct = new Database(bridge.pathOf(DatabaseConfig.database), { readonly: true });
+  const mostLinked = direct
+    .prepare(
+      `SELECT substances_id_fk AS id FROM classifications_substances
+       GROUP BY substances_id_fk ORDER BY COUNT(*) DESC LIMIT 1`,
+    )
+    .get() as { id: number } | undefined;
+  const substanceId = mostLinked?.id ?? 0;
+  const treeIds = (await firstValueFrom(repository.getClassificationBySubstance(substanceId))).map((node) => node.id ?? 0);
+  const pageIds = (await firstValueFrom(repository.searchArticles(false, SEARCH, [], null, null, 3))).map((a) => Number(a.id));
+  context = { folder, bridge, repository, direct, substanceId, treeIds, pageIds };
+}
+
+export async function teardown(): Promise<void> {
+  if (!context) return;
+  context.direct.close();
+  await context.bridge.closeAllConnections();
+  context.folder.remove();
+  context = undefined;
+}
+
+const inList = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
+const cases: BenchCase[] = [
+  {
+    name: 'chapter tree, top level',
+    ours: () => firstValueFrom(current().repository.getClassificationByParent()),
+    baseline: () =>
+      current().direct.prepare('SELECT * FROM classifications WHERE parent_classification_fk IS NULL ORDER BY hyr').all(),
+  },
+  {
+    name: 'chapter tree of the most-linked substance',
+    ours: () => firstValueFrom(current().repository.getClassificationBySubstance(current().substanceId)),
+    baseline: () => {
+      const { direct, treeIds } = current();
+      return direct.prepare(`SELECT * FROM classifications WHERE id IN (${inList(treeIds.length)}) ORDER BY hyr`).all(...treeIds);
+    },
+  },
+  {
+    name: `article search page, ${ARTICLE_COUNT} articles, by date`,
+    ours: () => firstValueFrom(current().repository.searchArticles(false, SEARCH, [], null, null, 3)),
+    baseline: () => {
+      const { direct, pageIds } = current();
+      return direct.prepare(`SELECT * FROM articles WHERE id IN (${inList(pageIds.length)}) ORDER BY post_date DESC`).all(...pageIds);
+    },
+  },
+  {
+    name: `article search page, ${ARTICLE_COUNT} articles, by relevance`,
+    ours: () => firstValueFrom(current().repository.searchArticles(false, SEARCH, [], null, null, 3, 'fr', SortType.Relevance)),
+    baseline: () => {
+      const { direct, pageIds } = current();
+      return direct.prepare(`SELECT * FROM articles WHERE id IN (${inList(pageIds.length)})`).all(...pageIds);
+    },
+  },
+];
+
+export default cases;
+
+async function timeOf(run: () => unknown, rounds: number): Promise<number> {
+  await run();
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < rounds; i += 1) await run();
+  return Number(process.hrtime.bigint() - started) / 1e6 / rounds;
+}
+
+async function main(): Promise<void> {
+  const [dbPath, rounds = '50'] = process.argv.slice(2);
+  if (!dbPath) throw new Error('usage: tsx bench/repository.bench.ts <database file> [rounds]');
+  await setup(dbPath);
+  try {
+    for (const { name, ours, baseline } of cases) {
+      const oursMs = await timeOf(ours, Number(rounds));
+      const baselineMs = await timeOf(baseline, Number(rounds));
+      console.log(`${name}: ours ${oursMs.toFixed(3)} ms, baseline ${baselineMs.toFixed(3)} ms, ratio ${(oursMs / baselineMs).toFixed(1)}`);
+    }
+  } finally {
+    await teardown();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,230 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { existsSync } from 'node:fs';
+import { firstValueFrom } from 'rxjs';
+import { RoutingService } from '../../shell/routing.service';
+import { DatabaseTestBed, setUpDatabase } from '../../../testing/database-test-bed';
+import { DrugDataStubServer } from '../../../testing/drug-data-stub-server';
+import { smallDrugData } from '../../../testing/drug-database';
+import { FakeNetwork, FakeToastController } from '../../../testing/fake-platform';
+import { DownloadSettingsService } from '../download-settings.service';
+import {
+  DataServiceEnum,
+  DBStateEnum,
+  DownloadModeEnum,
+  ErrorSourceEnum,
+  ErrorTypeEnum,
+  SynchronisationStateEnum as State,
+} from '../enums/enums';
+import { ErrorNotice } from '../error-notice';
+import { ErrorNotificationService } from '../error-notification.service';
+import { FILES } from '../platform/files';
+import { NETWORK } from '../platform/network';
+import { DB_TABLE_NAMES_TO_SYNCHRONIZE } from '../synchronised-tables';
+import { DRUG_DATA_BASE_URL, DRUG_DATA_TIMING } from './drug-data-api.service';
+import { SynchronisationService } from './synchronisation.service';
+
+const NEWER = '2030-01-01T00:00:00.000Z';
+const FAVOURITES = [
+  [1, 'Paracétamol', 'MEDICATION', 1, '/ampp/8011'],
+  [2, 'Bêta-bloquants', 'CHAPTER', 2, '/chapters/classification/15/topic-list'],
+  [3, 'Article', 'ZEFRA_ARTICLE', 3, '/zefra-articles/zefras/article/5'],
+];
+
+describe('drug-data synchronisation', () => {
+  let bed: DatabaseTestBed;
+  let server: DrugDataStubServer;
+  let network: FakeNetwork;
+  let service: SynchronisationService;
+  let currentUrl: string;
+  const forwarded: unknown[] = [];
+
+  beforeEach(async () => {
+    const release = smallDrugData();
+    server = new DrugDataStubServer(release.payloads, { ...release.versions, medicines: NEWER });
+    await server.start();
+    network = new FakeNetwork();
+    currentUrl = '/active-ingredient';
+    forwarded.length = 0;
+    bed = await setUpDatabase({
+      data: 'small',
+      providers: [
+        provideHttpClient(),
+        { provide: NETWORK, useValue: network },
+        { provide: DRUG_DATA_BASE_URL, useValue: server.url },
+        { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 5000, versionRetryDelayMs: 5 } },
+        { provide: RoutingService, useValue: { getActualUrl: () => currentUrl, forward: (...args: unknown[]) => forwarded.push(args) } },
+      ],
+    });
+    for (const row of FAVOURITES) await bed.sql('INSERT INTO favourites VALUES (?, ?, ?, ?, ?)', row);
+    service = TestBed.inject(SynchronisationService);
+    await TestBed.inject(DownloadSettingsService).ready;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  afterEach(async () => {
+    await server.stop();
+    await bed.cleanup();
+  });
+
+  const errors = () => TestBed.inject(ErrorNotificationService).errorList();
+  const toasts = () => (TestBed.inject(ToastController) as unknown as FakeToastController).toasts;
+  const count = async (table: string, where = '1') =>
+    (await bed.sql(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`))[0]['n'] as number;
+  const versionOf = async (api: DataServiceEnum) =>
+    (await bed.sql('SELECT last_modified FROM versions WHERE api = ?', [api]))[0]['last_modified'];
+  const favourites = () => bed.sql('SELECT id, title, type, sort_order, url FROM favourites ORDER BY id');
+  const referenceSnapshot = async () => ({
+    groups: await bed.sql('SELECT id, name_fr FROM vmp_groups ORDER BY id'),
+    ingredients: await count('ingredients'),
+    medicines: await versionOf(DataServiceEnum.MEDICINES),
+  });
+
+  async function downloaded(): Promise<void> {
+    await firstValueFrom(service.prepareSynchronisation(true));
+    expect(service.state()).toBe(State.READY_TO_INSTALL);
+  }
+
+  /** The install as the facade runs it: ordinary queries held back meanwhile. */
+  async function install(): Promise<boolean> {
+    bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_READY);
+    try {
+      return await firstValueFrom(service.synchroniseDB());
+    } finally {
+      bed.dataService.setDBReadinessStatus(DBStateEnum.READY);
+    }
+  }
+
+  describe('prepare', () => {
+    it('does nothing while offline but clearing its old notices', async () => {
+      TestBed.inject(ErrorNotificationService).notify({ type: ErrorTypeEnum.NETWORK, actif: true, source: ErrorSourceEnum.VERSION, message: 'ERROR.VERSION.UNAVAILABLE' });
+      TestBed.inject(ErrorNotificationService).notify({ type: ErrorTypeEnum.DB, actif: true, source: ErrorSourceEnum.ZEFRA, message: 'ERROR.ZEFRA.SAVE' });
+      network.emit({ connected: false, connectionType: 'none' });
+      expect(await firstValueFrom(service.prepareSynchronisation())).toBeNull();
+      expect(service.state()).toBe(State.UP_TO_DATE);
+      expect(server.requests).toEqual([]);
+      expect(errors().map((n) => n.source)).toEqual([ErrorSourceEnum.ZEFRA]);
+    });
+
+    it.each<[string, DownloadModeEnum, { connected: boolean; connectionType: string }, State]>([
+      ['manual mode', DownloadModeEnum.MANUAL, { connected: true, connectionType: 'wifi' }, State.NEW_VERSION_DETECTED],
+      ['wifi only on a cellular connection', DownloadModeEnum.WIFI_ONLY, { connected: true, connectionType: 'cellular' }, State.NEW_VERSION_DETECTED],
+      ['wifi only on wifi', DownloadModeEnum.WIFI_ONLY, { connected: true, connectionType: 'wifi' }, State.READY_TO_INSTALL],
+      ['silent mode', DownloadModeEnum.SILENT, { connected: true, connectionType: 'cellular' }, State.READY_TO_INSTALL],
+    ])('in %s a newer set leaves the state at %s', async (_name, mode, status, expected) => {
+      await TestBed.inject(DownloadSettingsService).setDownloadMode(mode);
+      network.emit(status);
+      await firstValueFrom(service.prepareSynchronisation());
+      expect(service.state()).toBe(expected);
+      expect(server.countOf('medicines')).toBe(expected === State.READY_TO_INSTALL ? 1 : 0);
+    });
+
+    it('shows the persistent invitation away from the settings, and downloads when asked', async () => {
+      await TestBed.inject(DownloadSettingsService).setDownloadMode(DownloadModeEnum.MANUAL);
+      await firstValueFrom(service.prepareSynchronisation());
+      TestBed.tick();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(toasts().map((t) => [t.options['message'], t.options['duration'], (t.options['buttons'] as unknown[]).length])).toEqual([
+        ['COMMON.TOAST.NEW_VERSION_DETECTED', undefined, 2],
+      ]);
+      await firstValueFrom(service.prepareSynchronisation(true));
+      expect(service.temporaryAPIVersions()).toEqual({ MEDICINES: new Date(NEWER) });
+      expect(service.tablesToInsert?.length).toBe(11);
+    });
+
+    it('does nothing in a busy state', async () => {
+      await downloaded();
+      expect(await firstValueFrom(service.prepareSynchronisation(true))).toBeNull();
+      expect(server.countOf('medicines')).toBe(1);
+    });
+
+    it('notifies a failed download with its data set and status, then checks again from ERROR', async () => {
+      server.fault('medicines', { kind: 'status', status: 500, times: 1 });
+      const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
+      expect(failure).toMatchObject({ message: 'ERROR.DATA.UNAVAILABLE', translateParams: { dataservice: 'MEDICINES', status: 500 } });
+      expect(service.state()).toBe(State.ERROR);
+      expect(errors().map((n) => n.message)).toEqual(['ERROR.DATA.UNAVAILABLE']);
+      await downloaded();
+      expect(errors()).toEqual([]);
+    });
+  });
+
+  describe('install', () => {
+    it('fails at once when nothing is ready to install', async () => {
+      await TestBed.inject(DownloadSettingsService).setDownloadMode(DownloadModeEnum.MANUAL);
+      await firstValueFrom(service.prepareSynchronisation());
+      await expect(install()).rejects.toThrow('Installation not ready');
+      expect(service.state()).toBe(State.NEW_VERSION_DETECTED);
+    });
+
+    it('installs one data set: cleans only its tables, dates only its version, resets every flag', async () => {
+      const release = smallDrugData();
+      const medicines = release.payloads.medicines as { vmp_groups: { id: number; name_fr: string }[] };
+      medicines.vmp_groups.find((g) => g.id === 501)!.name_fr = 'Paracétamol 500 mg (nouveau)';
+      server.payloads.medicines = medicines;
+      // Rows that the new data does not hold: one in a downloaded table, one in a table left alone.
+      await bed.sql("INSERT INTO trade_families (id, maj) VALUES ('9999', 0)");
+      await bed.sql("INSERT INTO tags (id, maj) VALUES (99, 0)");
+      const conceptsDate = await versionOf(DataServiceEnum.CONCEPTS);
+      await downloaded();
+
+      expect(await install()).toBe(true);
+      expect(service.state()).toBe(State.UP_TO_DATE);
+      expect(await count('trade_families', "id = '9999'")).toBe(0);
+      expect(await count('tags', 'id = 99')).toBe(1);
+      expect((await bed.sql('SELECT name_fr FROM vmp_groups WHERE id = 501'))[0]['name_fr']).toBe('Paracétamol 500 mg (nouveau)');
+      for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
+      expect(await versionOf(DataServiceEnum.MEDICINES)).toBe(NEWER);
+      expect(await versionOf(DataServiceEnum.CONCEPTS)).toBe(conceptsDate);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+      expect(await favourites()).toHaveLength(3);
+    });
+
+    it('puts the backup back when a reference is broken, with one integrity notice', async () => {
+      const medicines = smallDrugData().payloads.medicines as {
+        vmp_groups: { name_fr: string; vmps: { ingredients: { substance_id: number }[] }[] }[];
+      };
+      medicines.vmp_groups[0].name_fr = 'changed';
+      medicines.vmp_groups[0].vmps[0].ingredients[0].substance_id = 99999;
+      server.payloads.medicines = medicines;
+      const before = await referenceSnapshot();
+      const favouritesBefore = await favourites();
+      await downloaded();
+
+      expect(await install()).toBe(false);
+      expect(service.state()).toBe(State.ERROR);
+      expect(errors().map((n) => [n.type, n.message])).toEqual([[ErrorTypeEnum.CHECK, 'ERROR.DB.INTEGRITY']]);
+      expect((errors()[0].originalError as unknown[]).length).toBeGreaterThan(0);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toEqual(favouritesBefore);
+    });
+
+    it('puts the backup back when the import fails', async () => {
+      const before = await referenceSnapshot();
+      await downloaded();
+      bed.bridge.importFromJson = async () => {
+        throw new Error('disk full');
+      };
+      expect(await install()).toBe(false);
+      expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.SYNCHRO']);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toHaveLength(3);
+    });
+
+    it('keeps the backup, the only good copy, when putting it back fails', async () => {
+      await downloaded();
+      bed.bridge.importFromJson = async () => {
+        throw new Error('disk full');
+      };
+      const files = TestBed.inject(FILES);
+      files.deleteFile = async () => {
+        throw new Error('read-only file system');
+      };
+      expect(await install()).toBe(false);
+      expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.FATAL_ERROR']);
+      expect(existsSync(`${bed.path}.back`)).toBe(true);
+      expect(await favourites()).toHaveLength(3);
+    });
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The database service on a real database file, ready for queries, for tests of the services
+ * that query it:
+ *
+ *   let bed: DatabaseTestBed;
+ *   beforeEach(async () => (bed = await setUpDatabase({ data: 'small' })));
+ *   afterEach(() => bed.cleanup());
+ *   ... TestBed.inject(RepositoryService) ...
+ *
+ * Each call starts from a fresh copy of the built file, so tests may write.
+ */
+import type { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { join } from 'node:path';
+import { firstValueFrom } from 'rxjs';
+import { DatabaseConfig } from '../app/core/database-config';
+import { DBStateEnum } from '../app/core/enums/enums';
+import { FILES } from '../app/core/platform/files';
+import { Row, SQLITE_BRIDGE } from '../app/core/platform/sqlite-bridge';
+import { SqliteDataService } from '../app/core/sqlite-data.service';
+import { BetterSqliteBridge, TempFiles, tempFolder } from './better-sqlite-bridge';
+import { createDrugDatabase, DrugDatabaseContent } from './drug-database';
+import { echoTranslateProvider, fakePlatformProviders } from './fake-platform';
+
+export interface DatabaseTestBedOptions {
+  /** 'small': the small generated drug data set; 'empty': every table without rows. Default 'small'. */
+  data?: DrugDatabaseContent;
+  /** Further providers for the testing module. */
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
+export interface DatabaseTestBed {
+  dataService: SqliteDataService;
+  bridge: BetterSqliteBridge;
+  /** The database file the service works on. */
+  path: string;
+  /** Runs one statement past the readiness gate: for setting up rows and reading them back. */
+  sql(statement: string, values?: unknown[]): Promise<Row[]>;
+  cleanup(): Promise<void>;
+}
+
+export async function setUpDatabase({
+  data = 'small',
+  providers = [],
+}: DatabaseTestBedOptions = {}): Promise<DatabaseTestBed> {
+  const folder = tempFolder('voxa-bed-');
+  const assets = join(folder.dir, 'assets');
+  createDrugDatabase(assets, { data });
+  const bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakePlatformProviders(),
+      echoTranslateProvider(),
+      { provide: SQLITE_BRIDGE, useValue: bridge },
+      { provide: FILES, useValue: new TempFiles(bridge) },
+      ...providers,
+    ],
+  });
+  const dataService = TestBed.inject(SqliteDataService);
+  await firstValueFrom(dataService.initialize());
+  dataService.setDBReadinessStatus(DBStateEnum.READY);
+  return {
+    dataService,
+    bridge,
+    path: bridge.pathOf(DatabaseConfig.database),
+    sql: (statement, values = []) => firstValueFrom(dataService.query(statement, values, true)),
+    cleanup: async () => {
+      await bridge.closeAllConnections();
+      folder.remove();
+    },
+  };
+}
