@@ -1,0 +1,66 @@
+/**
+ * Our services outside Angular's application: an injector over a private copy of a database
+ * file, the test bridge over better-sqlite3 standing in for the phone's SQLite, and the database
+ * marked ready. Benchmarks time the services' own statements, connection handling and records.
+ */
+import { DBStateEnum } from '../src/app/core/enums/enums';
+import { Injector, Provider, Type } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { constants, copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { NetworkService } from '../src/app/core/network.service';
+import { FILES } from '../src/app/core/platform/files';
+import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
+import { SQLITE_BRIDGE } from '../src/app/core/platform/sqlite-bridge';
+import { SqliteDataService } from '../src/app/core/sqlite-data.service';
+import { BetterSqliteBridge, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
+
+const offlineNetwork: NetworkPort = {
+  getStatus: async () => ({ connected: false, connectionType: 'none' }),
+  addListener: async () => ({ remove: async () => undefined }),
+  removeAllListeners: async () => undefined,
+};
+
+export interface BenchServices {
+  injector: Injector;
+  get<T>(service: Type<T>): T;
+  /** The language the services read as current. */
+  setLanguage(language: 'fr' | 'nl'): void;
+  close(): Promise<void>;
+}
+
+/**
+ * Services on a copy of `dbPath` (benchmarks may write). `services` lists the classes to create;
+ * the database service and its dependencies are always there.
+ */
+export function createBenchServices(dbPath: string, services: Type<unknown>[], extra: Provider[] = []): BenchServices {
+  const folder = tempFolder('voxa-bench-');
+  const assets = join(folder.dir, 'assets');
+  mkdirSync(assets);
+  const bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+  copyFileSync(dbPath, bridge.pathOf('voxa-json-db'), constants.COPYFILE_FICLONE);
+  let language: 'fr' | 'nl' = 'fr';
+  const injector = Injector.create({
+    name: 'bench',
+    providers: [
+      { provide: SQLITE_BRIDGE, useValue: bridge },
+      { provide: FILES, useValue: new TempFiles(bridge) },
+      { provide: NETWORK, useValue: offlineNetwork },
+      { provide: TranslocoService, useValue: { getActiveLang: () => language } },
+      SqliteDataService,
+      NetworkService,
+      ...services,
+      ...extra,
+    ],
+  });
+  injector.get(SqliteDataService).setDBReadinessStatus(DBStateEnum.READY);
+  return {
+    injector,
+    get: (service) => injector.get(service),
+    setLanguage: (next) => (language = next),
+    close: async () => {
+      await bridge.closeAllConnections();
+      folder.remove();
+    },
+  };
+}

@@ -1,0 +1,146 @@
+/**
+ * Runs every bench/*.bench.ts module against the national-scale database and prints, per case,
+ * our median time, the baseline's median time and their ratio.
+ *
+ *   npm run bench [-- [NAME...] [--runs N] [--warmup N]]
+ *
+ * NAME keeps the modules whose file name contains it. A module exports
+ * `setup(dbPath)` (may be async), optionally `teardown()`, and by default a list of cases
+ * `{ name, ours, baseline }` (optionally `runs` and `warmup` of its own); a case's function may
+ * return a promise, which is awaited. Each module runs in a process of its own.
+ */
+// Our services are compiled just in time, outside the Angular build.
+import '@angular/compiler';
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+import { performance } from 'node:perf_hooks';
+import { nationalDatabase } from './bench-database';
+
+export interface BenchCase {
+  name: string;
+  ours: () => unknown;
+  baseline: () => unknown;
+  /** For a heavy case: fewer timed runs and warm-up runs than the run's defaults. */
+  runs?: number;
+  warmup?: number;
+}
+
+interface BenchModule {
+  setup?: (dbPath: string) => Promise<void> | void;
+  teardown?: () => Promise<void> | void;
+  default: BenchCase[];
+}
+
+const { values: options, positionals: filters } = parseArgs({
+  allowPositionals: true,
+  options: {
+    runs: { type: 'string', default: '31' },
+    warmup: { type: 'string', default: '5' },
+    // Internal: the parent runs each module in a process of its own.
+    module: { type: 'string' },
+    db: { type: 'string' },
+  },
+});
+const RUNS = Math.max(1, Number(options.runs));
+const WARMUP = Math.max(0, Number(options.warmup));
+// A fast case gets more runs, so that its median is not the timer's resolution.
+const MIN_SAMPLE_MS = 200;
+
+const write = (line: string) => process.stdout.write(`${line}\n`);
+
+async function timeOnce(work: () => unknown): Promise<number> {
+  const started = performance.now();
+  const result = work();
+  if (result && typeof (result as PromiseLike<unknown>).then === 'function') await result;
+  return performance.now() - started;
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Warm-up, then runs taken in turns, so that a slow spell of the machine weighs on both sides. */
+async function measure(benchCase: BenchCase): Promise<{ ours: number; baseline: number }> {
+  const runs = benchCase.runs ?? RUNS;
+  for (let i = 0; i < (benchCase.warmup ?? WARMUP); i++) {
+    await timeOnce(benchCase.ours);
+    await timeOnce(benchCase.baseline);
+  }
+  const ours: number[] = [];
+  const baseline: number[] = [];
+  let spent = 0;
+  while (ours.length < runs || (spent < MIN_SAMPLE_MS && ours.length < runs * 20)) {
+    const a = await timeOnce(benchCase.ours);
+    const b = await timeOnce(benchCase.baseline);
+    ours.push(a);
+    baseline.push(b);
+    spent += a + b;
+  }
+  return { ours: median(ours), baseline: median(baseline) };
+}
+
+const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(2)} ms`.padStart(11);
+
+/** Runs one module's cases and prints a line per case. */
+async function runModule(file: string, dbPath: string): Promise<void> {
+  const module = (await import(pathToFileURL(join(__dirname, file)).href)) as BenchModule;
+  // Services log per query; thousands of lines would drown the figures and weigh on them.
+  console.log = () => undefined;
+  try {
+    await module.setup?.(dbPath);
+    for (const benchCase of module.default) {
+      const { ours, baseline } = await measure(benchCase);
+      const ratio = baseline > 0 ? `${(ours / baseline).toFixed(2)}×` : 'n/a';
+      const name = `${file.replace(/\.bench\.ts$/, '')} › ${benchCase.name}`;
+      write(`${name.padEnd(66)}${ms(ours)}${ms(baseline)}${ratio.padStart(9)}`);
+    }
+  } finally {
+    await module.teardown?.();
+  }
+}
+
+/**
+ * Builds the database once, then runs each module in a process of its own: one module's memory
+ * or crash does not weigh on the figures of the next.
+ */
+function main(): void {
+  const files = readdirSync(__dirname)
+    .filter((file) => file.endsWith('.bench.ts'))
+    .filter((file) => filters.length === 0 || filters.some((filter) => file.includes(filter)))
+    .sort();
+  if (files.length === 0) throw new Error('no benchmark module matches');
+  const dbPath = nationalDatabase(write);
+  write(`database: ${dbPath}`);
+  write(`median of at least ${RUNS} runs after ${WARMUP} warm-up runs; ratio = ours / baseline\n`);
+  write(`${'case'.padEnd(66)}${'ours'.padStart(11)}${'baseline'.padStart(11)}${'ratio'.padStart(9)}`);
+  const failed: string[] = [];
+  for (const file of files) {
+    const child = spawnSync(
+      process.execPath,
+      [...process.execArgv, __filename, '--module', file, '--db', dbPath, '--runs', String(RUNS), '--warmup', String(WARMUP)],
+      { stdio: 'inherit' },
+    );
+    if (child.status !== 0) failed.push(`${file} (${child.signal ?? `exit ${child.status}`})`);
+  }
+  if (failed.length > 0) {
+    write(`\nfailed: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+// Modules import this file for its types only; the run starts when it is the program.
+if (require.main === module) {
+  if (options.module && options.db) {
+    runModule(options.module, options.db).catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+  } else {
+    main();
+  }
+}

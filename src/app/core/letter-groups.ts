@@ -1,0 +1,56 @@
+import { accentFreeUpperCase } from './sync/drug-data-mappers-values';
+
+/** A header item before each two-letter group of a search list. */
+export interface LetterGroupHeader {
+  /** The group's key, accent-free, first letter upper case and second lower case ("Ab"). */
+  two_letter: string;
+  /** "substance_letter_" and the key: the anchor the alphabetical index scrolls to. */
+  id: string;
+  /** Position of the header in the grouped list. */
+  index: number;
+  /** The key's first character, on the first header of each first character only. */
+  letter?: string;
+}
+
+/** A list row that can be grouped: its first two letters as the query gave them. */
+export interface LetterGroupable {
+  two_letters?: string | null;
+}
+
+export type GroupedListItem<T> = LetterGroupHeader | T;
+
+const HEADER_ID_PREFIX = 'substance_letter_';
+
+/** Screens tell headers from rows by a non-empty `two_letter`. */
+export function isLetterGroupHeader<T>(item: GroupedListItem<T>): item is LetterGroupHeader {
+  const key = (item as Partial<LetterGroupHeader>).two_letter;
+  return typeof key === 'string' && key !== '';
+}
+
+/**
+ * The group key of a row: SQLite upper-cases ASCII letters only, so an accented first letter
+ * comes as stored (é, É) and is folded here, to land in the group of its plain letter.
+ */
+export function letterGroupKey(twoLetters: string | null | undefined): string {
+  const [first = '', second = ''] = Array.from(accentFreeUpperCase(twoLetters ?? '')).slice(0, 2);
+  return first + second.toLowerCase();
+}
+
+/** The rows in their order, with a header before each run of rows that share a key. */
+export function groupByTwoLetters<T extends LetterGroupable>(rows: readonly T[]): GroupedListItem<T>[] {
+  const grouped: GroupedListItem<T>[] = [];
+  let previous: string | undefined;
+  for (const row of rows) {
+    const key = letterGroupKey(row.two_letters);
+    // A row without a name has no key: a header with an empty key would read as a row.
+    if (key !== '' && key !== previous) {
+      const header: LetterGroupHeader = { two_letter: key, id: HEADER_ID_PREFIX + key, index: grouped.length };
+      const initial = Array.from(key)[0];
+      if (previous === undefined || !previous.startsWith(initial)) header.letter = initial;
+      grouped.push(header);
+    }
+    previous = key;
+    grouped.push(row);
+  }
+  return grouped;
+}
