@@ -1,9 +1,39 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { DaoService } from '../core/dao.service';
+import { SYSTEM_BROWSER } from '../core/platform/browser';
+import { RoutingService } from '../shell/routing.service';
 import { ZefraArticleBsnService } from './zefra-article-bsn.service';
+
+interface Moves {
+  forwarded: unknown[][];
+  opened: string[];
+  topicsOf: (id: number) => Observable<unknown[]>;
+}
+
+function provideLinkWorld(moves: Moves, currentUrl = '/zefra-articles/zefras/article/5?x=1#old') {
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: DaoService,
+        useValue: { repositoryService: { getTopicListFromClassification: (id: number) => moves.topicsOf(id) } },
+      },
+      {
+        provide: RoutingService,
+        useValue: { forward: (...args: unknown[]) => moves.forwarded.push(args), getActualUrl: () => currentUrl },
+      },
+      { provide: SYSTEM_BROWSER, useValue: { open: async (url: string) => void moves.opened.push(url) } },
+    ],
+  });
+}
 
 describe('links to the maker’s sites', () => {
   let service: ZefraArticleBsnService;
-  beforeEach(() => (service = TestBed.inject(ZefraArticleBsnService)));
+  beforeEach(() => {
+    provideLinkWorld({ forwarded: [], opened: [], topicsOf: () => of([]) });
+    service = TestBed.inject(ZefraArticleBsnService);
+  });
 
   /** The href and in-app attribute of the one link of the rewritten text. */
   function rewritten(href: string | null) {
@@ -63,5 +93,86 @@ describe('links to the maker’s sites', () => {
   it('gives an empty text for an empty one, and the repaired form of broken markup', () => {
     expect(service.replaceArticleLinks('')).toBe('');
     expect(service.replaceArticleLinks('<p>un <b>deux</p>')).toBe('<p>un <b>deux</b></p>');
+  });
+});
+
+describe('taps on links inside shown HTML', () => {
+  let moves: Moves;
+  let service: ZefraArticleBsnService;
+  const lifetime = { onDestroy: () => () => undefined } as unknown as DestroyRef;
+
+  beforeEach(() => {
+    moves = { forwarded: [], opened: [], topicsOf: () => of([]) };
+    provideLinkWorld(moves);
+    service = TestBed.inject(ZefraArticleBsnService);
+  });
+
+  /** Taps the inner element of the one link of the html; gives whether the tap's default went ahead. */
+  function tap(html: string): boolean {
+    const host = document.createElement('div');
+    host.innerHTML = html;
+    document.body.appendChild(host);
+    const inner = host.querySelector('span') ?? host.querySelector('a') ?? host.firstElementChild!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    let propagated = false;
+    host.addEventListener('click', () => (propagated = true));
+    inner.addEventListener('click', (e) => service.articleContentLinkClicked(e, 'BACK', lifetime));
+    inner.dispatchEvent(event);
+    host.remove();
+    return !event.defaultPrevented && propagated;
+  }
+
+  it.each<[string, string, unknown[][]]>([
+    ['an article page', '<a data-linkmobileurl="/zefra-articles/567/article/1234"><span>x</span></a>', [['/zefra-articles/567/article/1234', false, 'BACK']]],
+    ['an article query', '<a data-linkmobileurl="/zefra-articles/article/F40N07F">x</a>', [['/zefra-articles/article/F40N07F', false, 'BACK']]],
+    ['a fragment', '<a href="#dosage"><span>x</span></a>', [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'dosage']]],
+  ])('opens %s in the application', (_name, html, forwarded) => {
+    expect(tap(html)).toBe(false);
+    expect(moves.forwarded).toEqual(forwarded);
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['one topic', [{ id: '7601' }], '/chapters/classification/15/topic/7601'],
+    ['no topic', [], '/chapters/classification/15/vmp-group'],
+    ['several topics', [{ id: '1' }, { id: '2' }], '/chapters/classification/15/topic-list'],
+  ])('opens a chapter page with %s where its topics lead', (_name, topics, target) => {
+    const asked: number[] = [];
+    moves.topicsOf = (id) => {
+      asked.push(id);
+      return of(topics);
+    };
+    tap('<a data-linkmobileurl="/chapters/classification/15/topic-list">x</a>');
+    expect(asked).toEqual([15]);
+    expect(moves.forwarded).toEqual([[target, false, 'BACK']]);
+  });
+
+  it('moves nowhere when the chapter topics cannot be read, or when the screen has gone', () => {
+    moves.topicsOf = () => throwError(() => new Error('closed'));
+    tap('<a data-linkmobileurl="/chapters/classification/15/topic-list">x</a>');
+    const pending = new Subject<unknown[]>();
+    moves.topicsOf = () => pending;
+    let destroy: () => void = () => undefined;
+    const ending = { onDestroy: (fn: () => void) => ((destroy = fn), () => undefined) } as unknown as DestroyRef;
+    const link = document.createElement('a');
+    link.setAttribute('data-linkmobileurl', '/chapters/classification/15/topic-list');
+    link.addEventListener('click', (e) => service.articleContentLinkClicked(e, 'BACK', ending));
+    link.dispatchEvent(new MouseEvent('click', { cancelable: true }));
+    destroy();
+    pending.next([{ id: '1' }]);
+    expect(moves.forwarded).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a web address in the system browser', '<a href="https://example.org/doc.pdf">x</a>', ['https://example.org/doc.pdf']],
+    ['a script address nowhere', '<a href="javascript:alert(1)">x</a>', []],
+  ])('opens %s, never in the application view', (_name, html, opened) => {
+    expect(tap(html)).toBe(false);
+    expect(moves.opened).toEqual(opened);
+    expect(moves.forwarded).toEqual([]);
+  });
+
+  it('leaves a tap outside any link alone', () => {
+    expect(tap('<p><span>plain</span></p>')).toBe(true);
+    expect(moves.forwarded).toEqual([]);
   });
 });

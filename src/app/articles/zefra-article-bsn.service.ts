@@ -1,4 +1,8 @@
-import { DestroyRef, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DaoService } from '../core/dao.service';
+import { openOutsideLink, SYSTEM_BROWSER } from '../core/platform/browser';
+import { RoutingService } from '../shell/routing.service';
 import { ZEFRA_ARTICLE_EXTRA_HOSTS, ZEFRA_SITE_HOSTS, ZEFRA_SITE_ROOT } from './zefra-links.config';
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -39,6 +43,10 @@ function absoluteAddress(href: string | null): string {
 /** Prepares HTML of the bulletin and of the reference for display, and routes taps on its links. */
 @Injectable({ providedIn: 'root' })
 export class ZefraArticleBsnService {
+  private readonly dao = inject(DaoService);
+  private readonly routing = inject(RoutingService);
+  private readonly browser = inject(SYSTEM_BROWSER);
+
   /**
    * The HTML with every link to a page of the maker's sites given its in-app address, as its `href`
    * and as its `data-linkmobileurl`. Everything else stays, in the parser's repaired form. The result
@@ -56,14 +64,60 @@ export class ZefraArticleBsnService {
   }
 
   /**
-   * TODO: not wired yet. Routes a tap inside displayed HTML: in-app links (`data-linkmobileurl`) and
-   * in-page fragments move forward through the navigation service, a chapter link after a look-up of
-   * its topics in the data facade, outside web links open through `openOutsideLink`. Until then a tap
-   * keeps its default action.
+   * Routes a tap inside displayed HTML. In-app links (`data-linkmobileurl`) and in-page fragments
+   * move forward through the navigation service, a chapter link after a look-up of its topics;
+   * outside web links open in the system browser, never in the application's own view.
    */
   articleContentLinkClicked(event: Event, backTitle: string, lifetime: DestroyRef): void {
-    void event;
-    void backTitle;
-    void lifetime;
+    const target = event.target;
+    const link = target instanceof Element ? target.closest('a') : null;
+    if (!link) return;
+    const inApp = link.getAttribute('data-linkmobileurl');
+    if (inApp) {
+      stop(event);
+      this.openInApp(inApp, backTitle, lifetime);
+      return;
+    }
+    const href = link.getAttribute('href') ?? '';
+    const hashAt = href.indexOf('#');
+    if (hashAt >= 0 && hashAt < href.length - 1) {
+      stop(event);
+      const current = this.routing.getActualUrl().split('#')[0];
+      this.routing.forward(current, false, backTitle, href.slice(hashAt + 1));
+      return;
+    }
+    if (href) {
+      // The view never follows a link itself: only web addresses leave, in the system browser.
+      event.preventDefault();
+      openOutsideLink(this.browser, href);
+    }
   }
+
+  private openInApp(address: string, backTitle: string, lifetime: DestroyRef): void {
+    const chapter = CHAPTER_TOPICS.exec(address);
+    if (!chapter) {
+      this.routing.forward(address, false, backTitle);
+      return;
+    }
+    const id = chapter[1];
+    this.dao.repositoryService
+      .getTopicListFromClassification(Number(id))
+      .pipe(takeUntilDestroyed(lifetime))
+      .subscribe({
+        next: (topics) => {
+          const base = `/chapters/classification/${id}`;
+          if (topics.length === 1) this.routing.forward(`${base}/topic/${topics[0].id}`, false, backTitle);
+          else if (topics.length === 0) this.routing.forward(`${base}/vmp-group`, false, backTitle);
+          else this.routing.forward(address, false, backTitle);
+        },
+        error: (error) => console.error('chapter topics read failed', error),
+      });
+  }
+}
+
+const CHAPTER_TOPICS = /^\/chapters\/classification\/(\d+)\/topic-list$/;
+
+function stop(event: Event): void {
+  event.preventDefault();
+  event.stopPropagation();
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActivatedRoute, ActivatedRouteSnapshot, ActivationEnd, Params, Router } from '@angular/router';
+import { ActivatedRoute, ActivatedRouteSnapshot, ActivationEnd, Params, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, distinctUntilChanged, filter, shareReplay, take } from 'rxjs';
 
@@ -43,7 +43,12 @@ export class RoutingService {
       .pipe(take(1))
       .subscribe(() => this.setLabel(label));
     const relativeTo = relative ? this.getLastFirstChild(this.router.routerState.root) : undefined;
-    this.settle(this.nav.navigateForward(toTarget(commands), { relativeTo, fragment, queryParams }));
+    // An address text is navigated by URL, which ignores separate extras: they go into its tree.
+    const target =
+      typeof commands === 'string' && (fragment !== undefined || queryParams)
+        ? this.withExtras(commands, fragment, queryParams)
+        : toTarget(commands);
+    this.settle(this.nav.navigateForward(target, { relativeTo, fragment, queryParams }));
   }
 
   /** Replaces the stack by one screen and forgets the back label. */
@@ -107,6 +112,13 @@ export class RoutingService {
   /** The current address with its query and fragment, already that of a screen being created. */
   getActualUrl(): string {
     return this.router.url;
+  }
+
+  private withExtras(address: string, fragment: string | undefined, queryParams: Params | undefined): UrlTree {
+    const tree = this.router.parseUrl(address.startsWith('/') ? address : `/${address}`);
+    if (fragment !== undefined) tree.fragment = fragment;
+    if (queryParams) tree.queryParams = { ...tree.queryParams, ...queryParams };
+    return tree;
   }
 
   private setLabel(label: string | undefined | null): void {

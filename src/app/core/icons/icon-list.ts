@@ -103,7 +103,14 @@ export function getIconList(info: IconSource, language: string, values?: IconVal
 
 /** The catalogue and its two operations under one name, as the screens hold them. */
 export class IconHelper {
-  static readonly IconsInfosMap = IconsInfosMap;
-  static readonly mapIconEnumWithDatasToVOXAIcon = mapIconEnumWithDatasToVOXAIcon;
-  static readonly getIconList = getIconList;
+  // Read when used, not when the class is defined: bundles may evaluate this module first.
+  static get IconsInfosMap() {
+    return IconsInfosMap;
+  }
+  static get mapIconEnumWithDatasToVOXAIcon() {
+    return mapIconEnumWithDatasToVOXAIcon;
+  }
+  static get getIconList() {
+    return getIconList;
+  }
 }

@@ -1,0 +1,22 @@
+import { TestBed } from '@angular/core/testing';
+import type { RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from '../core/dao-roles';
+import { provideTranslations } from '../shell/i18n/translation.providers';
+import { DemoDataService } from './demo-data.service';
+
+describe('the demo data source in the facade roles', () => {
+  it('takes all four roles at once, with one reset signal for both search screens', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    const demo = TestBed.inject(DemoDataService);
+    // The assignments are the check: each role's members, with their argument and result shapes.
+    const substances: SubstanceRole = demo;
+    const brands: TradeFamilyRole = demo;
+    const synchronisation: SynchronisationRole = demo;
+    const repository: RepositoryRole = demo;
+    expect([substances, brands, synchronisation, repository].every((role) => role === demo)).toBe(true);
+
+    substances.resetSearchSignal.set(true);
+    expect(brands.resetSearchSignal()).toBe(true);
+    brands.resetSearchSignal.set(false);
+    expect(substances.resetSearchSignal()).toBe(false);
+  });
+});

@@ -1,0 +1,206 @@
+import { ParallelCircuitEnum } from '../core/enums/enums';
+import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
+import { demoSubstanceRows } from './demo-substances';
+
+/** One row of the brand list as the demo holds it. */
+export type DemoTradeFamilyRow = {
+  two_letters: string;
+  end_letters: string;
+  name: string;
+  company_name: string;
+  /** Brand number and company number joined by "_". */
+  id: string;
+  name_fr: string;
+  name_nl: string;
+  company_name_fr: string;
+  company_name_nl: string;
+  parallel_circuit: ParallelCircuitEnum | null;
+  name_tri_fr: string;
+  name_tri_nl: string;
+};
+
+interface Company {
+  id: number;
+  fr: string;
+  nl: string;
+}
+
+function companies(first: number, names: readonly (string | readonly [fr: string, nl: string])[]): readonly Company[] {
+  return names.map((name, index) => {
+    const [fr, nl] = typeof name === 'string' ? [name, name] : name;
+    return { id: first + index * 3, fr, nl };
+  });
+}
+
+const MAKERS = companies(211, [
+  'Aldebran Pharma',
+  'Belmedis',
+  'Biocarex',
+  'Caldera Health',
+  'Cedrapharm',
+  'Dunamed',
+  'Elanthis',
+  ['Laboratoires Ferronne', 'Ferronne Laboratoria'],
+  'Galenova',
+  'Heliopharm',
+  'Ibermedic',
+  'Kastell Pharma',
+  'Lumedis',
+  'Medivia',
+  ['Meuse Pharma', 'Maas Pharma'],
+  'Nordalis',
+  'Novaderm',
+  'Ostrea Health',
+  ['Pharmalux', 'PHARMALUX'],
+  'Quintal Pharma',
+  'Rhodanis',
+  'Sabelia',
+  'Sylvapharm',
+  'Tervalis',
+  ['Thérapeutica', 'Therapeutica'],
+  'Ulmedix',
+  'Valdora',
+  'Verdanis',
+  'Wesermed',
+  'Zelandia Pharma',
+]);
+
+/** Companies that bring other companies' brands in by parallel import or distribution. */
+const PARALLEL_TRADERS = companies(607, [
+  'Impexa Pharma',
+  ['ParaMed Distribution', 'ParaMed Distributie'],
+  'Transpharm Import',
+  'Euromedix',
+  'Pharmabridge',
+]);
+
+const GENERIC_MAKERS = MAKERS.filter((_, index) => index % 4 === 1);
+
+const STARTS = [
+  'Al', 'Am', 'An', 'Ar', 'Bel', 'Bi', 'Bro', 'Ca', 'Cor', 'Cy', 'Da', 'De', 'Di', 'Do', 'E', 'Ef', 'El', 'Em',
+  'Fa', 'Fe', 'Flo', 'Ga', 'Gly', 'Hy', 'I', 'In', 'Ka', 'Ke', 'La', 'Le', 'Li', 'Lo', 'Ma', 'Me', 'Mi', 'Mo',
+  'Na', 'Ne', 'No', 'O', 'Pa', 'Pe', 'Pro', 'Qui', 'Ra', 'Re', 'Ri', 'Sa', 'Se', 'Si', 'So', 'Ta', 'Te', 'Tri',
+  'U', 'Va', 'Ve', 'Xa', 'Ze', 'Zo',
+];
+const MIDDLES = [
+  '', 'ba', 'ca', 'da', 'fe', 'ga', 'la', 'li', 'lo', 'ma', 'mi', 'na', 'ne', 'ni', 'no', 'pa', 'ra', 're', 'ri',
+  'ro', 'sa', 'ta', 'te', 'ti', 'to', 'va', 'vi', 'xa', 'za',
+];
+const ENDS = [
+  'cin', 'dol', 'drex', 'fen', 'gal', 'lan', 'lex', 'lin', 'lor', 'max', 'mex', 'nal', 'nex', 'nol', 'pam', 'pan',
+  'pril', 'ral', 'rex', 'ril', 'san', 'sol', 'tan', 'tex', 'tol', 'vax', 'vir', 'xan', 'xil', 'zal', 'zol', 'zon',
+];
+const QUALIFIERS = [' Forte', ' Retard', ' Junior', ' Plus', ' Duo', ' 500', ' Mite', ' Instant'];
+const DIGIT_BRANDS = ['1-Alfacal', '3-Dermyl', '5-Fluorex', '8-Hydrolan'];
+
+const INVENTED_BRANDS = 2700;
+const GENERIC_SUBSTANCES = 70;
+
+/** A small seeded generator: the same list on every start. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Brand {
+  fr: string;
+  nl: string;
+  maker: Company;
+}
+
+function pick<T>(random: () => number, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)];
+}
+
+function inventedBrands(random: () => number): Brand[] {
+  const seen = new Set<string>();
+  const brands: Brand[] = [];
+  while (brands.length < INVENTED_BRANDS) {
+    let name = pick(random, STARTS) + pick(random, MIDDLES) + pick(random, ENDS);
+    const roll = random();
+    if (roll < 0.03) name = name.replace('e', 'é');
+    else if (roll < 0.07) name = name.toUpperCase();
+    if (random() < 0.12) name += pick(random, QUALIFIERS);
+    if (seen.has(name)) continue;
+    seen.add(name);
+    brands.push({ fr: name, nl: name, maker: pick(random, MAKERS) });
+  }
+  return brands;
+}
+
+/** Generics carry the substance's name of each language and the maker's short name. */
+function genericBrands(random: () => number): Brand[] {
+  const bases = demoSubstanceRows.filter((row) => row.active_base_id === null);
+  const brands: Brand[] = [];
+  for (let index = 0; index < GENERIC_SUBSTANCES; index++) {
+    const substance = bases[(index * 37) % bases.length];
+    const makers = new Set([pick(random, GENERIC_MAKERS), pick(random, GENERIC_MAKERS)]);
+    for (const maker of makers) {
+      const short = maker.fr.split(' ')[0];
+      brands.push({ fr: `${substance.name_fr} ${short}`, nl: `${substance.name_nl} ${short}`, maker });
+    }
+  }
+  return brands;
+}
+
+function listRow(brandNumber: number, company: Company, brand: Brand, circuit: ParallelCircuitEnum | null): DemoTradeFamilyRow {
+  return {
+    two_letters: brand.fr.charAt(0).toUpperCase() + brand.fr.charAt(1).toLowerCase(),
+    end_letters: brand.fr.slice(2),
+    name: brand.fr,
+    company_name: company.fr,
+    id: `${brandNumber}_${company.id}`,
+    name_fr: brand.fr,
+    name_nl: brand.nl,
+    company_name_fr: company.fr,
+    company_name_nl: company.nl,
+    parallel_circuit: circuit,
+    name_tri_fr: accentFreeUpperCase(brand.fr),
+    name_tri_nl: accentFreeUpperCase(brand.nl),
+  };
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The order of the database list: letters before digits, sorting name, the brand itself before its parallel rows, company. */
+function compareListRows(a: DemoTradeFamilyRow, b: DemoTradeFamilyRow): number {
+  const digitA = /^[0-9]/.test(a.name_tri_fr) ? 1 : 0;
+  const digitB = /^[0-9]/.test(b.name_tri_fr) ? 1 : 0;
+  return (
+    digitA - digitB ||
+    compareText(a.name_tri_fr, b.name_tri_fr) ||
+    compareText(a.parallel_circuit ?? '', b.parallel_circuit ?? '') ||
+    compareText(a.company_name_fr.toUpperCase(), b.company_name_fr.toUpperCase())
+  );
+}
+
+function buildRows(): readonly DemoTradeFamilyRow[] {
+  const random = seededRandom(20240611);
+  const brands: Brand[] = [
+    ...inventedBrands(random),
+    ...genericBrands(random),
+    ...DIGIT_BRANDS.map((name) => ({ fr: name, nl: name, maker: pick(random, MAKERS) })),
+  ];
+  const rows: DemoTradeFamilyRow[] = [];
+  brands.forEach((brand, index) => {
+    const brandNumber = 10_000 + index * 4 + 1;
+    rows.push(listRow(brandNumber, brand.maker, brand, null));
+    // About one brand in nine also comes in through another company.
+    if (random() < 0.11) {
+      const circuit = random() < 0.6 ? ParallelCircuitEnum.PARALLEL_IMPORT : ParallelCircuitEnum.PARALLEL_DISTRIBUTION;
+      rows.push(listRow(brandNumber, pick(random, PARALLEL_TRADERS), brand, circuit));
+    }
+  });
+  return rows.sort(compareListRows);
+}
+
+/** The brand list: invented brands, generics and parallel imports, in the order of the database list. */
+export const demoTradeFamilyRows: readonly DemoTradeFamilyRow[] = buildRows();
