@@ -1,0 +1,393 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import {
+  catchError,
+  combineLatest,
+  concat,
+  concatMap,
+  defaultIfEmpty,
+  defer,
+  EMPTY,
+  expand,
+  finalize,
+  forkJoin,
+  ignoreElements,
+  last,
+  map,
+  Observable,
+  of,
+  shareReplay,
+  switchMap,
+  tap,
+  throwError,
+  toArray,
+} from 'rxjs';
+import { environment } from '../../environments/environment';
+import { DaoService } from '../core/dao.service';
+import { ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
+import { ErrorNotificationService } from '../core/error-notification.service';
+import { NetworkService } from '../core/network.service';
+import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
+import { ArticleUpdateSummary } from '../core/records/article-update-summary';
+import type { ArticleUpdates } from '../core/records/article-updates';
+import type { LastUpdatesCount } from '../core/repository.service';
+import type { Language } from '../shell/i18n/catalogues';
+import { RoutingService } from '../shell/routing.service';
+import { articleUpdatesText } from './article-updates-text.js';
+import { PushNotificationService } from './push-notification.service';
+import type { ArticleUpdatesDetail } from './records/article-updates-detail';
+import type { ZefraArticle } from './records/zefra-article';
+import { DELTA_PAGE_SIZE, ZefraService } from './zefra.service';
+import { ZefraDbService } from './zefra-db.service';
+
+/** The article bookkeeping entries of the phone's preference store; never prefixed. */
+export enum ArticleUpdatesStorageKey {
+  ARTICLES_LAST_UPDATE = 'articlesLastUpdate',
+  ARTICLE_UPDATES_NOTIF_IS_HIDE = 'articleUpdatesNotifIsHide',
+  ARTICLE_UPDATES_ARE_READ = 'articleUpdatesAreRead',
+}
+
+/**
+ * What a pass does with each page: "FULL" stores the articles and writes the summaries,
+ * "ARTICLES" only stores the articles, "UPDATES" only writes the summaries.
+ */
+export type ArticleDeltaMode = 'FULL' | 'ARTICLES' | 'UPDATES';
+
+export interface ArticleUpdatesPageResult {
+  /** The page's `datetime`, in Unix seconds. */
+  syncDatetime: number;
+  countUpdatedArticles: number;
+  /** Whether the page held an entry in any of its three lists: paging goes on while pages do. */
+  hasEntries: boolean;
+}
+
+export interface ArticleUpdatesPassResult {
+  /** The `datetime` of the pass's first page. */
+  syncDatetime: number;
+  articleUpdatesCount: number;
+}
+
+/** Chooses the query behind the what's-new list: with it, an article missing in the language shows the other one. */
+export const articleUpdatesWithLanguageFallback = false;
+
+export const DB_ARTICLES_UPDATES_WRITE_FAILED = 'DB_ARTICLES_UPDATES_WRITE_FAILED';
+
+/**
+ * Brings the stored articles up to date from the bulletin's delta since the last stored time,
+ * records which articles are new or updated since the user last looked, and feeds the what's-new
+ * banner of the search screens.
+ */
+@Injectable({ providedIn: 'root' })
+export class ZefraArticleNotificationService {
+  private readonly zefraDb = inject(ZefraDbService);
+  private readonly repository = inject(DaoService).repositoryService;
+  private readonly zefraService = inject(ZefraService);
+  private readonly pushNotification = inject(PushNotificationService);
+  private readonly errorNotification = inject(ErrorNotificationService);
+  private readonly network = inject(NetworkService);
+  private readonly routing = inject(RoutingService);
+  private readonly preferences = inject(PHONE_PREFERENCES);
+
+  /** The start time of the delta when none is stored, and of a freshly shipped database's articles. */
+  private readonly baseline = environment.api.zefraDeltaVersion;
+
+  private readonly $$articlesUpdatesCount = signal<LastUpdatesCount>({ newArticles: 0, updatedArticles: 0 });
+  private readonly $$isArticleUpdatesLoading = signal(false);
+  private readonly $$articleUpdatesNotifIsHide = signal(false);
+  private readonly $$articleUpdatesAreRead = signal(false);
+
+  readonly $articlesUpdatesCount = this.$$articlesUpdatesCount.asReadonly();
+  readonly $isArticleUpdatesLoading = this.$$isArticleUpdatesLoading.asReadonly();
+  readonly $articleUpdatesNotifIsHide = this.$$articleUpdatesNotifIsHide.asReadonly();
+  readonly $articleUpdatesAreRead = this.$$articleUpdatesAreRead.asReadonly();
+
+  readonly notificationText$: Observable<string> = this.buildNotificationText();
+
+  constructor() {
+    if (this.network.status() === undefined) void this.network.initializeStatus();
+  }
+
+  /**
+   * One synchronisation run. Gives one empty value when the run has ended, also after a failure
+   * it has reported; only a failure to read the stored flags reaches the caller. Stops when the
+   * caller's lifetime ends.
+   */
+  initArticleUpdatesSync(lifetime: DestroyRef, dbReplaced: boolean): Observable<void> {
+    return defer(() => {
+      this.$$isArticleUpdatesLoading.set(true);
+      this.errorNotification.clear(ErrorSourceEnum.ZEFRA);
+      return forkJoin([this.getArticleUpdatesNotifIsHide(), this.getArticleUpdatesAreRead()]).pipe(
+        tap(([hidden, read]) => {
+          this.$$articleUpdatesNotifIsHide.set(hidden ?? false);
+          this.$$articleUpdatesAreRead.set(read ?? false);
+        }),
+        switchMap(() => this.synchronise(dbReplaced).pipe(catchError((error: unknown) => this.handleFailure(error)))),
+        defaultIfEmpty(undefined),
+        finalize(() => this.$$isArticleUpdatesLoading.set(false)),
+      );
+    }).pipe(takeUntilDestroyed(lifetime));
+  }
+
+  getArticleUpdateList(lang: Language = 'fr'): Observable<ArticleUpdates> {
+    return articleUpdatesWithLanguageFallback
+      ? this.repository.getAllArticleUpdatesWithLanguageFallback(lang)
+      : this.repository.getAllArticleUpdatesOnlyWithLangContent(lang);
+  }
+
+  /** The passes of a run for its start time, then the index rebuild when it is asked for. */
+  fetchAndSaveArticlesUpdatesFromDate(
+    startTime: number,
+    dbReplaced: boolean,
+    rebuildIndex = false,
+  ): Observable<ArticleUpdatesPassResult> {
+    // A freshly shipped database holds the articles up to the baseline only: they are brought up to
+    // date from there, while the what's-new summaries still count from the user's own last time.
+    const passes =
+      dbReplaced && startTime !== this.baseline
+        ? this.fetchAndSaveArticlesUpdatesFromDateByMode(this.baseline, 'ARTICLES').pipe(
+            concatMap(() => this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'UPDATES')),
+          )
+        : this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'FULL');
+    if (!rebuildIndex) return passes;
+    return passes.pipe(
+      concatMap((result) =>
+        concat(
+          this.repository.rebuildArticlesIndex().pipe(
+            ignoreElements(),
+            catchError((error: unknown) => {
+              console.error('the articles index could not be rebuilt', error);
+              return EMPTY;
+            }),
+          ),
+          of(result),
+        ),
+      ),
+    );
+  }
+
+  /** One pass: the pages one after another, until a page holds nothing at all. */
+  fetchAndSaveArticlesUpdatesFromDateByMode(
+    startTime: number,
+    mode: ArticleDeltaMode = 'FULL',
+  ): Observable<ArticleUpdatesPassResult> {
+    return this.getArticleUpdatesAreRead().pipe(
+      concatMap((read) => {
+        let pageIndex = 0;
+        // Once the user has seen the list, the first page that writes summaries starts it afresh.
+        return this.fetchAndSaveArticleUpdatesByPage(startTime, read ?? false, pageIndex, DELTA_PAGE_SIZE, mode).pipe(
+          // A page of deletions only counts nothing, yet later pages may still hold changes.
+          expand((page) =>
+            page.hasEntries
+              ? this.fetchAndSaveArticleUpdatesByPage(startTime, false, ++pageIndex, DELTA_PAGE_SIZE, mode)
+              : EMPTY,
+          ),
+          toArray(),
+          map((pages) => ({
+            syncDatetime: pages[0].syncDatetime,
+            articleUpdatesCount: pages.reduce((sum, page) => sum + page.countUpdatedArticles, 0),
+          })),
+        );
+      }),
+    );
+  }
+
+  /** One page: fetched, its articles stored and its summaries written as the mode says. */
+  fetchAndSaveArticleUpdatesByPage(
+    startTime: number,
+    replaceAll: boolean,
+    pageIndex: number,
+    pageSize = DELTA_PAGE_SIZE,
+    mode: ArticleDeltaMode = 'FULL',
+  ): Observable<ArticleUpdatesPageResult> {
+    return this.zefraService.getArticlesUpdatesDetailFromDate(startTime, pageIndex * pageSize, pageSize).pipe(
+      map((page) => withValidDatetime(page)),
+      catchError((error: unknown) => {
+        console.error('delta page failed', { startTime, pageIndex, pageSize }, error);
+        return throwError(() => error);
+      }),
+      concatMap((page) =>
+        mode === 'UPDATES' ? of(page) : concat(this.zefraDb.indexArticles(page).pipe(ignoreElements()), of(page)),
+      ),
+      concatMap((page) => {
+        const hasEntries = page.newArticles.length + page.updatedArticles.length + page.deletedArticles.length > 0;
+        const changed = page.newArticles.length + page.updatedArticles.length;
+        if (mode === 'ARTICLES' || changed === 0) {
+          return of({ syncDatetime: page.datetime, countUpdatedArticles: changed, hasEntries });
+        }
+        return this.saveSummaries(page, replaceAll).pipe(
+          map((written) => ({ syncDatetime: page.datetime, countUpdatedArticles: written, hasEntries })),
+        );
+      }),
+    );
+  }
+
+  mapZefraArticleUpdatedToSummary(entry: ZefraArticle, isNew = false): ArticleUpdateSummary {
+    return new ArticleUpdateSummary({ id: entry.id, articleId: Number(entry.id), isNew });
+  }
+
+  articlesUpdateNotifClicked(): void {
+    this.routing.forward(['/', 'zefra-articles', 'last-updates']);
+  }
+
+  closeArticlesUpdateNotifClicked(): void {
+    this.setArticleUpdatesNotifIsHide(true).subscribe({
+      error: (error: unknown) => console.error('the banner could not be hidden', error),
+    });
+  }
+
+  setArticleUpdatesNotifIsHide(hidden: boolean): Observable<void> {
+    return this.storeFlag(ArticleUpdatesStorageKey.ARTICLE_UPDATES_NOTIF_IS_HIDE, hidden).pipe(
+      tap(() => this.$$articleUpdatesNotifIsHide.set(hidden)),
+    );
+  }
+
+  setArticleUpdatesAreRead(read: boolean): Observable<void> {
+    return this.storeFlag(ArticleUpdatesStorageKey.ARTICLE_UPDATES_ARE_READ, read).pipe(
+      tap(() => this.$$articleUpdatesAreRead.set(read)),
+    );
+  }
+
+  getArticleUpdatesNotifIsHide(): Observable<boolean | undefined> {
+    return this.readFlag(ArticleUpdatesStorageKey.ARTICLE_UPDATES_NOTIF_IS_HIDE);
+  }
+
+  getArticleUpdatesAreRead(): Observable<boolean | undefined> {
+    return this.readFlag(ArticleUpdatesStorageKey.ARTICLE_UPDATES_ARE_READ);
+  }
+
+  /** Also where the background task reads its start time. */
+  setArticlesLastUpdateDate(datetime: number): Observable<void> {
+    const text = String(datetime);
+    return forkJoin([
+      defer(() => this.preferences.set(ArticleUpdatesStorageKey.ARTICLES_LAST_UPDATE, text)),
+      defer(() => this.preferences.set(this.pushNotification.notificationSyncDateKey, text)),
+    ]).pipe(map(() => undefined));
+  }
+
+  getArticlesLastUpdateDate(): Observable<number | undefined> {
+    return defer(() => this.preferences.get(ArticleUpdatesStorageKey.ARTICLES_LAST_UPDATE)).pipe(
+      map((text) => {
+        if (text === null || text === undefined) return undefined;
+        const value = Number(text);
+        // A damaged entry would ask the service for the delta since "NaN" at every run, for good.
+        if (!Number.isFinite(value)) {
+          console.warn('stored last article update ignored', text);
+          return undefined;
+        }
+        return value;
+      }),
+    );
+  }
+
+  getNotificationText(): Observable<string> {
+    return this.notificationText$;
+  }
+
+  /** Steps 3 to 5 of a run: the passes from the stored time, then the new time, flags and counts. */
+  private synchronise(dbReplaced: boolean): Observable<void> {
+    return this.getArticlesLastUpdateDate().pipe(
+      concatMap((lastDate) => {
+        const startTime = lastDate ?? this.baseline;
+        // Articles older than the baseline were written before the index took its present form.
+        const needCleanIndex = lastDate !== undefined && lastDate !== 0 && lastDate < this.baseline;
+        console.log('needCleanIndex', needCleanIndex);
+        return this.fetchAndSaveArticlesUpdatesFromDate(startTime, dbReplaced, needCleanIndex);
+      }),
+      concatMap((pass) => {
+        const changed = pass.articleUpdatesCount > 0;
+        return forkJoin([
+          this.repository.getZefraArticlesUpdatesCount().pipe(last()),
+          this.setArticlesLastUpdateDate(pass.syncDatetime),
+          changed ? this.setArticleUpdatesAreRead(false) : of(undefined),
+          changed ? this.setArticleUpdatesNotifIsHide(false) : of(undefined),
+        ]);
+      }),
+      map(([counts]) => {
+        this.$$articlesUpdatesCount.set({ newArticles: counts.newArticles, updatedArticles: counts.updatedArticles });
+      }),
+    );
+  }
+
+  /** New entries first, so that an article listed as new and as updated ends up updated. */
+  private saveSummaries(page: ArticleUpdatesDetail, replaceAll: boolean): Observable<number> {
+    const summaries = [
+      ...page.newArticles.map((entry) => this.mapZefraArticleUpdatedToSummary(entry, true)),
+      ...page.updatedArticles.map((entry) => this.mapZefraArticleUpdatedToSummary(entry, false)),
+    ];
+    return this.repository.setZefraArticleLastUpdates(summaries, replaceAll).pipe(
+      last(),
+      map(() => summaries.length),
+      catchError((error: unknown) => {
+        console.error('the what-s-new summaries could not be written', error);
+        return throwError(() => new Error(DB_ARTICLES_UPDATES_WRITE_FAILED));
+      }),
+    );
+  }
+
+  private handleFailure(error: unknown): Observable<void> {
+    console.error('article synchronisation failed', error);
+    if (error instanceof HttpErrorResponse) {
+      // Offline, or not yet known to be online: a failed request says nothing worth a message.
+      if (!this.network.status()?.connected) return of(undefined);
+      this.errorNotification.notify({
+        type: ErrorTypeEnum.NETWORK,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.UNAVAILABLE',
+        originalError: error,
+        translateParams: error as unknown as Record<string, unknown>,
+      });
+    } else {
+      this.errorNotification.notify({
+        type: ErrorTypeEnum.DB,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.SAVE',
+        originalError: error,
+      });
+    }
+    return of(undefined);
+  }
+
+  private storeFlag(key: ArticleUpdatesStorageKey, value: boolean): Observable<void> {
+    return defer(() => this.preferences.set(key, JSON.stringify(value)));
+  }
+
+  private readFlag(key: ArticleUpdatesStorageKey): Observable<boolean | undefined> {
+    return defer(() => this.preferences.get(key)).pipe(
+      map((text) => {
+        if (text === null || text === undefined || text === '') return undefined;
+        try {
+          return Boolean(JSON.parse(text));
+        } catch {
+          // A damaged entry would otherwise fail every run before it fetches anything.
+          console.warn('stored flag ignored', key, text);
+          return undefined;
+        }
+      }),
+    );
+  }
+
+  private buildNotificationText(): Observable<string> {
+    return combineLatest([
+      toObservable(this.$$articlesUpdatesCount),
+      this.pushNotification.getNotificationTranslations(false),
+    ]).pipe(
+      map(([counts, texts]) => articleUpdatesText(counts.newArticles, counts.updatedArticles, texts)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+  }
+}
+
+/**
+ * A page's `datetime` becomes the start of the next delta: a page without a usable one cannot be
+ * taken in, or the last time would be lost.
+ */
+function withValidDatetime(page: ArticleUpdatesDetail): ArticleUpdatesDetail & { datetime: number } {
+  const datetime = page.datetime as unknown;
+  if (typeof datetime !== 'number' || !Number.isSafeInteger(datetime) || datetime < 0) {
+    throw new Error(`delta page without a valid datetime: ${JSON.stringify(datetime)}`);
+  }
+  return page as ArticleUpdatesDetail & { datetime: number };
+}

@@ -1,0 +1,176 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import Database from 'better-sqlite3';
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { firstValueFrom, Subject } from 'rxjs';
+import { DemoDataService } from '../demo/demo-data.service';
+import { RoutingService } from '../shell/routing.service';
+import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
+import { createDrugDatabase } from '../../testing/drug-database';
+import { echoTranslateProvider, fakePlatformProviders } from '../../testing/fake-platform';
+import { DaoService } from './dao.service';
+import { DBStateEnum } from './enums/enums';
+import { ErrorNotificationService } from './error-notification.service';
+import { FILES } from './platform/files';
+import { IS_NATIVE_PLATFORM } from './platform/native-platform';
+import { SQLITE_BRIDGE } from './platform/sqlite-bridge';
+
+const FAVOURITES = [
+  [11, 'Paracétamol', 'MEDICATION', 1, '/ampp/8011'],
+  [12, 'Bêta-bloquants', 'CHAPTER', 2, '/chapters/classification/15/topic-list'],
+  [13, 'Article', 'ZEFRA_ARTICLE', 3, '/zefra-articles/zefras/article/5'],
+];
+const SUMMARIES = [
+  ['5', 5, 1],
+  ['6', 6, 0],
+];
+
+class FakeLoadingController {
+  readonly events: string[] = [];
+  async create(options: { message: string }) {
+    return { present: async () => void this.events.push(`present ${options.message}`) };
+  }
+  async dismiss() {
+    this.events.push('dismiss');
+    return true;
+  }
+}
+
+describe('data-access facade', () => {
+  let folder: ReturnType<typeof tempFolder>;
+  let bridge: BetterSqliteBridge;
+  let loading: FakeLoadingController;
+
+  beforeEach(() => {
+    folder = tempFolder();
+    const assets = join(folder.dir, 'assets');
+    createDrugDatabase(assets, { data: 'empty' });
+    bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+    loading = new FakeLoadingController();
+  });
+
+  afterEach(async () => {
+    await bridge.closeAllConnections();
+    folder.remove();
+  });
+
+  function facade(native: boolean): DaoService {
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatformProviders(),
+        echoTranslateProvider(),
+        provideHttpClient(),
+        { provide: IS_NATIVE_PLATFORM, useValue: native },
+        { provide: SQLITE_BRIDGE, useValue: bridge },
+        { provide: FILES, useValue: new TempFiles(bridge) },
+        { provide: LoadingController, useValue: loading },
+        { provide: RoutingService, useValue: { getActualUrl: () => '/', forward: () => undefined } },
+      ],
+    });
+    return TestBed.inject(DaoService);
+  }
+
+  /** A local database of an older or the same shipped version, holding the user's data. */
+  function localDatabase(version: number): void {
+    const path = bridge.pathOf('voxa-json-db');
+    copyFileSync(join(folder.dir, 'assets', 'voxa-json-db.db'), path);
+    const db = new Database(path);
+    for (const row of FAVOURITES) db.prepare('INSERT INTO favourites VALUES (?, ?, ?, ?, ?)').run(...row);
+    for (const row of SUMMARIES) db.prepare('INSERT INTO zefra_article_last_updates VALUES (?, ?, ?)').run(...row);
+    db.prepare("UPDATE versions SET last_modified = '2001-01-01T00:00:00.000Z' WHERE api = 'CONCEPTS'").run();
+    db.pragma(`user_version = ${version}`);
+    db.close();
+  }
+
+  const read = (dao: DaoService, sql: string) => firstValueFrom(dao.sqliteService!.query(sql, [], true));
+
+  describe('start-up on a phone', () => {
+    it('copies the shipped database on a first start and writes nothing back', async () => {
+      const dao = facade(true);
+      expect(await firstValueFrom(dao.initialize())).toBe(true);
+      expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
+      expect(await read(dao, 'SELECT COUNT(*) AS n FROM favourites')).toEqual([{ n: 0 }]);
+    });
+
+    it('keeps the favourites and the what is new across a replacement by a newer shipped database', async () => {
+      localDatabase(47);
+      const dao = facade(true);
+      expect(await firstValueFrom(dao.initialize())).toBe(true);
+      // The shipped file is in place (its own version date), with the user's data written back.
+      expect(await read(dao, "SELECT last_modified FROM versions WHERE api = 'CONCEPTS'")).toEqual([
+        { last_modified: '1970-01-01T00:00:00.000Z' },
+      ]);
+      expect((await read(dao, 'SELECT id, title, type, sort_order, url FROM favourites ORDER BY id')).map(Object.values)).toEqual(
+        FAVOURITES,
+      );
+      expect((await read(dao, 'SELECT id, article_id, is_new FROM zefra_article_last_updates ORDER BY id')).map(Object.values)).toEqual(
+        SUMMARIES,
+      );
+    });
+
+    it('keeps a current database as it is', async () => {
+      localDatabase(48);
+      const dao = facade(true);
+      expect(await firstValueFrom(dao.initialize())).toBe(false);
+      expect(await read(dao, "SELECT last_modified FROM versions WHERE api = 'CONCEPTS'")).toEqual([
+        { last_modified: '2001-01-01T00:00:00.000Z' },
+      ]);
+      expect(await read(dao, 'SELECT COUNT(*) AS n FROM favourites')).toEqual([{ n: 3 }]);
+    });
+
+    it('tells the user when the database cannot be installed, instead of letting queries wait silently', async () => {
+      bridge.copyFromAssets = async () => {
+        throw new Error('no space left');
+      };
+      const dao = facade(true);
+      await expect(firstValueFrom(dao.initialize())).rejects.toThrow('no space left');
+      expect(TestBed.inject(ErrorNotificationService).errorList().map((n) => n.message)).toEqual(['ERROR.DB.NO_DB']);
+      expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.NOT_INITIALIZED);
+    });
+  });
+
+  it('fails an install that is not ready and gives the queries back', async () => {
+    const dao = facade(true);
+    await firstValueFrom(dao.initialize());
+    await expect(firstValueFrom(dao.synchroniseDB())).rejects.toThrow('Installation not ready');
+    expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
+  });
+
+  it('holds queries back and shows the install overlay while an install runs', async () => {
+    const dao = facade(true);
+    await firstValueFrom(dao.initialize());
+    TestBed.tick();
+    loading.events.length = 0;
+    const installing = new Subject<boolean>();
+    Object.assign(dao.synchronisationService, { synchroniseDB: () => installing });
+    const result = firstValueFrom(dao.synchroniseDB());
+    expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.NOT_READY);
+    TestBed.tick();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING']);
+
+    installing.next(true);
+    installing.complete();
+    expect(await result).toBe(true);
+    expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
+    expect([dao.substanceService.resetSearchSignal(), dao.tradeFamilyService.resetSearchSignal()]).toEqual([true, true]);
+    TestBed.tick();
+    expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']);
+  });
+
+  it('off a phone answers at once without a database and hands out the demo source in every role', async () => {
+    const dao = facade(false);
+    expect(await firstValueFrom(dao.initialize())).toBe(false);
+    const demo = TestBed.inject(DemoDataService);
+    expect([dao.substanceService, dao.tradeFamilyService, dao.synchronisationService, dao.repositoryService]).toEqual([
+      demo,
+      demo,
+      demo,
+      demo,
+    ]);
+    expect(dao.sqliteService).toBeUndefined();
+    expect(bridge.connections.size).toBe(0);
+  });
+});
