@@ -62,6 +62,8 @@
  *
  * The national scale is generated from the seed, in about the volumes of the real reference.
  */
+import { euroText } from '../src/app/demo/demo-money';
+import { SeededRandom } from '../src/app/demo/demo-random';
 import type { DrugDataPath, DrugDataRelease } from './database-builder';
 import type {
   AmpPayload,
@@ -127,10 +129,6 @@ type Pair = readonly [fr: string, nl: string];
 
 const MAKER_SITE = 'https://www.voxa-reference.be';
 const DOCUMENT_SITE = 'https://documents.example.org';
-
-function euro(amount: number): string {
-  return `${amount.toFixed(2).replace('.', ',')} €`;
-}
 
 function substance(id: number, [fr, nl]: Pair, more: Partial<SubstancePayload> = {}): SubstancePayload {
   return {
@@ -318,7 +316,7 @@ function env(id: number, type: EnvPayload['type'], unitPrice: number | null, mor
     id,
     type,
     unit_price: unitPrice,
-    unit_price_str: unitPrice === null ? null : euro(unitPrice),
+    unit_price_str: unitPrice === null ? null : euroText(unitPrice),
     reimbursements: [],
     ...more,
   };
@@ -330,9 +328,9 @@ function reimbursement(id: number, category: string, copay: number | null, more:
     id,
     category,
     copay,
-    copay_str: copay === null ? null : euro(copay),
+    copay_str: copay === null ? null : euroText(copay),
     copay_omnio: omnio,
-    copay_omnio_str: omnio === null ? null : euro(omnio),
+    copay_omnio_str: omnio === null ? null : euroText(omnio),
     paragraphs: [],
     ...more,
   };
@@ -968,7 +966,7 @@ function smallDocuments(): DrugDataDocuments {
   const amppTmps: AmppTmpPayload[] = [
     amppTmp(801, {
       public_price: 3.95,
-      public_price_str: euro(3.95),
+      public_price_str: euroText(3.95),
       ...documentLinks(801, 'AFMPS'),
       delivery_modus: 'PATIENT_REQUEST',
       envs: [
@@ -980,7 +978,7 @@ function smallDocuments(): DrugDataDocuments {
     }),
     amppTmp(802, {
       public_price: '12.50',
-      public_price_str: euro(12.5),
+      public_price_str: euroText(12.5),
       ...documentLinks(802, 'AFMPS'),
       delivery_modus: 'PATIENT_REQUEST',
       supply_problem: supplyProblem('DEROGATION', '03/02/2025', '30/06/2025'),
@@ -990,7 +988,7 @@ function smallDocuments(): DrugDataDocuments {
     amppTmp(804, { delivery_modus: 'FREE', envs: [env(8041, 'P', null, { unit_price: undefined })] }),
     amppTmp(805, {
       public_price: 4.2,
-      public_price_str: euro(4.2),
+      public_price_str: euroText(4.2),
       supply_problem: supplyProblem('LIMITED_STOCK', '15/01/2025', null),
       envs: [],
     }),
@@ -1002,7 +1000,7 @@ function smallDocuments(): DrugDataDocuments {
     }),
     amppTmp(820, {
       public_price: 5.45,
-      public_price_str: euro(5.45),
+      public_price_str: euroText(5.45),
       ...documentLinks(820, 'AFMPS'),
       envs: [
         env(8201, 'P', 0.27, {
@@ -1013,20 +1011,20 @@ function smallDocuments(): DrugDataDocuments {
     }),
     amppTmp(830, {
       public_price: 6.35,
-      public_price_str: euro(6.35),
+      public_price_str: euroText(6.35),
       supply_problem: supplyProblem('UNAVAILABLE', '01/12/2024', '31/03/2025'),
       envs: [env(8301, 'P', 0.21, { reimbursements: [reimbursement(83011, 'J', 3.2)] })],
     }),
     amppTmp(831, {
       public_price: 5.9,
-      public_price_str: euro(5.9),
+      public_price_str: euroText(5.9),
       envs: [env(8311, 'P', 0.2, { cheap: true, cheapest: true, reimbursements: [reimbursement(83111, 'AJ', 2.8)] })],
     }),
-    amppTmp(832, { public_price: 7.1, public_price_str: euro(7.1), envs: [env(8321, 'P', 0.14)] }),
-    amppTmp(833, { public_price: 8.9, public_price_str: euro(8.9), delivery_modus: 'FREE' }),
+    amppTmp(832, { public_price: 7.1, public_price_str: euroText(7.1), envs: [env(8321, 'P', 0.14)] }),
+    amppTmp(833, { public_price: 8.9, public_price_str: euroText(8.9), delivery_modus: 'FREE' }),
     amppTmp(840, {
       public_price: 7.83,
-      public_price_str: euro(7.83),
+      public_price_str: euroText(7.83),
       ...documentLinks(840, 'INAMI'),
       skp_leaflet_link_fr: `${DOCUMENT_SITE}/skp-leaflet/fr/840.pdf`,
       skp_leaflet_link_nl: `${DOCUMENT_SITE}/skp-leaflet/nl/840.pdf`,
@@ -1046,25 +1044,25 @@ function smallDocuments(): DrugDataDocuments {
     }),
     amppTmp(841, {
       public_price: 19.06,
-      public_price_str: euro(19.06),
+      public_price_str: euroText(19.06),
       supply_problem: supplyProblem('TEMP_END_COMMERCIALIZATION', '01/02/2025', null),
       envs: [env(8411, 'P', 0.19)],
     }),
-    amppTmp(842, { public_price: 11.2, public_price_str: euro(11.2), big: 1, envs: [env(8421, 'P', 0.4)] }),
+    amppTmp(842, { public_price: 11.2, public_price_str: euroText(11.2), big: 1, envs: [env(8421, 'P', 0.4)] }),
     amppTmp(850, { bt: 1, envs: [env(8501, 'H', 14.7, { reimbursements: [reimbursement(85011, 'CHR', null)] })] }),
     amppTmp(860, {
       public_price: 9.12,
-      public_price_str: euro(9.12),
+      public_price_str: euroText(9.12),
       older_adults_med: 1,
       older_adults_med_link_fr: `${MAKER_SITE}/fr/older-adults/860`,
       older_adults_med_link_nl: `${MAKER_SITE}/nl/older-adults/860`,
       supply_problem: supplyProblem('DEROGATION_WHOLESALER', '10/02/2025', '10/04/2025'),
       envs: [env(8601, 'P', 0.09, { reimbursements: [reimbursement(86011, 'A', 0, { authorisation: 'aposteriori' })] })],
     }),
-    amppTmp(870, { public_price: 13.4, public_price_str: euro(13.4), envs: [env(8701, 'P', 0.17)] }),
+    amppTmp(870, { public_price: 13.4, public_price_str: euroText(13.4), envs: [env(8701, 'P', 0.17)] }),
     amppTmp(871, {
       public_price: 10.5,
-      public_price_str: euro(10.5),
+      public_price_str: euroText(10.5),
       envs: [env(8711, 'P', 0.17, { reimbursements: [reimbursement(87111, 'CX', 3.0, { temporary: true })] })],
     }),
   ];
@@ -1079,50 +1077,6 @@ function smallDocuments(): DrugDataDocuments {
 
 // ---------------------------------------------------------------------------------------------
 // The national scale
-
-/** A small, fast, seeded generator of numbers in [0, 1). */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-class Random {
-  private readonly next: () => number;
-
-  constructor(seed: number) {
-    this.next = mulberry32(seed);
-  }
-
-  /** A whole number in [0, n). */
-  int(n: number): number {
-    return Math.floor(this.next() * n);
-  }
-
-  chance(p: number): boolean {
-    return this.next() < p;
-  }
-
-  pick<T>(items: readonly T[]): T {
-    return items[this.int(items.length)];
-  }
-
-  /** An index drawn by the given weights. */
-  weighted(weights: readonly number[]): number {
-    const total = weights.reduce((a, b) => a + b, 0);
-    let r = this.next() * total;
-    for (let i = 0; i < weights.length; i++) {
-      r -= weights[i];
-      if (r < 0) return i;
-    }
-    return weights.length - 1;
-  }
-}
 
 // Word parts of generic names: French and Dutch spellings side by side.
 const STEMS: readonly Pair[] = [
@@ -1220,7 +1174,7 @@ const TAG_COLOURS = ['#c0392b', '#8e44ad', '#16a085', '#2980b9', '#d35400', '#27
 const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 function nationalDocuments(seed: number): DrugDataDocuments {
-  const random = new Random(seed);
+  const random = new SeededRandom(seed);
 
   // Substances: about 3 500 bases and 1 500 salts of them.
   const substances: SubstancePayload[] = [];
@@ -1401,7 +1355,7 @@ function nationalDocuments(seed: number): DrugDataDocuments {
           }
           const tmp = amppTmp(id, {
             public_price: price,
-            public_price_str: price === null ? null : euro(price),
+            public_price_str: price === null ? null : euroText(price),
             ...documentLinks(id, random.pick(SOURCES)),
             delivery_modus: random.pick(['PRESCRIPTION', 'PRESCRIPTION', 'PATIENT_REQUEST', 'FREE']),
             ot: random.chance(0.03) ? 1 : 0,

@@ -17,6 +17,12 @@ export const environment = {
     articleGetPdfBaseUrl: 'https://www.voxa-reference.be/fr/',
     currentBaseUrl: 'https://data.voxa-reference.be/voxa_api/',
     currentZefraUrl: 'https://bulletin.voxa-reference.be/api/v2/',
+    /** The maker's web sites, whose links inside shown HTML become in-app addresses. */
+    zefraSite: {
+      root: 'https://www.voxa-reference.be/',
+      hosts: ['www.voxa-reference.be', 'www.lumo-reference.be'],
+      articleHosts: ['voxa-reference.be', 'archives.voxa-reference.be'],
+    },
   },
   mock: {
     enable: false,

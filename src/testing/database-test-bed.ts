@@ -39,6 +39,16 @@ export interface DatabaseTestBed {
   cleanup(): Promise<void>;
 }
 
+/** What the database service needs on the fake platform, its files on `bridge`. */
+export function databaseServiceProviders(bridge: BetterSqliteBridge): (Provider | EnvironmentProviders)[] {
+  return [
+    ...fakePlatformProviders(),
+    echoTranslateProvider(),
+    { provide: SQLITE_BRIDGE, useValue: bridge },
+    { provide: FILES, useValue: new TempFiles(bridge) },
+  ];
+}
+
 export async function setUpDatabase({
   data = 'small',
   providers = [],
@@ -47,15 +57,7 @@ export async function setUpDatabase({
   const assets = join(folder.dir, 'assets');
   createDrugDatabase(assets, { data });
   const bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatformProviders(),
-      echoTranslateProvider(),
-      { provide: SQLITE_BRIDGE, useValue: bridge },
-      { provide: FILES, useValue: new TempFiles(bridge) },
-      ...providers,
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [...databaseServiceProviders(bridge), ...providers] });
   const dataService = TestBed.inject(SqliteDataService);
   await firstValueFrom(dataService.initialize());
   dataService.setDBReadinessStatus(DBStateEnum.READY);

@@ -3,6 +3,7 @@ import { concatMap, defer, map, Observable, of, throwError } from 'rxjs';
 import { Article } from '../articles/records/article';
 import type { Language } from '../shell/i18n/catalogues';
 import { FavouriteTypeEnum, SortType } from './enums/enums';
+import { columnLanguage } from './language-columns';
 import type { SetStatement } from './platform/sqlite-bridge';
 import { ArticleUpdateSummary } from './records/article-update-summary';
 import { ArticleUpdates } from './records/article-updates';
@@ -22,6 +23,26 @@ export const ARTICLE_PAGE_SIZE = 20;
 
 /** What an item of the chapter tree is linked to its chapters by. */
 export type ClassificationLinkKind = 'substance' | 'tradeFamily' | 'vmp';
+
+/** The filters and page of an article list, in the order every article list operation takes them. */
+type ArticlePageArguments = [
+  tagIds?: readonly number[] | null,
+  from?: Date | null,
+  to?: Date | null,
+  page?: number | null,
+  lang?: Language,
+];
+
+/** The arguments of an article list page: toolbox or not, then its filters and page. */
+export type ArticleListArguments = [isToolbox: boolean, ...filters: ArticlePageArguments];
+
+/** The arguments of a full-text search page; without a sort, newest first. */
+export type ArticleSearchArguments = [
+  isToolbox: boolean,
+  matchExpression: string,
+  ...filters: ArticlePageArguments,
+  sort?: SortType,
+];
 
 export interface LastUpdatesCount {
   newArticles: number;
@@ -125,10 +146,6 @@ const LANGUAGE_COLUMNS = {
 } as const;
 
 type LanguageColumns = (typeof LANGUAGE_COLUMNS)[Language];
-
-function languageOf(lang: Language | undefined): Language {
-  return lang === 'nl' ? 'nl' : 'fr';
-}
 
 /** Ties on the post date are broken by id, so that consecutive pages neither repeat nor skip an article. */
 const BY_DATE = (alias: string) => `${alias}.post_date DESC, ${alias}.id DESC`;
@@ -456,17 +473,10 @@ ORDER BY c.hyr ASC`;
    * literal or bare; it is bound, never spliced.
    */
   searchArticles(
-    isToolbox: boolean,
-    matchExpression: string,
-    tagIds?: readonly number[] | null,
-    from?: Date | null,
-    to?: Date | null,
-    page?: number | null,
-    lang: Language = 'fr',
-    sort: SortType = SortType.Date,
+    ...[isToolbox, matchExpression, tagIds, from, to, page, lang, sort = SortType.Date]: ArticleSearchArguments
   ): Observable<Article[]> {
     return defer(() => {
-      const language = languageOf(lang);
+      const language = columnLanguage(lang);
       const match = matchExpressionText(matchExpression);
       const where = articleConditions({ isToolbox, tagIds, from, to });
       return this.dataService
@@ -476,46 +486,32 @@ ORDER BY c.hyr ASC`;
   }
 
   /** One page of articles, newest first; an empty title or content is taken from the other language. */
-  getAllArticlesWithLanguageFallback(
-    isToolbox: boolean,
-    tagIds?: readonly number[] | null,
-    from?: Date | null,
-    to?: Date | null,
-    page?: number | null,
-    lang: Language = 'fr',
-  ): Observable<Article[]> {
-    return this.articlePage({ isToolbox, tagIds, from, to }, page, languageOf(lang), false);
+  getAllArticlesWithLanguageFallback(...list: ArticleListArguments): Observable<Article[]> {
+    return this.articlePage(list, false);
   }
 
   /** One page of the articles that have both a title and a content in `lang`, newest first. */
-  getAllArticlesOnlyWithLangContent(
-    isToolbox: boolean,
-    tagIds?: readonly number[] | null,
-    from?: Date | null,
-    to?: Date | null,
-    page?: number | null,
-    lang: Language = 'fr',
-  ): Observable<Article[]> {
-    return this.articlePage({ isToolbox, tagIds, from, to }, page, languageOf(lang), true);
+  getAllArticlesOnlyWithLangContent(...list: ArticleListArguments): Observable<Article[]> {
+    return this.articlePage(list, true);
   }
 
   /** By id, or by complex id; none unless exactly one article matches. */
   getArticle(id: number | string, byComplexId = false, lang: Language = 'fr'): Observable<Article | undefined> {
-    const language = languageOf(lang);
+    const language = columnLanguage(lang);
     return this.dataService
       .query(articleQuery(byComplexId), [id])
       .pipe(map((rows) => (rows.length === 1 ? Article.fromDB(rows[0], language) : undefined)));
   }
 
   getAllArticleUpdatesWithLanguageFallback(lang: Language = 'fr'): Observable<ArticleUpdates> {
-    const language = languageOf(lang);
+    const language = columnLanguage(lang);
     return this.dataService
       .query(articleUpdatesQuery(undefined))
       .pipe(map((rows) => ArticleUpdates.fromDB(rows, language, true)));
   }
 
   getAllArticleUpdatesOnlyWithLangContent(lang: Language = 'fr'): Observable<ArticleUpdates> {
-    const language = languageOf(lang);
+    const language = columnLanguage(lang);
     return this.dataService
       .query(articleUpdatesQuery(LANGUAGE_COLUMNS[language]))
       .pipe(map((rows) => ArticleUpdates.fromDB(rows, language, false)));
@@ -536,20 +532,19 @@ ORDER BY c.hyr ASC`;
   }
 
   private articlePage(
-    filter: ArticleFilter,
-    page: number | null | undefined,
-    language: Language,
+    [isToolbox, tagIds, from, to, page, lang]: ArticleListArguments,
     onlyWithLangContent: boolean,
   ): Observable<Article[]> {
     return defer(() => {
+      const language = columnLanguage(lang);
       const columns = LANGUAGE_COLUMNS[language];
-      const where = articleConditions(filter);
+      const where = articleConditions({ isToolbox, tagIds, from, to });
       const sql = onlyWithLangContent
         ? `${where.sql} AND a.${columns.title} <> '' AND a.${columns.content} <> ''`
         : where.sql;
-      const tagIds = hasTags(filter.tagIds) ? filter.tagIds : [];
+      const chosenTags = hasTags(tagIds) ? tagIds : [];
       return this.dataService
-        .query(articleListQuery(sql, tagIds.length), [...where.values, pageOffset(page), ...tagIds])
+        .query(articleListQuery(sql, chosenTags.length), [...where.values, pageOffset(page), ...chosenTags])
         .pipe(map((rows) => rows.map((row) => Article.fromDB(row, language, !onlyWithLangContent))));
     });
   }

@@ -3,11 +3,9 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom, Subscription } from 'rxjs';
-import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
-import { echoTranslateProvider, fakePlatformProviders } from '../../testing/fake-platform';
+import { BetterSqliteBridge, tempFolder } from '../../testing/better-sqlite-bridge';
+import { databaseServiceProviders } from '../../testing/database-test-bed';
 import { DBStateEnum } from './enums/enums';
-import { FILES } from './platform/files';
-import { SQLITE_BRIDGE } from './platform/sqlite-bridge';
 import { SqliteDataService } from './sqlite-data.service';
 
 const SCHEMA = `
@@ -34,14 +32,7 @@ describe('SqliteDataService', () => {
     mkdirSync(assets);
     writeDatabase(join(assets, 'voxa-json-db.db'), 48, 'shipped');
     bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatformProviders(),
-        echoTranslateProvider(),
-        { provide: SQLITE_BRIDGE, useValue: bridge },
-        { provide: FILES, useValue: new TempFiles(bridge) },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: databaseServiceProviders(bridge) });
     service = TestBed.inject(SqliteDataService);
   });
 

@@ -1,10 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslocoService } from '@jsverse/transloco';
-import { firstValueFrom, Observable, tap } from 'rxjs';
-import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
+import { firstValueFrom } from 'rxjs';
+import type { DatabaseTestBed } from '../../testing/database-test-bed';
+import { setUpWatchedService, unselectedReads, WatchedQueries } from '../../testing/watched-queries';
 import { isLetterGroupHeader } from './letter-groups';
 import { AmpListItem } from './records/amp-list-item';
-import { Row } from './records/row-reading';
 import { SubstanceDetail } from './records/substance-detail';
 import { SubstanceService } from './substance.service';
 
@@ -12,45 +10,14 @@ import { SubstanceService } from './substance.service';
 
 let bed: DatabaseTestBed;
 let service: SubstanceService;
-let language: 'fr' | 'nl';
-/** Every row list the database service answered, in order. */
-let answered: Row[][];
+let watched: WatchedQueries;
+let speak: (language: 'fr' | 'nl') => void;
 
 beforeEach(async () => {
-  language = 'fr';
-  bed = await setUpDatabase({
-    data: 'small',
-    providers: [{ provide: TranslocoService, useValue: { getActiveLang: () => language } }],
-  });
-  answered = [];
-  const query = bed.dataService.query.bind(bed.dataService);
-  vi.spyOn(bed.dataService, 'query').mockImplementation(
-    (statement: string, values?: unknown[], force?: boolean): Observable<Row[]> =>
-      query(statement, values, force).pipe(tap((rows) => answered.push(rows))),
-  );
-  service = TestBed.inject(SubstanceService);
+  ({ bed, service, watched, speak } = await setUpWatchedService(SubstanceService));
 });
 
 afterEach(() => bed.cleanup());
-
-/** Ordinary queries, leaving out the forced statements of the test's own set-up. */
-const queries = () => vi.mocked(bed.dataService.query).mock.calls.filter(([, , force]) => !force).length;
-
-/** The columns a record factory reads that the rows do not hold. */
-function unselectedReads(build: (rows: Row[]) => unknown, rows: Row[]): string[] {
-  const read = new Set<string>();
-  const watched = rows.map(
-    (row) =>
-      new Proxy(row, {
-        get: (target, key, receiver) => {
-          if (typeof key === 'string') read.add(key);
-          return Reflect.get(target, key, receiver);
-        },
-      }),
-  );
-  build(watched);
-  return [...read].filter((column) => !rows.every((row) => column in row)).sort();
-}
 
 /** Headers as "#key/letter", rows as their ids. */
 const outline = (items: readonly unknown[] | null) =>
@@ -102,30 +69,30 @@ describe('substance list', () => {
     ['nl', 'clavulaan', [106]],
     ['fr', 'clavulaan', []],
   ] as const)('in %s, the text %j finds %j', async (lang, text, ids) => {
-    language = lang;
+    speak(lang);
     const rows = await firstValueFrom(service.getSubstances(false, text));
     expect(rows.map((row) => row.id)).toEqual(ids);
   });
 
   it('shows the names of the current language', async () => {
-    language = 'nl';
+    speak('nl');
     const [row] = await firstValueFrom(service.getSubstances(true, 'clavulaan'));
     expect(row).toMatchObject({ name: 'Clavulaanzuur', two_letters: 'Cl', end_letters: 'avulaanzuur' });
   });
 
   it('answers the held list without a query unless asked to refresh or given a text', async () => {
     const first = await firstValueFrom(service.getSubstances());
-    expect(queries()).toBe(1);
+    expect(watched.count()).toBe(1);
     expect(await firstValueFrom(service.getSubstances(false, ''))).toBe(first);
-    expect(queries()).toBe(1);
+    expect(watched.count()).toBe(1);
 
     const searched = await firstValueFrom(service.getSubstances(false, 'ibu'));
-    expect(queries()).toBe(2);
+    expect(watched.count()).toBe(2);
     expect(searched.map((row) => row.id)).toEqual([102]);
     expect(outline(service.allSubstancesAndGroup$())).toEqual(['#Ib/I', 102]);
 
     await firstValueFrom(service.getSubstances(true));
-    expect(queries()).toBe(3);
+    expect(watched.count()).toBe(3);
     expect(service.allSubstances$()).toHaveLength(12);
   });
 
@@ -156,7 +123,7 @@ describe('AMPs of a VMP group', () => {
 
   it('selects every column the list item reads, except the ones this list does without', async () => {
     await firstValueFrom(service.getAmpList(501));
-    expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), answered[0])).toEqual([
+    expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), watched.answered[0])).toEqual([
       'dosage_name_fr',
       'dosage_name_nl',
       'form_priority',
@@ -181,7 +148,7 @@ describe("a substance's chapters and VMP groups", () => {
 
   it('selects every column the substance record reads', async () => {
     await firstValueFrom(service.getSubstanceClassification(101));
-    const [chapterRows, groupRows] = answered;
+    const [chapterRows, groupRows] = watched.answered;
     expect(unselectedReads((rows) => SubstanceDetail.fromDB(rows, groupRows), chapterRows)).toEqual([]);
     expect(unselectedReads((rows) => SubstanceDetail.fromDB(chapterRows, rows), groupRows)).toEqual([]);
   });
@@ -207,7 +174,7 @@ describe("a substance's chapters and VMP groups", () => {
       const metoprolol = await firstValueFrom(service.getSubstanceClassification(108));
       expect(metoprolol).toMatchObject({ id: 108, name_fr: 'Métoprolol', name_nl: 'Metoprolol', active_base_id: undefined });
       await firstValueFrom(service.getSubstanceClassification('108', false));
-      expect(queries()).toBe(2);
+      expect(watched.count()).toBe(2);
     });
 
     it("gives a salt its base substance's names", async () => {
@@ -220,13 +187,13 @@ describe("a substance's chapters and VMP groups", () => {
   it('queries again only for another substance or when asked to refresh', async () => {
     await firstValueFrom(service.getSubstanceClassification(101, false));
     const held = await firstValueFrom(service.getSubstanceClassification('101', false));
-    expect(queries()).toBe(2); // the chapter query and the VMP group query, once
+    expect(watched.count()).toBe(2); // the chapter query and the VMP group query, once
     expect(held).toBe(service.currentSubstance$());
 
     await firstValueFrom(service.getSubstanceClassification(102, false));
-    expect(queries()).toBe(4);
+    expect(watched.count()).toBe(4);
     await firstValueFrom(service.getSubstanceClassification(102));
-    expect(queries()).toBe(6);
+    expect(watched.count()).toBe(6);
   });
 
   it('gives none for a substance in no chapter, and empties both cells', async () => {
@@ -240,7 +207,7 @@ describe("a substance's chapters and VMP groups", () => {
     const shown = await firstValueFrom(service.getSubstanceClassification(101));
     await bed.sql('ALTER TABLE topic_lists RENAME TO gone');
     await expect(firstValueFrom(service.getSubstanceClassification(102))).rejects.toThrow(/topic_lists/);
-    expect(queries()).toBe(3);
+    expect(watched.count()).toBe(3);
     expect(service.currentSubstance$()).toBe(shown);
   });
 
@@ -257,9 +224,9 @@ describe("a substance's chapters and VMP groups", () => {
 
 describe('the substance shown, in one language', () => {
   it('gives ids as text and the names and texts of the language at the time of the query', async () => {
-    language = 'nl';
+    speak('nl');
     await firstValueFrom(service.getSubstanceClassification(101));
-    language = 'fr';
+    speak('fr');
     const shown = service.currentTranslatedSubstance$();
     expect(shown).toMatchObject({ id: '101', name: 'Paracetamol' });
     expect(shown?.classifications[0]).toMatchObject({ id: '81', name: 'Analgetica-antipyretica' });

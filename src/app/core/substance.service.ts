@@ -1,22 +1,14 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import { TranslocoService } from '@jsverse/transloco';
 import { concatMap, defer, map, Observable, of, tap } from 'rxjs';
+import { AMP_LIST_COLUMNS } from './amp-list';
 import { TopicTypeEnum } from './enums/enums';
-import { GroupedListItem, groupByTwoLetters } from './letter-groups';
+import { type ColumnLanguage, injectColumnLanguage, nameIn, perLanguage } from './language-columns';
 import { AmpListItem } from './records/amp-list-item';
 import { Row } from './records/row-reading';
 import { SubstanceDetail } from './records/substance-detail';
 import { VmpGroup } from './records/vmp-group';
+import { SearchList, searchListColumns } from './search-list';
 import { SqliteDataService } from './sqlite-data.service';
-import { containsPattern } from './text-normalisation';
-
-type Language = 'fr' | 'nl';
-
-/** The statement of each language: column suffixes come from this fixed pair only. */
-const perLanguage = (sql: (l: Language) => string): Readonly<Record<Language, string>> => ({
-  fr: sql('fr'),
-  nl: sql('nl'),
-});
 
 /** One row of the substance search list. */
 export interface SubstanceListRow {
@@ -78,11 +70,8 @@ export interface TranslatedSubstance {
   vmpGroups: TranslatedVmpGroup[];
 }
 
-const substanceListSql = (l: Language) => `
-  SELECT (s.name_tri_${l} GLOB '[0-9]*') AS start_char,
-         UPPER(SUBSTR(s.name_${l}, 1, 1)) || LOWER(SUBSTR(s.name_${l}, 2, 1)) AS two_letters,
-         SUBSTR(s.name_${l}, 3) AS end_letters,
-         s.name_${l} AS name,
+const substanceListSql = (l: ColumnLanguage) => `
+  SELECT ${searchListColumns('s', l)},
          s.synonyms_${l} AS synonyms,
          s.*
   FROM substances s
@@ -92,13 +81,8 @@ const substanceListSql = (l: Language) => `
 
 const SUBSTANCE_LIST_SQL = perLanguage(substanceListSql);
 
-const ampListSql = (l: Language) => `
-  SELECT a.id AS amp_id, a.name_fr AS amp_name_fr, a.name_nl AS amp_name_nl,
-         g.id AS vmpgroup_id, g.name_fr AS vmpgroup_name_fr, g.name_nl AS vmpgroup_name_nl,
-         r.name_fr AS route_name_fr, r.name_nl AS route_name_nl,
-         f.name_fr AS form_name_fr, f.name_nl AS form_name_nl,
-         t.company_name_fr, t.company_name_nl,
-         t.name_fr AS trade_family_name_fr, t.name_nl AS trade_family_name_nl
+const ampListSql = (l: ColumnLanguage) => `
+  SELECT ${AMP_LIST_COLUMNS}
   FROM vmp_groups g
   JOIN vmps v ON v.vmp_group_fk = g.id
   JOIN amps a ON a.vmps_id_fk = v.id
@@ -133,7 +117,7 @@ const SUBSTANCE_CHAPTERS_SQL = `
   GROUP BY c.id, tl.id
   ORDER BY c.hyr, tl.type`;
 
-const substanceVmpGroupsSql = (l: Language) => `
+const substanceVmpGroupsSql = (l: ColumnLanguage) => `
   SELECT g.id AS vmpgroup_id, g.name_fr AS vmpgroup_name_fr, g.name_nl AS vmpgroup_name_nl,
          s.name_fr AS substance_name_fr,
          COUNT(DISTINCT s2.id) AS count_ingredients
@@ -149,24 +133,23 @@ const substanceVmpGroupsSql = (l: Language) => `
 
 const SUBSTANCE_VMP_GROUPS_SQL = perLanguage(substanceVmpGroupsSql);
 
-interface ShownSubstance {
+export interface ShownSubstance {
   substance: SubstanceDetail | null;
   /** The language when the substance was written: its translation does not follow later changes. */
-  language: Language;
+  language: ColumnLanguage;
 }
 
 /** The queries of the active-ingredient screens, and the last list and substance they showed. */
 @Injectable({ providedIn: 'root' })
 export class SubstanceService {
   private readonly sqlite = inject(SqliteDataService);
-  private readonly translation = inject(TranslocoService);
+  private readonly language = injectColumnLanguage();
 
-  private readonly $$allSubstances = signal<SubstanceListRow[] | null>(null);
-  private readonly $$allSubstancesAndGroup = signal<GroupedListItem<SubstanceListRow>[] | null>(null);
+  private readonly list = new SearchList<SubstanceListRow>();
   private readonly $$shown = signal<ShownSubstance>({ substance: null, language: 'fr' });
 
-  readonly allSubstances$ = this.$$allSubstances.asReadonly();
-  readonly allSubstancesAndGroup$ = this.$$allSubstancesAndGroup.asReadonly();
+  readonly allSubstances$ = this.list.rows;
+  readonly allSubstancesAndGroup$ = this.list.grouped;
   /** Set by the facade after a data install; the search screen reads and clears it. */
   readonly resetSearchSignal = signal(false);
   readonly currentSubstance$ = computed(() => this.$$shown().substance);
@@ -175,16 +158,9 @@ export class SubstanceService {
   /** The base substances whose name or synonyms contain the text; the held list when nothing asks for a query. */
   getSubstances(refresh = false, searchText?: string): Observable<SubstanceListRow[]> {
     return defer(() => {
-      const held = this.$$allSubstances();
+      const held = this.list.rows();
       if (!refresh && held !== null && !searchText) return of(held);
-      const pattern = containsPattern(searchText);
-      return this.sqlite.query(SUBSTANCE_LIST_SQL[this.language()], [pattern, pattern]).pipe(
-        map((rows) => rows as unknown as SubstanceListRow[]),
-        tap((rows) => {
-          this.$$allSubstances.set(rows);
-          this.$$allSubstancesAndGroup.set(groupByTwoLetters(rows));
-        }),
-      );
+      return this.list.load(this.sqlite, SUBSTANCE_LIST_SQL[this.language()], searchText);
     });
   }
 
@@ -225,27 +201,20 @@ export class SubstanceService {
     );
   }
 
-  private queryVmpGroups(id: number, language: Language): Observable<Row[]> {
+  private queryVmpGroups(id: number, language: ColumnLanguage): Observable<Row[]> {
     return this.sqlite.query(SUBSTANCE_VMP_GROUPS_SQL[language], [id, id]);
   }
-
-  private language(): Language {
-    return this.translation.getActiveLang() === 'nl' ? 'nl' : 'fr';
-  }
-}
-
-function nameIn<T extends { name_fr?: string; name_nl?: string }>(value: T, language: Language): string | undefined {
-  return language === 'nl' ? value.name_nl : value.name_fr;
 }
 
 /** By ingredient count, then by name as a reader of the language expects, case and accents aside. */
-function sortVmpGroups(groups: VmpGroup[], language: Language): void {
+function sortVmpGroups(groups: VmpGroup[], language: ColumnLanguage): void {
   const collator = new Intl.Collator(language, { sensitivity: 'base' });
   const name = (group: VmpGroup) => nameIn(group, language) ?? '';
   groups.sort((a, b) => a.count_ingredients - b.count_ingredients || collator.compare(name(a), name(b)));
 }
 
-function translateSubstance({ substance, language }: ShownSubstance): TranslatedSubstance | null {
+/** The shown substance with its chapters, topics and VMP groups in the language it was written in. */
+export function translateSubstance({ substance, language }: ShownSubstance): TranslatedSubstance | null {
   if (!substance) return null;
   return {
     id: String(substance.id),

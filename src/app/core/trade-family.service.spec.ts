@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslocoService } from '@jsverse/transloco';
-import { firstValueFrom, Observable, tap } from 'rxjs';
-import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
+import { firstValueFrom, Observable } from 'rxjs';
+import type { DatabaseTestBed } from '../../testing/database-test-bed';
+import { setUpWatchedService, unselectedReads, WatchedQueries } from '../../testing/watched-queries';
 import { DispensingEnvironmentEnum } from './enums/enums';
 import { isLetterGroupHeader } from './letter-groups';
 import { AmpListItem } from './records/amp-list-item';
@@ -10,7 +9,6 @@ import { AmppDetail } from './records/ampp-detail';
 import { AmppGeneralInformation } from './records/ampp-general-information';
 import { Note } from './records/note';
 import { ReimbursementDetail } from './records/reimbursement-detail';
-import { Row } from './records/row-reading';
 import { SupplyProblem } from './records/supply-problem';
 import { TradeFamilyVmpGroup } from './records/trade-family-vmp-group';
 import { VmpGroupDetail } from './records/vmp-group-detail';
@@ -20,46 +18,14 @@ import { TradeFamilyService } from './trade-family.service';
 
 let bed: DatabaseTestBed;
 let service: TradeFamilyService;
-let language: 'fr' | 'nl';
-/** Every row list the database service answered to the service, in order. */
-let answered: Row[][];
+let watched: WatchedQueries;
+let speak: (language: 'fr' | 'nl') => void;
 
 beforeEach(async () => {
-  language = 'fr';
-  bed = await setUpDatabase({
-    data: 'small',
-    providers: [{ provide: TranslocoService, useValue: { getActiveLang: () => language } }],
-  });
-  answered = [];
-  const query = bed.dataService.query.bind(bed.dataService);
-  vi.spyOn(bed.dataService, 'query').mockImplementation(
-    (statement: string, values?: unknown[], force?: boolean): Observable<Row[]> =>
-      query(statement, values, force).pipe(tap((rows) => force || answered.push(rows))),
-  );
-  service = TestBed.inject(TradeFamilyService);
+  ({ bed, service, watched, speak } = await setUpWatchedService(TradeFamilyService));
 });
 
 afterEach(() => bed.cleanup());
-
-/** Ordinary queries, leaving out the forced statements of the test's own set-up. */
-const queries = () => vi.mocked(bed.dataService.query).mock.calls.filter(([, , force]) => !force).length;
-
-/** The columns a record factory reads that the rows do not hold. */
-function unselectedReads(build: (rows: Row[]) => unknown, rows: Row[]): string[] {
-  expect(rows.length).toBeGreaterThan(0);
-  const read = new Set<string>();
-  const watched = rows.map(
-    (row) =>
-      new Proxy(row, {
-        get: (target, key, receiver) => {
-          if (typeof key === 'string') read.add(key);
-          return Reflect.get(target, key, receiver);
-        },
-      }),
-  );
-  build(watched);
-  return [...read].filter((column) => !rows.every((row) => column in row)).sort();
-}
 
 const ids = (items: readonly { id?: unknown }[] | undefined) => (items ?? []).map((item) => item.id);
 
@@ -101,7 +67,7 @@ describe('brand list', () => {
     ['nl', 'ibuprofen distri', ['2010']],
     ['fr', 'ibuprofen distri', []],
   ] as const)('in %s, the text %j finds %j', async (lang, text, expected) => {
-    language = lang;
+    speak(lang);
     expect(ids(await firstValueFrom(service.getTradeFamilies(true, text)))).toEqual(expected);
   });
 
@@ -122,7 +88,7 @@ describe('brand list', () => {
     const held = await firstValueFrom(service.getTradeFamilies(true, 'zzz'));
     expect(held).toEqual([]);
     expect(await firstValueFrom(service.getTradeFamilies(false, 'ibu'))).toBe(held);
-    expect(queries()).toBe(1);
+    expect(watched.count()).toBe(1);
     expect(await firstValueFrom(service.getTradeFamilies(true, 'ibu'))).toHaveLength(3);
     expect(service.allTradeFamilies$()).toHaveLength(3);
   });
@@ -145,7 +111,7 @@ describe("a brand's VMP groups and AMPs", () => {
       [501, 1],
     ]);
     expect(groups[0]).toMatchObject({ trade_family_id: '2001', trade_company_name_fr: 'Pharmavox' });
-    expect(unselectedReads((rows) => rows.map((row) => TradeFamilyVmpGroup.fromDB(row)), answered[0])).toEqual([]);
+    expect(unselectedReads((rows) => rows.map((row) => TradeFamilyVmpGroup.fromDB(row)), watched.answered[0])).toEqual([]);
     expect((await firstValueFrom(service.getVMPGroupListByTradeFamily('2012')))[0].count_ingredients).toBe(2);
     expect(await firstValueFrom(service.getVMPGroupListByTradeFamily('9999'))).toEqual([]);
   });
@@ -156,7 +122,7 @@ describe("a brand's VMP groups and AMPs", () => {
       [710, 'Intramusculaire'],
       [710, 'Intraveineuse'],
     ]);
-    expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), answered[0])).toEqual([
+    expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), watched.answered[0])).toEqual([
       'dosage_name_fr',
       'dosage_name_nl',
       'form_priority',
@@ -172,7 +138,7 @@ describe("a brand's VMP groups and AMPs", () => {
         [771, '0,03 mg + 0,15 mg'],
       ],
     ]);
-    expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), answered[0])).toEqual(['form_priority']);
+    expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), watched.answered[0])).toEqual(['form_priority']);
 
     await bed.sql('UPDATE vmps SET form_id_fk = 1 WHERE id = 641');
     const twoDosages = await firstValueFrom(service.getAmpFromAmpGroup('2005', 1, 1));
@@ -214,7 +180,7 @@ describe('packs of an AMP', () => {
 
   it('selects every column the pack record reads, except the ones this list does without', async () => {
     await firstValueFrom(service.getAmppsByAmp(740));
-    expect(unselectedReads((rows) => Ampp.fromDBList(rows), answered[0])).toEqual(
+    expect(unselectedReads((rows) => Ampp.fromDBList(rows), watched.answered[0])).toEqual(
       [
         'form_priority', 'note_id', 'short_name_fr', 'short_name_nl', 'topic_id',
         // The supply problem texts belong to their own page.
@@ -254,7 +220,7 @@ describe('packs of a VMP group', () => {
 
   it('selects every column the group record reads, except the ones this list does without', async () => {
     await firstValueFrom(service.getAmppsByVMPGroup(507));
-    expect(unselectedReads((rows) => VmpGroupDetail.fromDBList(rows), answered[0])).toEqual(
+    expect(unselectedReads((rows) => VmpGroupDetail.fromDBList(rows), watched.answered[0])).toEqual(
       [
         'note_id', 'topic_id',
         'additional_info_fr', 'additional_info_nl', 'expected_end_fr', 'expected_end_nl', 'from_fr', 'from_nl',
@@ -279,7 +245,7 @@ describe('one pack in one environment', () => {
 
   it('selects every column the pack detail reads', async () => {
     await firstValueFrom(service.getAmpp('8401'));
-    expect(unselectedReads((rows) => AmppDetail.fromDBListIngredients(rows), answered[0])).toEqual(
+    expect(unselectedReads((rows) => AmppDetail.fromDBListIngredients(rows), watched.answered[0])).toEqual(
       [
         'additional_info_fr', 'additional_info_nl', 'expected_end_fr', 'expected_end_nl', 'from_fr', 'from_nl',
         'impact_fr', 'impact_nl', 'last_updated_fr', 'last_updated_nl', 'reason_fr', 'reason_nl',
@@ -298,13 +264,13 @@ describe('pack pages', () => {
   it('gives the general information of a pack row, with every column it reads', async () => {
     const info = await firstValueFrom(service.getAmppGeneralInformation('8401', 'nl'));
     expect(info).toMatchObject({ ampp_id: 840, cnk_pub: '6651960', no_dci: true, big_d: true });
-    expect(unselectedReads((rows) => AmppGeneralInformation.fromDB(rows[0], 'fr'), answered[0])).toEqual([]);
+    expect(unselectedReads((rows) => AmppGeneralInformation.fromDB(rows[0], 'fr'), watched.answered[0])).toEqual([]);
   });
 
   it('gives the supply problem of a pack, with every column it reads', async () => {
     const problem = await firstValueFrom(service.getSupplyProblem(830));
     expect(problem).toMatchObject({ id: 830, status: 'UNAVAILABLE', isAvailable: false, reason_fr: 'Problème de qualité' });
-    expect(unselectedReads((rows) => SupplyProblem.fromDB(rows[0]), answered[0])).toEqual([]);
+    expect(unselectedReads((rows) => SupplyProblem.fromDB(rows[0]), watched.answered[0])).toEqual([]);
   });
 
   it('gives the reimbursements of a pack row with their paragraphs and forms', async () => {
@@ -319,12 +285,12 @@ describe('pack pages', () => {
       [4002, [40021, 40022]],
       [4003, []],
     ]);
-    expect(unselectedReads((rows) => ReimbursementDetail.fromDBList(rows), answered[0])).toEqual([]);
+    expect(unselectedReads((rows) => ReimbursementDetail.fromDBList(rows), watched.answered[0])).toEqual([]);
   });
 
   it('gives a note, with every column it reads', async () => {
     expect(await firstValueFrom(service.getNote('301'))).toMatchObject({ id: '301', kind: 'POSOLOGY' });
-    expect(unselectedReads((rows) => Note.fromDB(rows[0]), answered[0])).toEqual([]);
+    expect(unselectedReads((rows) => Note.fromDB(rows[0]), watched.answered[0])).toEqual([]);
   });
 
   it.each<[string, (s: TradeFamilyService) => Observable<unknown>]>([

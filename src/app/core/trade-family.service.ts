@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { TranslocoService } from '@jsverse/transloco';
-import { defer, map, Observable, of, tap } from 'rxjs';
+import { defer, map, Observable, of } from 'rxjs';
+import { AMP_LIST_COLUMNS, ampsByDosage } from './amp-list';
 import { DispensingEnvironmentEnum, dispensingEnvironmentOrder } from './enums/enums';
-import { GroupedListItem, groupByTwoLetters } from './letter-groups';
+import { type ColumnLanguage, injectColumnLanguage, perLanguage } from './language-columns';
 import { AmpListItem } from './records/amp-list-item';
 import { Ampp } from './records/ampp';
 import { AmppDetail } from './records/ampp-detail';
@@ -12,16 +12,8 @@ import { ReimbursementDetail } from './records/reimbursement-detail';
 import { SupplyProblem } from './records/supply-problem';
 import { TradeFamilyVmpGroup } from './records/trade-family-vmp-group';
 import { VmpGroupDetail } from './records/vmp-group-detail';
+import { SearchList, searchListColumns } from './search-list';
 import { SqliteDataService } from './sqlite-data.service';
-import { containsPattern } from './text-normalisation';
-
-type Language = 'fr' | 'nl';
-
-/** The statement of each language: column suffixes come from this fixed pair only. */
-const perLanguage = (sql: (l: Language) => string): Readonly<Record<Language, string>> => ({
-  fr: sql('fr'),
-  nl: sql('nl'),
-});
 
 /** One row of the brand search list, used as the query gives it. */
 export interface TradeFamilyListRow {
@@ -45,11 +37,8 @@ export interface TradeFamilyListRow {
 }
 
 // The brand's name is searched in its accent-free form, so that é and e find the same brands.
-const tradeFamilyListSql = (l: Language) => `
-  SELECT (t.name_tri_${l} GLOB '[0-9]*') AS start_char,
-         UPPER(SUBSTR(t.name_${l}, 1, 1)) || LOWER(SUBSTR(t.name_${l}, 2, 1)) AS two_letters,
-         SUBSTR(t.name_${l}, 3) AS end_letters,
-         t.name_${l} AS name,
+const tradeFamilyListSql = (l: ColumnLanguage) => `
+  SELECT ${searchListColumns('t', l)},
          t.company_name_${l} AS company_name,
          t.*
   FROM trade_families t
@@ -74,14 +63,6 @@ const TRADE_FAMILY_VMP_GROUPS_SQL = perLanguage(
   GROUP BY g.id
   ORDER BY count_ingredients, g.name_${l}`,
 );
-
-const AMP_LIST_COLUMNS = `
-  a.id AS amp_id, a.name_fr AS amp_name_fr, a.name_nl AS amp_name_nl,
-  g.id AS vmpgroup_id, g.name_fr AS vmpgroup_name_fr, g.name_nl AS vmpgroup_name_nl,
-  r.name_fr AS route_name_fr, r.name_nl AS route_name_nl,
-  f.name_fr AS form_name_fr, f.name_nl AS form_name_nl,
-  t.company_name_fr, t.company_name_nl,
-  t.name_fr AS trade_family_name_fr, t.name_nl AS trade_family_name_nl`;
 
 const BRAND_AMPS_JOIN = `
   FROM trade_families t
@@ -112,6 +93,13 @@ const AMPS_OF_AMP_GROUP_SQL = perLanguage(
   ORDER BY v.global_dosage_${l}, a.name_${l}`,
 );
 
+/** The optional notices of the VMP `v` and its group `g`, which NOTICE_COLUMNS read. */
+const NOTICE_JOIN = `
+  LEFT JOIN wadas wb ON wb.id = v.dopage_big_d
+  LEFT JOIN wadas ws ON ws.id = v.dopage_small_d
+  LEFT JOIN noswitches ns ON ns.id = g.noswitch_id_fk
+  LEFT JOIN novoses nv ON nv.id = g.novos_id_fk`;
+
 /** A pack in one environment row, repeated by its routes, reimbursements and the optional notices. */
 const PACK_JOIN = `
   FROM ampps p
@@ -125,10 +113,7 @@ const PACK_JOIN = `
   JOIN ampp_tmps pt ON pt.id = p.id
   JOIN envs_ampps e ON e.ampp_tmps_fk = pt.id
   LEFT JOIN reimbursements re ON re.envs_fk_id = e.id
-  LEFT JOIN wadas wb ON wb.id = v.dopage_big_d
-  LEFT JOIN wadas ws ON ws.id = v.dopage_small_d
-  LEFT JOIN noswitches ns ON ns.id = g.noswitch_id_fk
-  LEFT JOIN novoses nv ON nv.id = g.novos_id_fk`;
+  ${NOTICE_JOIN}`;
 
 const NOTICE_COLUMNS = `
   wb.name_fr AS dopage_big_d_name_fr, wb.name_nl AS dopage_big_d_name_nl,
@@ -227,10 +212,7 @@ const AMPP_GENERAL_INFORMATION_SQL = `
   JOIN amps a ON a.id = p.amps_id_fk
   JOIN vmps v ON v.id = a.vmps_id_fk
   JOIN vmp_groups g ON g.id = v.vmp_group_fk
-  LEFT JOIN wadas wb ON wb.id = v.dopage_big_d
-  LEFT JOIN wadas ws ON ws.id = v.dopage_small_d
-  LEFT JOIN noswitches ns ON ns.id = g.noswitch_id_fk
-  LEFT JOIN novoses nv ON nv.id = g.novos_id_fk
+  ${NOTICE_JOIN}
   WHERE e.id = ?`;
 
 const SUPPLY_PROBLEM_SQL = `
@@ -268,7 +250,7 @@ function given(value: string | number | null | undefined): value is string | num
 }
 
 /** The price that a pack shows in its environment; a missing price counts as 0. */
-function shownPrice(ampp: Ampp): number {
+export function shownPrice(ampp: Ampp): number {
   const isPublic = ampp.dispensing_environment_type === DispensingEnvironmentEnum.PUBLIC_PHARMACY;
   const price = isPublic ? ampp.public_price : ampp.unit_price;
   return Number(price ?? 0) || 0;
@@ -295,29 +277,21 @@ export function compareAmpps(a: Ampp, b: Ampp): number {
 @Injectable({ providedIn: 'root' })
 export class TradeFamilyService {
   private readonly sqlite = inject(SqliteDataService);
-  private readonly translation = inject(TranslocoService);
+  private readonly language = injectColumnLanguage();
 
-  private readonly $$allTradeFamilies = signal<TradeFamilyListRow[] | null>(null);
-  private readonly $$allTradeFamiliesAndGroup = signal<GroupedListItem<TradeFamilyListRow>[] | null>(null);
+  private readonly list = new SearchList<TradeFamilyListRow>();
 
-  readonly allTradeFamilies$ = this.$$allTradeFamilies.asReadonly();
-  readonly allTradeFamiliesAndGroup$ = this.$$allTradeFamiliesAndGroup.asReadonly();
+  readonly allTradeFamilies$ = this.list.rows;
+  readonly allTradeFamiliesAndGroup$ = this.list.grouped;
   /** Set by the facade after a data install; the brand search screen reads and clears it. */
   readonly resetSearchSignal = signal(false);
 
   /** The brands whose name or company contains the text; the held list unless refreshing. */
   getTradeFamilies(refresh = false, searchText?: string): Observable<TradeFamilyListRow[]> {
     return defer(() => {
-      const held = this.$$allTradeFamilies();
+      const held = this.list.rows();
       if (!refresh && held !== null) return of(held);
-      const pattern = containsPattern(searchText);
-      return this.sqlite.query(TRADE_FAMILY_LIST_SQL[this.language()], [pattern, pattern]).pipe(
-        map((rows) => rows as unknown as TradeFamilyListRow[]),
-        tap((rows) => {
-          this.$$allTradeFamilies.set(rows);
-          this.$$allTradeFamiliesAndGroup.set(groupByTwoLetters(rows));
-        }),
-      );
+      return this.list.load(this.sqlite, TRADE_FAMILY_LIST_SQL[this.language()], searchText);
     });
   }
 
@@ -341,18 +315,7 @@ export class TradeFamilyService {
       const language = this.language();
       return this.sqlite
         .query(AMPS_OF_AMP_GROUP_SQL[language], [String(tradeFamilyId), Number(routeId), Number(formId)])
-        .pipe(
-          map((rows) => {
-            const byDosage = new Map<unknown, AmpListItem[]>();
-            for (const amp of rows.map((row) => AmpListItem.fromDB(row))) {
-              const dosage = language === 'nl' ? amp.dosage_name_nl : amp.dosage_name_fr;
-              const group = byDosage.get(dosage);
-              if (group) group.push(amp);
-              else byDosage.set(dosage, [amp]);
-            }
-            return [...byDosage.values()];
-          }),
-        );
+        .pipe(map((rows) => ampsByDosage(rows.map((row) => AmpListItem.fromDB(row)), language)));
     });
   }
 
@@ -408,11 +371,7 @@ export class TradeFamilyService {
   }
 
   /** Runs the statement of the language current when the result is asked for. */
-  private rows(sql: Readonly<Record<Language, string>>, values: unknown[]) {
+  private rows(sql: Readonly<Record<ColumnLanguage, string>>, values: unknown[]) {
     return defer(() => this.sqlite.query(sql[this.language()], values));
-  }
-
-  private language(): Language {
-    return this.translation.getActiveLang() === 'nl' ? 'nl' : 'fr';
   }
 }

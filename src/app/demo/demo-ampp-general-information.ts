@@ -1,40 +1,22 @@
-import { DeliveryModusEnum, DocumentSourceEnum, KidneyFailureAlertEnum } from '../core/enums/enums';
+import { DeliveryModusEnum, KidneyFailureAlertEnum } from '../core/enums/enums';
 import { rmaLinks } from './demo-documents';
+import { RmaLinkColumns, VmpMarkerColumns } from './demo-pack-columns';
 
 /** One row of the general-information query of a pack in one environment. */
-export type DemoAmppGeneralInformationRow = {
-  id: string;
-  cheap: boolean;
-  unit_tarification: number;
-  big: number;
-  cnk_pub: string;
-  cti_ext: string;
-  last_modified: boolean;
-  ot: number;
-  ot_link_fr: string;
-  ot_link_nl: string;
-  ot_link_source: DocumentSourceEnum;
-  older_adults_med: number;
-  delivery_modus: DeliveryModusEnum;
-  bt: number;
-  kidney_failure_alert: KidneyFailureAlertEnum | null;
-  dopage_big_d_name_fr: string | null;
-  dopage_big_d_name_nl: string | null;
-  dopage_big_d_description_fr: string | null;
-  dopage_big_d_description_nl: string | null;
-  dopage_small_d_name_fr: string | null;
-  dopage_small_d_name_nl: string | null;
-  dopage_small_d_description_fr: string | null;
-  dopage_small_d_description_nl: string | null;
-  no_switch_name_fr: string | null;
-  no_switch_name_nl: string | null;
-  no_switch_description_fr: string | null;
-  no_switch_description_nl: string | null;
-  no_novos_name_fr: string | null;
-  no_novos_name_nl: string | null;
-  no_novos_description_fr: string | null;
-  no_novos_description_nl: string | null;
-};
+export type DemoAmppGeneralInformationRow = RmaLinkColumns &
+  VmpMarkerColumns & {
+    id: string;
+    cheap: boolean;
+    unit_tarification: number;
+    big: number;
+    cnk_pub: string;
+    cti_ext: string;
+    last_modified: boolean;
+    ot: number;
+    older_adults_med: number;
+    delivery_modus: DeliveryModusEnum;
+    bt: number;
+  };
 
 export const demoAmppGeneralInformationRows: readonly DemoAmppGeneralInformationRow[] = [
   {
@@ -47,7 +29,6 @@ export const demoAmppGeneralInformationRows: readonly DemoAmppGeneralInformation
     last_modified: false,
     ot: 1,
     ...rmaLinks(310044),
-    ot_link_source: DocumentSourceEnum.AFMPS,
     older_adults_med: 0,
     delivery_modus: DeliveryModusEnum.PATIENT_REQUEST,
     bt: 1,

@@ -1,8 +1,9 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
-import { TranslocoService } from '@jsverse/transloco';
+import { computed, Injectable, signal } from '@angular/core';
 import { defer, map, Observable, of, tap, timer } from 'rxjs';
 import { Article } from '../articles/records/article';
-import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SortType, SynchronisationStateEnum } from '../core/enums/enums';
+import { ampsByDosage } from '../core/amp-list';
+import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
+import { type ColumnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';
 import { GroupedListItem, groupByTwoLetters, LetterGroupHeader } from '../core/letter-groups';
 import { AmpListItem } from '../core/records/amp-list-item';
 import { Ampp } from '../core/records/ampp';
@@ -23,12 +24,17 @@ import { Tag } from '../core/records/tag';
 import { TradeFamilyVmpGroup } from '../core/records/trade-family-vmp-group';
 import { VmpGroup } from '../core/records/vmp-group';
 import { VmpGroupDetail } from '../core/records/vmp-group-detail';
-import type { LastUpdatesCount } from '../core/repository.service';
-import type { SubstanceListRow, SubstanceVmpGroupRow, TranslatedSubstance } from '../core/substance.service';
+import type { ArticleListArguments, ArticleSearchArguments, LastUpdatesCount } from '../core/repository.service';
+import {
+  type ShownSubstance,
+  type SubstanceListRow,
+  type SubstanceVmpGroupRow,
+  translateSubstance,
+} from '../core/substance.service';
 import type { ApiVersionMap } from '../core/sync/api-version-map';
 import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
 import type { TableBatch } from '../core/table-batch';
-import type { TradeFamilyListRow } from '../core/trade-family.service';
+import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.service';
 import type { Language } from '../shell/i18n/catalogues';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';
@@ -64,12 +70,6 @@ export interface TranslatedTradeFamily {
   name: string | undefined;
 }
 
-interface ShownSubstance {
-  substance: SubstanceDetail | null;
-  /** The language when the substance was written: its translation does not follow later changes. */
-  language: Language;
-}
-
 const INSTALL_MS = 1000;
 const UPDATE_COUNTS: LastUpdatesCount = { newArticles: 4, updatedArticles: 7 };
 const PLACEHOLDER_BATCH: TableBatch = { name: 'test', values: [] };
@@ -82,7 +82,7 @@ const HEADER_ID_PREFIX = 'substance_letter_';
  */
 @Injectable({ providedIn: 'root' })
 export class DemoDataService {
-  private readonly translation = inject(TranslocoService);
+  private readonly language = injectColumnLanguage();
 
   // Substances
 
@@ -110,8 +110,7 @@ export class DemoDataService {
   readonly currentTranslatedTradeFamily$ = computed<TranslatedTradeFamily | null>(() => {
     const tradeFamily = this.currentTradeFamily$();
     if (!tradeFamily) return null;
-    const language = this.language();
-    return { id: String(tradeFamily.id), name: language === 'nl' ? tradeFamily.name_nl : tradeFamily.name_fr };
+    return { id: String(tradeFamily.id), name: nameIn(tradeFamily, this.language()) };
   });
 
   // Synchronisation
@@ -179,15 +178,7 @@ export class DemoDataService {
 
   /** The AMPs in one list per French dosage, in the order the dosages first occur. */
   getAmpFromAmpGroup(tradeFamilyId: string, routeId: number, formId: number): Observable<AmpListItem[][]> {
-    return defer(() => {
-      const byDosage = new Map<string | undefined, AmpListItem[]>();
-      for (const amp of demoAmpGroupRows.map((row) => AmpListItem.fromDB(row))) {
-        const group = byDosage.get(amp.dosage_name_fr);
-        if (group) group.push(amp);
-        else byDosage.set(amp.dosage_name_fr, [amp]);
-      }
-      return of([...byDosage.values()]);
-    });
+    return defer(() => of(ampsByDosage(demoAmpGroupRows.map((row) => AmpListItem.fromDB(row)), 'fr')));
   }
 
   /** One pack per row, each from its row alone. */
@@ -343,38 +334,15 @@ export class DemoDataService {
 
   // Articles: the three demo articles on every page, in French as the factory reads them by default.
 
-  searchArticles(
-    isToolbox: boolean,
-    matchExpression: string,
-    tagIds?: readonly number[] | null,
-    from?: Date | null,
-    to?: Date | null,
-    page?: number | null,
-    lang: Language = 'fr',
-    sort: SortType = SortType.Date,
-  ): Observable<Article[]> {
+  searchArticles(...search: ArticleSearchArguments): Observable<Article[]> {
     return articles();
   }
 
-  getAllArticlesWithLanguageFallback(
-    isToolbox: boolean,
-    tagIds?: readonly number[] | null,
-    from?: Date | null,
-    to?: Date | null,
-    page?: number | null,
-    lang: Language = 'fr',
-  ): Observable<Article[]> {
+  getAllArticlesWithLanguageFallback(...list: ArticleListArguments): Observable<Article[]> {
     return articles();
   }
 
-  getAllArticlesOnlyWithLangContent(
-    isToolbox: boolean,
-    tagIds?: readonly number[] | null,
-    from?: Date | null,
-    to?: Date | null,
-    page?: number | null,
-    lang: Language = 'fr',
-  ): Observable<Article[]> {
+  getAllArticlesOnlyWithLangContent(...list: ArticleListArguments): Observable<Article[]> {
     return articles();
   }
 
@@ -393,10 +361,6 @@ export class DemoDataService {
   rebuildArticlesIndex(): Observable<Row[]> {
     return of([]);
   }
-
-  private language(): Language {
-    return this.translation.getActiveLang() === 'nl' ? 'nl' : 'fr';
-  }
 }
 
 /**
@@ -411,9 +375,9 @@ function asListRows<T>(rows: readonly object[]): T[] {
  * Rows whose name in the language contains the text. Both sides lose their accents: the search
  * screens hand the text over accent-free, and an accented name must still be found by it.
  */
-function filterByName<T extends { name_fr: string; name_nl: string }>(rows: readonly T[], searchText: string | undefined, language: Language): T[] {
+function filterByName<T extends { name_fr: string; name_nl: string }>(rows: readonly T[], searchText: string | undefined, language: ColumnLanguage): T[] {
   const wanted = accentFreeUpperCase(searchText ?? '');
-  const kept = wanted === '' ? rows : rows.filter((row) => accentFreeUpperCase(language === 'nl' ? row.name_nl : row.name_fr).includes(wanted));
+  const kept = wanted === '' ? rows : rows.filter((row) => accentFreeUpperCase(nameIn(row, language)).includes(wanted));
   // Copies: whoever receives the list cannot change the demo rows.
   return kept.map((row) => ({ ...row }));
 }
@@ -473,11 +437,6 @@ function articleUpdates(): Observable<ArticleUpdates> {
   );
 }
 
-/** The price a pack shows in its environment; a missing unit price counts as 0. */
-function shownPrice(pack: Ampp): number {
-  return Number((pack.dispensing_environment_type === DispensingEnvironmentEnum.PUBLIC_PHARMACY ? pack.public_price : pack.unit_price) ?? 0);
-}
-
 /**
  * Smallest packs first; among packs of one size, the packs of each environment by the price they
  * show, in the places that environment's packs held. Packs of one size in different environments
@@ -501,24 +460,4 @@ export function sortPacks(packs: readonly Ampp[]): Ampp[] {
     start = end;
   }
   return sorted;
-}
-
-function translateSubstance({ substance, language }: ShownSubstance): TranslatedSubstance | null {
-  if (!substance) return null;
-  const nameOf = (item: { name_fr?: string; name_nl?: string }) => (language === 'nl' ? item.name_nl : item.name_fr);
-  return {
-    id: String(substance.id),
-    name: nameOf(substance),
-    classifications: substance.classifications.map((chapter) => ({
-      id: String(chapter.id),
-      name: nameOf(chapter),
-      topicList: chapter.topicList.map((topic) => ({
-        id: String(topic.id),
-        type: topic.type,
-        name: nameOf(topic),
-        text: language === 'nl' ? topic.text_nl : topic.text_fr,
-      })),
-    })),
-    vmpGroups: substance.vmpGroups.map((group) => ({ id: group.id, name: nameOf(group) })),
-  };
 }

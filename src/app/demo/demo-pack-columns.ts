@@ -5,6 +5,15 @@ import {
   KidneyFailureAlertEnum,
   SupplyProblemStatusEnum,
 } from '../core/enums/enums';
+import {
+  DOPING_TEXT_COLUMNS,
+  DopingTexts,
+  NO_SWITCH_TEXT_COLUMNS,
+  NO_VOS_TEXT_COLUMNS,
+  NoSwitchTexts,
+  NoVosTexts,
+} from '../core/records/pack-fields';
+import { copayAmount, euroText, NO_UNIT_PRICE, PUBLIC_UNIT_PRICE, unitPriceText } from './demo-money';
 
 /** The column groups of the pack queries, as the demo pack rows hold them. */
 
@@ -73,32 +82,7 @@ export type ProductColumns = {
 
 export type KidneyColumn = { kidney_failure_alert: KidneyFailureAlertEnum | null };
 
-export type DopingColumns = {
-  dopage_big_d_name_fr: string | null;
-  dopage_big_d_name_nl: string | null;
-  dopage_big_d_description_fr: string | null;
-  dopage_big_d_description_nl: string | null;
-  dopage_small_d_name_fr: string | null;
-  dopage_small_d_name_nl: string | null;
-  dopage_small_d_description_fr: string | null;
-  dopage_small_d_description_nl: string | null;
-};
-
-export type NoSwitchColumns = {
-  no_switch_name_fr: string | null;
-  no_switch_name_nl: string | null;
-  no_switch_description_fr: string | null;
-  no_switch_description_nl: string | null;
-};
-
-export type NoVosColumns = {
-  no_novos_name_fr: string | null;
-  no_novos_name_nl: string | null;
-  no_novos_description_fr: string | null;
-  no_novos_description_nl: string | null;
-};
-
-export type VmpMarkerColumns = KidneyColumn & DopingColumns & NoSwitchColumns & NoVosColumns;
+export type VmpMarkerColumns = KidneyColumn & DopingTexts & NoSwitchTexts & NoVosTexts;
 
 export type EnvironmentColumns = {
   env_id: number;
@@ -121,6 +105,61 @@ export type ReimbursementColumns = {
   temporary: Flag;
 };
 
+/** One pack in one environment with one reimbursement, in the columns of the pack-list queries; the VMP markers come on some rows only. */
+export type PackListRow = PackColumns &
+  DocumentColumns &
+  RmaLinkColumns &
+  ProductColumns &
+  EnvironmentColumns &
+  ReimbursementColumns &
+  Partial<VmpMarkerColumns>;
+
+/** Every one of the columns NULL. */
+function nulls<Column extends string>(columns: readonly Column[]): Record<Column, null> {
+  return Object.fromEntries(columns.map((column) => [column, null])) as Record<Column, null>;
+}
+
+/** A pack's row in one environment; a non-public environment without a unit price gets the sentinel. */
+export function environmentColumns(
+  env_id: number,
+  dispensing_environment_type: DispensingEnvironmentCode,
+  unitPrice: number | undefined,
+  cheap: Flag,
+  cheapest: Flag,
+): EnvironmentColumns {
+  return {
+    env_id,
+    dispensing_environment_type,
+    ...(dispensing_environment_type === 'P'
+      ? PUBLIC_UNIT_PRICE
+      : unitPrice === undefined
+        ? NO_UNIT_PRICE
+        : { unit_price: unitPrice, unit_price_str: unitPriceText(unitPrice) }),
+    cheap,
+    cheapest,
+  };
+}
+
+/** A flat-fee, non-temporary reimbursement; both copays null where the environment bills none. */
+export function flatFeeReimbursement(
+  id: number,
+  category: string,
+  authorisation: AuthorisationEnum | null,
+  copays: readonly [copay: number, omnio: number] | null,
+): ReimbursementColumns & { reimbursements_id: number } {
+  return {
+    reimbursements_id: id,
+    category,
+    authorisation,
+    copay: copays ? copayAmount(copays[0]) : null,
+    copay_str: copays ? euroText(copays[0]) : null,
+    copay_omnio: copays ? copayAmount(copays[1]) : null,
+    copay_omnio_str: copays ? euroText(copays[1]) : null,
+    forfait: 1,
+    temporary: 0,
+  };
+}
+
 export const NO_REIMBURSEMENT: ReimbursementColumns = {
   reimbursements_id: null,
   category: null,
@@ -135,19 +174,10 @@ export const NO_REIMBURSEMENT: ReimbursementColumns = {
 
 export const NO_SKP_LEAFLET = { skp_leaflet_link_fr: null, skp_leaflet_link_nl: null, skp_leaflet_source: null } as const;
 
-export const NO_DOPING: DopingColumns = {
-  dopage_big_d_name_fr: null,
-  dopage_big_d_name_nl: null,
-  dopage_big_d_description_fr: null,
-  dopage_big_d_description_nl: null,
-  dopage_small_d_name_fr: null,
-  dopage_small_d_name_nl: null,
-  dopage_small_d_description_fr: null,
-  dopage_small_d_description_nl: null,
-};
+export const NO_DOPING: DopingTexts = nulls(DOPING_TEXT_COLUMNS);
 
 /** The small-d entry of the anti-doping list: forbidden in competition only. */
-export const SMALL_D_DOPING: DopingColumns = {
+export const SMALL_D_DOPING: DopingTexts = {
   ...NO_DOPING,
   dopage_small_d_name_fr: 'Dopant (d) : interdit en compétition',
   dopage_small_d_name_nl: 'Doping (d): verboden in wedstrijdverband',
@@ -155,30 +185,20 @@ export const SMALL_D_DOPING: DopingColumns = {
   dopage_small_d_description_nl: 'De stof is enkel verboden in wedstrijdverband; een therapeutische rechtvaardiging kan gevraagd worden.',
 };
 
-export const NO_SWITCH: NoSwitchColumns = {
+export const NO_SWITCH: NoSwitchTexts = {
   no_switch_name_fr: 'Ne pas substituer en cours de traitement',
   no_switch_name_nl: 'Niet overschakelen tijdens de behandeling',
   no_switch_description_fr: 'Le passage d’une spécialité à une autre en cours de traitement est déconseillé.',
   no_switch_description_nl: 'Overschakelen van de ene specialiteit naar de andere tijdens de behandeling wordt afgeraden.',
 };
 
-export const NO_VOS: NoVosColumns = {
+export const NO_VOS: NoVosTexts = {
   no_novos_name_fr: 'Prescription en DCI déconseillée',
   no_novos_name_nl: 'Voorschrift op stofnaam (VOS) afgeraden',
   no_novos_description_fr: 'Pour ce groupe, la prescription sous le nom de la substance n’est pas recommandée.',
   no_novos_description_nl: 'Voor deze groep wordt het voorschrijven op stofnaam niet aanbevolen.',
 };
 
-export const NO_NO_SWITCH: NoSwitchColumns = {
-  no_switch_name_fr: null,
-  no_switch_name_nl: null,
-  no_switch_description_fr: null,
-  no_switch_description_nl: null,
-};
+export const NO_NO_SWITCH: NoSwitchTexts = nulls(NO_SWITCH_TEXT_COLUMNS);
 
-export const NO_NO_VOS: NoVosColumns = {
-  no_novos_name_fr: null,
-  no_novos_name_nl: null,
-  no_novos_description_fr: null,
-  no_novos_description_nl: null,
-};
+export const NO_NO_VOS: NoVosTexts = nulls(NO_VOS_TEXT_COLUMNS);

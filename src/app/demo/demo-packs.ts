@@ -1,9 +1,12 @@
-import { AuthorisationEnum, DeliveryModusEnum, DocumentSourceEnum, KidneyFailureAlertEnum } from '../core/enums/enums';
+import { AuthorisationEnum, DeliveryModusEnum, KidneyFailureAlertEnum } from '../core/enums/enums';
 import { leafletLinks, rmaLinks, skpLinks } from './demo-documents';
-import { copayAmount, euroText, NO_UNIT_PRICE, PUBLIC_UNIT_PRICE, unitPriceText } from './demo-money';
+import { euroText } from './demo-money';
 import {
+  DispensingEnvironmentCode,
   DocumentColumns,
+  environmentColumns,
   EnvironmentColumns,
+  flatFeeReimbursement,
   NO_DOPING,
   NO_NO_VOS,
   NO_REIMBURSEMENT,
@@ -11,6 +14,7 @@ import {
   NO_SWITCH,
   NO_VOS,
   PackColumns,
+  PackListRow,
   ProductColumns,
   ReimbursementColumns,
   RmaLinkColumns,
@@ -40,15 +44,6 @@ export type DemoAmppDetailRow = PackColumns &
   IngredientColumns &
   Partial<NoteColumns<'vmp_note'> & NoteColumns<'amp_note'>>;
 
-/** One pack in one environment with one reimbursement, in the columns of the packs-of-an-AMP query. */
-export type DemoAmpAmppRow = PackColumns &
-  DocumentColumns &
-  RmaLinkColumns &
-  ProductColumns &
-  EnvironmentColumns &
-  ReimbursementColumns &
-  Partial<VmpMarkerColumns>;
-
 const EAR_DROPS_AMP = 48611;
 const EAR_DROPS_PRICE = 8.47;
 
@@ -67,10 +62,8 @@ const EAR_DROPS: PackColumns & DocumentColumns & ProductColumns & VmpMarkerColum
   delivery_modus: DeliveryModusEnum.PRESCRIPTION,
   status: null,
   ...skpLinks(EAR_DROPS_AMP),
-  skp_source: DocumentSourceEnum.AFMPS,
   ...NO_SKP_LEAFLET,
   ...leafletLinks(EAR_DROPS_AMP),
-  leaflet_source: DocumentSourceEnum.AFMPS,
   ot: 0,
   older_adults_med: 0,
   bt: 0,
@@ -96,11 +89,7 @@ const EAR_DROPS: PackColumns & DocumentColumns & ProductColumns & VmpMarkerColum
   ...NO_DOPING,
   ...NO_SWITCH,
   ...NO_NO_VOS,
-  env_id: 724418,
-  dispensing_environment_type: 'R',
-  ...NO_UNIT_PRICE,
-  cheap: null,
-  cheapest: null,
+  ...environmentColumns(724418, 'R', undefined, null, null),
 };
 
 const INGREDIENTS: readonly IngredientColumns[] = [
@@ -182,13 +171,10 @@ const EYE_DROPS: PackColumns & DocumentColumns & RmaLinkColumns & ProductColumns
   delivery_modus: DeliveryModusEnum.PRESCRIPTION,
   status: null,
   ...skpLinks(EYE_DROPS_AMP),
-  skp_source: DocumentSourceEnum.AFMPS,
   ...NO_SKP_LEAFLET,
   ...leafletLinks(EYE_DROPS_AMP),
-  leaflet_source: DocumentSourceEnum.AFMPS,
   ot: 1,
   ...rmaLinks(EYE_DROPS_AMP),
-  ot_link_source: DocumentSourceEnum.AFMPS,
   older_adults_med: 0,
   bt: 1,
   amp_name_fr: 'Timolan 5 mg/ml collyre, solution',
@@ -211,32 +197,13 @@ const EYE_DROPS: PackColumns & DocumentColumns & RmaLinkColumns & ProductColumns
   form_priority: 2500,
 };
 
-const environment = (env_id: number, dispensing_environment_type: EnvironmentColumns['dispensing_environment_type'], unitPrice?: number): EnvironmentColumns => ({
-  env_id,
-  dispensing_environment_type,
-  ...(dispensing_environment_type === 'P'
-    ? PUBLIC_UNIT_PRICE
-    : unitPrice === undefined
-      ? NO_UNIT_PRICE
-      : { unit_price: unitPrice, unit_price_str: unitPriceText(unitPrice) }),
-  cheap: null,
-  cheapest: 1,
-});
+const environment = (envId: number, type: DispensingEnvironmentCode, unitPrice?: number) => environmentColumns(envId, type, unitPrice, null, 1);
 
-const categoryB = (id: number, withCopay: boolean): ReimbursementColumns => ({
-  reimbursements_id: id,
-  category: 'b',
-  authorisation: null,
-  copay: withCopay ? copayAmount(EYE_DROPS_COPAY) : null,
-  copay_str: withCopay ? euroText(EYE_DROPS_COPAY) : null,
-  copay_omnio: withCopay ? copayAmount(EYE_DROPS_COPAY_OMNIO) : null,
-  copay_omnio_str: withCopay ? euroText(EYE_DROPS_COPAY_OMNIO) : null,
-  forfait: 1,
-  temporary: 0,
-});
+const categoryB = (id: number, withCopay: boolean): ReimbursementColumns =>
+  flatFeeReimbursement(id, 'b', null, withCopay ? [EYE_DROPS_COPAY, EYE_DROPS_COPAY_OMNIO] : null);
 
 /** One pack of eye drops in the four environments; the public pharmacy's row comes twice, as a join can repeat it. */
-export const demoAmpAmppRows: readonly DemoAmpAmppRow[] = [
+export const demoAmpAmppRows: readonly PackListRow[] = [
   { ...EYE_DROPS, ...environment(724501, 'P'), ...categoryB(890021, true), ...NO_SWITCH, ...NO_VOS },
   { ...EYE_DROPS, ...environment(724501, 'P'), ...categoryB(890021, true), kidney_failure_alert: null, ...SMALL_D_DOPING },
   { ...EYE_DROPS, ...environment(724502, 'A', 1.2), ...categoryB(890022, false) },

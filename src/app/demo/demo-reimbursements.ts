@@ -1,6 +1,5 @@
 import { AuthorisationEnum } from '../core/enums/enums';
-import { copayAmount, euroText } from './demo-money';
-import { NO_REIMBURSEMENT, ReimbursementColumns } from './demo-pack-columns';
+import { flatFeeReimbursement, NO_REIMBURSEMENT, ReimbursementColumns } from './demo-pack-columns';
 
 /** One reimbursement of a pack with one paragraph and request form, in the columns of the reimbursement query. */
 export type DemoReimbursementRow = ReimbursementColumns & {
@@ -115,17 +114,8 @@ const SECOND = {
 const COPAY = 4.8;
 const COPAY_OMNIO = 2.9;
 
-const underConditions = (id: number, category: string, authorisation: AuthorisationEnum): ReimbursementColumns & { reimbursements_id: number } => ({
-  reimbursements_id: id,
-  category,
-  authorisation,
-  copay: copayAmount(COPAY),
-  copay_str: euroText(COPAY),
-  copay_omnio: copayAmount(COPAY_OMNIO),
-  copay_omnio_str: euroText(COPAY_OMNIO),
-  forfait: 1,
-  temporary: 0,
-});
+const underConditions = (id: number, category: string, authorisation: AuthorisationEnum) =>
+  flatFeeReimbursement(id, category, authorisation, [COPAY, COPAY_OMNIO]);
 
 // Ids rise in the order aJ, c, b, unlike the rows: the reader orders by id.
 const CATEGORY_B = underConditions(4437, 'b', AuthorisationEnum.APRIORI);

@@ -1,4 +1,5 @@
 import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
+import { compareSortingNames, letterColumns } from './demo-list-rows';
 
 /** One row of the active-ingredient list as the demo holds it. */
 export type DemoSubstanceRow = {
@@ -251,28 +252,16 @@ const ENTRIES: readonly SubstanceEntry[] = [
 const FIRST_ID = 1021;
 const ID_STEP = 7;
 
-// The database list: names that begin with a digit last, then the accent-free upper-case French
-// name compared code unit by code unit, as SQLite compares the stored sorting names.
-function byListOrder(a: string, b: string): number {
-  const startA = /^[0-9]/.test(a) ? 1 : 0;
-  const startB = /^[0-9]/.test(b) ? 1 : 0;
-  if (startA !== startB) return startA - startB;
-  const ka = accentFreeUpperCase(a);
-  const kb = accentFreeUpperCase(b);
-  return ka < kb ? -1 : ka > kb ? 1 : 0;
-}
-
 function buildRows(): readonly DemoSubstanceRow[] {
   // Ids follow the order of writing, so that a base keeps its id whatever the sorting does.
   const idOf = new Map(ENTRIES.map((entry, index) => [entry.fr, FIRST_ID + index * ID_STEP]));
   return [...ENTRIES]
-    .sort((a, b) => byListOrder(a.fr, b.fr))
+    .sort((a, b) => compareSortingNames(accentFreeUpperCase(a.fr), accentFreeUpperCase(b.fr)))
     .map((entry) => {
       const baseId = entry.base === undefined ? null : idOf.get(entry.base);
       if (baseId === undefined) throw new Error(`demo substance ${entry.fr}: unknown base ${entry.base}`);
       return {
-        two_letters: entry.fr.charAt(0).toUpperCase() + entry.fr.charAt(1).toLowerCase(),
-        end_letters: entry.fr.slice(2),
+        ...letterColumns(entry.fr),
         id: idOf.get(entry.fr) as number,
         active_base_id: baseId,
         name_fr: entry.fr,

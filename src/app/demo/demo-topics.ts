@@ -4,12 +4,13 @@ import { DemoChapterRow, demoClassificationPathRows, demoTopicChapter } from './
 
 type Lang = 'fr' | 'nl';
 
-/** One topic of a chapter, in the columns of the topic-list query. */
-export type DemoTopicRow = {
+type ChapterColumns = {
   classification_id: number;
   classification_name_fr: string;
   classification_name_nl: string;
-  classification_hyr_str: string;
+};
+
+type TopicColumns = {
   topic_name_fr: string;
   topic_name_nl: string;
   topic_id: string;
@@ -18,22 +19,16 @@ export type DemoTopicRow = {
   topic_type: TopicTypeEnum;
 };
 
+/** One topic of a chapter, in the columns of the topic-list query. */
+export type DemoTopicRow = ChapterColumns & { classification_hyr_str: string } & TopicColumns;
+
 /** One topic of one of a substance's chapters, in the columns of the substance-chapter query. */
-export type DemoSubstanceTopicRow = {
-  classification_id: number;
-  classification_name_fr: string;
-  classification_name_nl: string;
+export type DemoSubstanceTopicRow = ChapterColumns & {
   substance_id: number;
   substance_name_fr: string;
   substance_name_nl: string;
   substance_active_base_id: number | null;
-  topic_name_fr: string;
-  topic_name_nl: string;
-  topic_id: string;
-  topic_text_fr: string;
-  topic_text_nl: string;
-  topic_type: TopicTypeEnum;
-};
+} & TopicColumns;
 
 const SITE: Readonly<Record<Lang, string>> = { fr: `https://${ZEFRA_SITE_HOSTS[0]}`, nl: `https://${ZEFRA_SITE_HOSTS[1]}` };
 
@@ -84,12 +79,8 @@ function outsideLink(href: string, label: string): string {
 
 type ListClass = 'LIST-DASH' | 'LIST-BULLET' | 'LIST-OTHER';
 
-function topicText(lists: readonly (readonly [ListClass, readonly string[]])[]): string {
-  return (
-    '<div class="TOPIC.LST">' +
-    lists.map(([kind, items]) => `<ul class="${kind}">${items.map((item) => `<li>${item}</li>`).join('')}</ul>`).join('') +
-    '</div>'
-  );
+function topicText(kind: ListClass, items: readonly string[]): string {
+  return `<div class="TOPIC.LST"><ul class="${kind}">${items.map((item) => `<li>${item}</li>`).join('')}</ul></div>`;
 }
 
 interface TopicContent {
@@ -100,112 +91,49 @@ interface TopicContent {
 
 const t = (lang: Lang, fr: string, nl: string) => (lang === 'fr' ? fr : nl);
 
+/** A topic whose text is one list of items. */
+const listTopic = (type: TopicTypeEnum, name: readonly [string, string], kind: ListClass, items: (lang: Lang) => readonly string[]): TopicContent => ({
+  type,
+  name,
+  text: (l) => topicText(kind, items(l)),
+});
+
 const SARTAN_TOPICS: readonly TopicContent[] = [
-  {
-    type: TopicTypeEnum.GENERAL_INFORMATION,
-    name: ['Positionnement', 'Positionering'],
-    text: (l) =>
-      topicText([
-        [
-          'LIST-DASH',
-          [
-            t(l, 'Les sartans sont une <strong>alternative aux IECA</strong> en cas de toux sous IECA.', 'Sartanen zijn een <strong>alternatief voor ACE-inhibitoren</strong> bij hoest onder ACE-inhibitor.'),
-            t(l, 'Voir aussi ', 'Zie ook ') + chapterLink(l, 1204, t(l, 'Médicaments du système rénine-angiotensine', 'Middelen van het renine-angiotensinesysteem')) + '.',
-            t(l, 'Dans l’insuffisance cardiaque, <em>seuls certains sartans</em> ont été étudiés.', 'Bij hartfalen werden <em>slechts enkele sartanen</em> onderzocht.'),
-          ],
-        ],
-      ]),
-  },
-  {
-    type: TopicTypeEnum.GENERAL_INFORMATION,
-    name: ['Indications', 'Indicaties'],
-    text: (l) =>
-      topicText([
-        [
-          'LIST-BULLET',
-          [
-            t(l, 'Hypertension artérielle.', 'Arteriële hypertensie.'),
-            t(l, 'Insuffisance cardiaque (candésartan, valsartan).', 'Hartfalen (candesartan, valsartan).'),
-            t(l, 'Néphropathie diabétique ', 'Diabetische nefropathie ') + chapterLink(l, 1236, t(l, '(voir plus haut)', '(zie hoger)'), 'indications'),
-          ],
-        ],
-      ]),
-  },
-  {
-    type: TopicTypeEnum.SAFETY,
-    name: ['Contre-indications', 'Contra-indicaties'],
-    text: (l) =>
-      topicText([
-        [
-          'LIST-DASH',
-          [
-            t(l, '<strong>Grossesse</strong> (2<sup>e</sup> et 3<sup>e</sup> trimestres).', '<strong>Zwangerschap</strong> (2<sup>de</sup> en 3<sup>de</sup> trimester).'),
-            t(l, 'Sténose bilatérale des artères rénales.', 'Bilaterale nierarteriestenose.'),
-            t(l, 'Association à l’aliskirène chez le diabétique.', 'Associatie met aliskiren bij diabetici.'),
-          ],
-        ],
-      ]),
-  },
-  {
-    type: TopicTypeEnum.SAFETY,
-    name: ['Grossesse et allaitement', 'Zwangerschap en borstvoeding'],
-    text: (l) =>
-      topicText([
-        [
-          'LIST-OTHER',
-          [
-            t(l, 'Risque de <em>fœtotoxicité</em> : voir ', 'Risico van <em>foetotoxiciteit</em>: zie ') +
-              bulletinLink(l, 'F49F02B', t(l, 'l’article du bulletin', 'het artikel in het bulletin')) + '.',
-            t(l, 'Allaitement : préférer un IECA mieux documenté.', 'Borstvoeding: bij voorkeur een beter gedocumenteerde ACE-inhibitor.'),
-          ],
-        ],
-      ]),
-  },
-  {
-    type: TopicTypeEnum.SAFETY,
-    name: ['Interactions', 'Interacties'],
-    text: (l) =>
-      topicText([
-        [
-          'LIST-DASH',
-          [
-            t(l, 'Risque accru d’<strong>hyperkaliémie</strong> avec les diurétiques d’épargne potassique.', 'Verhoogd risico van <strong>hyperkaliëmie</strong> met kaliumsparende diuretica.'),
-            t(l, 'Diminution de l’effet antihypertenseur par les AINS.', 'Verminderd antihypertensief effect door NSAID’s.'),
-            t(l, 'Tableau des interactions : ', 'Tabel van de interacties: ') +
-              outsideLink(t(l, 'https://www.interactions-medicaments.be/fr/sartans', 'https://www.geneesmiddeleninteracties.be/nl/sartanen'), t(l, 'site externe', 'externe site')),
-          ],
-        ],
-      ]),
-  },
-  {
-    type: TopicTypeEnum.SAFETY,
-    name: ['Précautions particulières', 'Specifieke voorzorgen'],
-    text: (l) =>
-      topicText([
-        [
-          'LIST-BULLET',
-          [
-            t(l, 'Contrôler la <em>kaliémie</em> et la créatinine en début de traitement.', 'De <em>kaliëmie</em> en het creatinine controleren bij het begin van de behandeling.'),
-            t(l, 'Hypotension à la première prise chez le patient déshydraté.', 'Hypotensie bij de eerste inname bij de gedehydrateerde patiënt.'),
-          ],
-        ],
-      ]),
-  },
-  {
-    type: TopicTypeEnum.SECURITY,
-    name: ['Effets indésirables', 'Ongewenste effecten'],
-    text: (l) =>
-      topicText([
-        [
-          'LIST-DASH',
-          [
-            t(l, 'Vertiges, céphalées, <strong>hyperkaliémie</strong>.', 'Duizeligheid, hoofdpijn, <strong>hyperkaliëmie</strong>.'),
-            t(l, 'Angio-œdème, plus rarement qu’avec les IECA.', 'Angio-oedeem, zeldzamer dan met ACE-inhibitoren.'),
-            t(l, 'Voir aussi ', 'Zie ook ') + chapterLink(l, 1101, t(l, 'Antihypertenseurs', 'Antihypertensiva')) + '.',
-          ],
-        ],
-      ]),
-  },
+  listTopic(TopicTypeEnum.GENERAL_INFORMATION, ['Positionnement', 'Positionering'], 'LIST-DASH', (l) => [
+    t(l, 'Les sartans sont une <strong>alternative aux IECA</strong> en cas de toux sous IECA.', 'Sartanen zijn een <strong>alternatief voor ACE-inhibitoren</strong> bij hoest onder ACE-inhibitor.'),
+    t(l, 'Voir aussi ', 'Zie ook ') + chapterLink(l, 1204, t(l, 'Médicaments du système rénine-angiotensine', 'Middelen van het renine-angiotensinesysteem')) + '.',
+    t(l, 'Dans l’insuffisance cardiaque, <em>seuls certains sartans</em> ont été étudiés.', 'Bij hartfalen werden <em>slechts enkele sartanen</em> onderzocht.'),
+  ]),
+  listTopic(TopicTypeEnum.GENERAL_INFORMATION, ['Indications', 'Indicaties'], 'LIST-BULLET', (l) => [
+    t(l, 'Hypertension artérielle.', 'Arteriële hypertensie.'),
+    t(l, 'Insuffisance cardiaque (candésartan, valsartan).', 'Hartfalen (candesartan, valsartan).'),
+    t(l, 'Néphropathie diabétique ', 'Diabetische nefropathie ') + chapterLink(l, 1236, t(l, '(voir plus haut)', '(zie hoger)'), 'indications'),
+  ]),
+  listTopic(TopicTypeEnum.SAFETY, ['Contre-indications', 'Contra-indicaties'], 'LIST-DASH', (l) => [
+    t(l, '<strong>Grossesse</strong> (2<sup>e</sup> et 3<sup>e</sup> trimestres).', '<strong>Zwangerschap</strong> (2<sup>de</sup> en 3<sup>de</sup> trimester).'),
+    t(l, 'Sténose bilatérale des artères rénales.', 'Bilaterale nierarteriestenose.'),
+    t(l, 'Association à l’aliskirène chez le diabétique.', 'Associatie met aliskiren bij diabetici.'),
+  ]),
+  listTopic(TopicTypeEnum.SAFETY, ['Grossesse et allaitement', 'Zwangerschap en borstvoeding'], 'LIST-OTHER', (l) => [
+    t(l, 'Risque de <em>fœtotoxicité</em> : voir ', 'Risico van <em>foetotoxiciteit</em>: zie ') +
+      bulletinLink(l, 'F49F02B', t(l, 'l’article du bulletin', 'het artikel in het bulletin')) + '.',
+    t(l, 'Allaitement : préférer un IECA mieux documenté.', 'Borstvoeding: bij voorkeur een beter gedocumenteerde ACE-inhibitor.'),
+  ]),
+  listTopic(TopicTypeEnum.SAFETY, ['Interactions', 'Interacties'], 'LIST-DASH', (l) => [
+    t(l, 'Risque accru d’<strong>hyperkaliémie</strong> avec les diurétiques d’épargne potassique.', 'Verhoogd risico van <strong>hyperkaliëmie</strong> met kaliumsparende diuretica.'),
+    t(l, 'Diminution de l’effet antihypertenseur par les AINS.', 'Verminderd antihypertensief effect door NSAID’s.'),
+    t(l, 'Tableau des interactions : ', 'Tabel van de interacties: ') +
+      outsideLink(t(l, 'https://www.interactions-medicaments.be/fr/sartans', 'https://www.geneesmiddeleninteracties.be/nl/sartanen'), t(l, 'site externe', 'externe site')),
+  ]),
+  listTopic(TopicTypeEnum.SAFETY, ['Précautions particulières', 'Specifieke voorzorgen'], 'LIST-BULLET', (l) => [
+    t(l, 'Contrôler la <em>kaliémie</em> et la créatinine en début de traitement.', 'De <em>kaliëmie</em> en het creatinine controleren bij het begin van de behandeling.'),
+    t(l, 'Hypotension à la première prise chez le patient déshydraté.', 'Hypotensie bij de eerste inname bij de gedehydrateerde patiënt.'),
+  ]),
+  listTopic(TopicTypeEnum.SECURITY, ['Effets indésirables', 'Ongewenste effecten'], 'LIST-DASH', (l) => [
+    t(l, 'Vertiges, céphalées, <strong>hyperkaliémie</strong>.', 'Duizeligheid, hoofdpijn, <strong>hyperkaliëmie</strong>.'),
+    t(l, 'Angio-œdème, plus rarement qu’avec les IECA.', 'Angio-oedeem, zeldzamer dan met ACE-inhibitoren.'),
+    t(l, 'Voir aussi ', 'Zie ook ') + chapterLink(l, 1101, t(l, 'Antihypertenseurs', 'Antihypertensiva')) + '.',
+  ]),
 ];
 
 let topicNumber = 40_117;
@@ -214,25 +142,28 @@ function nextTopicId(): string {
   return String(topicNumber);
 }
 
+function topicColumns(topic: TopicContent): TopicColumns {
+  return {
+    topic_name_fr: topic.name[0],
+    topic_name_nl: topic.name[1],
+    topic_id: nextTopicId(),
+    topic_text_fr: topic.text('fr'),
+    topic_text_nl: topic.text('nl'),
+    topic_type: topic.type,
+  };
+}
+
 /** The topics of one chapter, by type as the query orders them. */
 export const demoTopicRows: readonly DemoTopicRow[] = SARTAN_TOPICS.map((topic) => ({
   classification_id: demoTopicChapter.id,
   classification_name_fr: demoTopicChapter.name_fr,
   classification_name_nl: demoTopicChapter.name_nl,
   classification_hyr_str: demoTopicChapter.hyr_str,
-  topic_name_fr: topic.name[0],
-  topic_name_nl: topic.name[1],
-  topic_id: nextTopicId(),
-  topic_text_fr: topic.text('fr'),
-  topic_text_nl: topic.text('nl'),
-  topic_type: topic.type,
+  ...topicColumns(topic),
 }));
 
-const simpleTopic = (type: TopicTypeEnum, name: readonly [string, string], fr: string, nl: string): TopicContent => ({
-  type,
-  name,
-  text: (l) => topicText([['LIST-DASH', [t(l, fr, nl)]]]),
-});
+const simpleTopic = (type: TopicTypeEnum, name: readonly [string, string], fr: string, nl: string): TopicContent =>
+  listTopic(type, name, 'LIST-DASH', (l) => [t(l, fr, nl)]);
 
 const SUBSTANCE_CHAPTERS: readonly (readonly [id: number, fr: string, nl: string, topics: readonly TopicContent[]])[] = [
   [1107, 'Angor stable', 'Stabiele angor', [
@@ -266,11 +197,6 @@ export const demoSubstanceTopicRows: readonly DemoSubstanceTopicRow[] = SUBSTANC
     substance_name_fr: 'Amlodipine',
     substance_name_nl: 'Amlodipine',
     substance_active_base_id: null,
-    topic_name_fr: topic.name[0],
-    topic_name_nl: topic.name[1],
-    topic_id: nextTopicId(),
-    topic_text_fr: topic.text('fr'),
-    topic_text_nl: topic.text('nl'),
-    topic_type: topic.type,
+    ...topicColumns(topic),
   })),
 );

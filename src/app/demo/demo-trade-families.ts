@@ -1,5 +1,7 @@
 import { ParallelCircuitEnum } from '../core/enums/enums';
 import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
+import { compareSortingNames, compareText, letterColumns } from './demo-list-rows';
+import { SeededRandom } from './demo-random';
 import { demoSubstanceRows } from './demo-substances';
 
 /** One row of the brand list as the demo holds it. */
@@ -96,51 +98,35 @@ const DIGIT_BRANDS = ['1-Alfacal', '3-Dermyl', '5-Fluorex', '8-Hydrolan'];
 const INVENTED_BRANDS = 2700;
 const GENERIC_SUBSTANCES = 70;
 
-/** A small seeded generator: the same list on every start. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 interface Brand {
   fr: string;
   nl: string;
   maker: Company;
 }
 
-function pick<T>(random: () => number, list: readonly T[]): T {
-  return list[Math.floor(random() * list.length)];
-}
-
-function inventedBrands(random: () => number): Brand[] {
+function inventedBrands(random: SeededRandom): Brand[] {
   const seen = new Set<string>();
   const brands: Brand[] = [];
   while (brands.length < INVENTED_BRANDS) {
-    let name = pick(random, STARTS) + pick(random, MIDDLES) + pick(random, ENDS);
-    const roll = random();
+    let name = random.pick(STARTS) + random.pick(MIDDLES) + random.pick(ENDS);
+    const roll = random.next();
     if (roll < 0.03) name = name.replace('e', 'é');
     else if (roll < 0.07) name = name.toUpperCase();
-    if (random() < 0.12) name += pick(random, QUALIFIERS);
+    if (random.chance(0.12)) name += random.pick(QUALIFIERS);
     if (seen.has(name)) continue;
     seen.add(name);
-    brands.push({ fr: name, nl: name, maker: pick(random, MAKERS) });
+    brands.push({ fr: name, nl: name, maker: random.pick(MAKERS) });
   }
   return brands;
 }
 
 /** Generics carry the substance's name of each language and the maker's short name. */
-function genericBrands(random: () => number): Brand[] {
+function genericBrands(random: SeededRandom): Brand[] {
   const bases = demoSubstanceRows.filter((row) => row.active_base_id === null);
   const brands: Brand[] = [];
   for (let index = 0; index < GENERIC_SUBSTANCES; index++) {
     const substance = bases[(index * 37) % bases.length];
-    const makers = new Set([pick(random, GENERIC_MAKERS), pick(random, GENERIC_MAKERS)]);
+    const makers = new Set([random.pick(GENERIC_MAKERS), random.pick(GENERIC_MAKERS)]);
     for (const maker of makers) {
       const short = maker.fr.split(' ')[0];
       brands.push({ fr: `${substance.name_fr} ${short}`, nl: `${substance.name_nl} ${short}`, maker });
@@ -151,8 +137,7 @@ function genericBrands(random: () => number): Brand[] {
 
 function listRow(brandNumber: number, company: Company, brand: Brand, circuit: ParallelCircuitEnum | null): DemoTradeFamilyRow {
   return {
-    two_letters: brand.fr.charAt(0).toUpperCase() + brand.fr.charAt(1).toLowerCase(),
-    end_letters: brand.fr.slice(2),
+    ...letterColumns(brand.fr),
     name: brand.fr,
     company_name: company.fr,
     id: `${brandNumber}_${company.id}`,
@@ -166,37 +151,30 @@ function listRow(brandNumber: number, company: Company, brand: Brand, circuit: P
   };
 }
 
-function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /** The order of the database list: letters before digits, sorting name, the brand itself before its parallel rows, company. */
 function compareListRows(a: DemoTradeFamilyRow, b: DemoTradeFamilyRow): number {
-  const digitA = /^[0-9]/.test(a.name_tri_fr) ? 1 : 0;
-  const digitB = /^[0-9]/.test(b.name_tri_fr) ? 1 : 0;
   return (
-    digitA - digitB ||
-    compareText(a.name_tri_fr, b.name_tri_fr) ||
+    compareSortingNames(a.name_tri_fr, b.name_tri_fr) ||
     compareText(a.parallel_circuit ?? '', b.parallel_circuit ?? '') ||
     compareText(a.company_name_fr.toUpperCase(), b.company_name_fr.toUpperCase())
   );
 }
 
 function buildRows(): readonly DemoTradeFamilyRow[] {
-  const random = seededRandom(20240611);
+  const random = new SeededRandom(20240611);
   const brands: Brand[] = [
     ...inventedBrands(random),
     ...genericBrands(random),
-    ...DIGIT_BRANDS.map((name) => ({ fr: name, nl: name, maker: pick(random, MAKERS) })),
+    ...DIGIT_BRANDS.map((name) => ({ fr: name, nl: name, maker: random.pick(MAKERS) })),
   ];
   const rows: DemoTradeFamilyRow[] = [];
   brands.forEach((brand, index) => {
     const brandNumber = 10_000 + index * 4 + 1;
     rows.push(listRow(brandNumber, brand.maker, brand, null));
     // About one brand in nine also comes in through another company.
-    if (random() < 0.11) {
-      const circuit = random() < 0.6 ? ParallelCircuitEnum.PARALLEL_IMPORT : ParallelCircuitEnum.PARALLEL_DISTRIBUTION;
-      rows.push(listRow(brandNumber, pick(random, PARALLEL_TRADERS), brand, circuit));
+    if (random.chance(0.11)) {
+      const circuit = random.chance(0.6) ? ParallelCircuitEnum.PARALLEL_IMPORT : ParallelCircuitEnum.PARALLEL_DISTRIBUTION;
+      rows.push(listRow(brandNumber, random.pick(PARALLEL_TRADERS), brand, circuit));
     }
   });
   return rows.sort(compareListRows);

@@ -1,30 +1,23 @@
-import { AuthorisationEnum, DeliveryModusEnum, DocumentSourceEnum, KidneyFailureAlertEnum, SupplyProblemStatusEnum } from '../core/enums/enums';
+import { AuthorisationEnum, DeliveryModusEnum, KidneyFailureAlertEnum, SupplyProblemStatusEnum } from '../core/enums/enums';
 import { leafletLinks, rmaLinks, skpLinks } from './demo-documents';
-import { copayAmount, euroText, NO_UNIT_PRICE, PUBLIC_UNIT_PRICE, unitPriceText } from './demo-money';
+import { euroText } from './demo-money';
 import {
   DispensingEnvironmentCode,
   DocumentColumns,
-  EnvironmentColumns,
+  environmentColumns,
+  flatFeeReimbursement,
   NO_REIMBURSEMENT,
   NO_SKP_LEAFLET,
   NO_SWITCH,
   NO_VOS,
   PackColumns,
+  PackListRow,
   ProductColumns,
   ReimbursementColumns,
   RmaLinkColumns,
   SMALL_D_DOPING,
   VmpMarkerColumns,
 } from './demo-pack-columns';
-
-/** One pack in one environment with one reimbursement, in the columns of the VMP-group pack query. */
-export type DemoVmpGroupPackRow = PackColumns &
-  DocumentColumns &
-  RmaLinkColumns &
-  ProductColumns &
-  EnvironmentColumns &
-  ReimbursementColumns &
-  Partial<VmpMarkerColumns>;
 
 interface Brand {
   fr: string;
@@ -157,7 +150,7 @@ function packColumns(pack: PackPlan, id: number): PackColumns & ProductColumns &
   const ampNl = `${brand.nl} 500 mg ${form.nl}`;
   const publicPrice = round2(0.95 + pack.units * 0.062 * brand.price + form.surcharge);
   const skp = brand.skp
-    ? { ...skpLinks(ampId), skp_source: DocumentSourceEnum.AFMPS }
+    ? skpLinks(ampId)
     : { skp_link_fr: null, skp_link_nl: null, skp_source: null };
   return {
     id,
@@ -177,10 +170,8 @@ function packColumns(pack: PackPlan, id: number): PackColumns & ProductColumns &
     ...skp,
     ...NO_SKP_LEAFLET,
     ...leafletLinks(ampId),
-    leaflet_source: DocumentSourceEnum.AFMPS,
     ot: 1,
     ...rmaLinks(ampId),
-    ot_link_source: DocumentSourceEnum.AFMPS,
     older_adults_med: 0,
     bt: 1,
     amp_name_fr: ampFr,
@@ -197,8 +188,8 @@ function packColumns(pack: PackPlan, id: number): PackColumns & ProductColumns &
   };
 }
 
-function buildRows(): readonly DemoVmpGroupPackRow[] {
-  const rows: DemoVmpGroupPackRow[] = [];
+function buildRows(): readonly PackListRow[] {
+  const rows: PackListRow[] = [];
   const packs = [...UNREIMBURSED.map((pack) => ({ pack, reimbursed: false })), ...REIMBURSED.map((pack) => ({ pack, reimbursed: true }))];
   let reimbursementId = FIRST_REIMBURSEMENT_ID;
   packs.forEach(({ pack, reimbursed }, packIndex) => {
@@ -207,30 +198,14 @@ function buildRows(): readonly DemoVmpGroupPackRow[] {
     const copay = round2(columns.public_price * 0.25);
     const copayOmnio = round2(columns.public_price * 0.15);
     for (const environment of ENVIRONMENTS) {
-      const isPublic = environment === 'P';
-      const prices = isPublic ? PUBLIC_UNIT_PRICE : reimbursed ? { unit_price: unitPrice, unit_price_str: unitPriceText(unitPrice) } : NO_UNIT_PRICE;
       // The copays are those of the public pharmacy and the nursing homes; hospitals and ambulatory care bill otherwise.
       const withCopay = environment === 'P' || environment === 'R';
       const reimbursement: ReimbursementColumns = reimbursed
-        ? {
-            reimbursements_id: reimbursementId++,
-            category: 'b',
-            authorisation: AuthorisationEnum.APRIORI,
-            copay: withCopay ? copayAmount(copay) : null,
-            copay_str: withCopay ? euroText(copay) : null,
-            copay_omnio: withCopay ? copayAmount(copayOmnio) : null,
-            copay_omnio_str: withCopay ? euroText(copayOmnio) : null,
-            forfait: 1,
-            temporary: 0,
-          }
+        ? flatFeeReimbursement(reimbursementId++, 'b', AuthorisationEnum.APRIORI, withCopay ? [copay, copayOmnio] : null)
         : NO_REIMBURSEMENT;
-      const row: DemoVmpGroupPackRow = {
+      const row: PackListRow = {
         ...columns,
-        env_id: FIRST_ENV_ID + rows.length,
-        dispensing_environment_type: environment,
-        ...prices,
-        cheap: reimbursed ? 1 : null,
-        cheapest: reimbursed ? 1 : null,
+        ...environmentColumns(FIRST_ENV_ID + rows.length, environment, reimbursed ? unitPrice : undefined, reimbursed ? 1 : null, reimbursed ? 1 : null),
         ...reimbursement,
       };
       rows.push(row);
@@ -243,4 +218,4 @@ function buildRows(): readonly DemoVmpGroupPackRow[] {
 }
 
 /** The packs of one paracetamol VMP group in five forms, each pack in the four environments. */
-export const demoVmpGroupAmppRows: readonly DemoVmpGroupPackRow[] = buildRows();
+export const demoVmpGroupAmppRows: readonly PackListRow[] = buildRows();

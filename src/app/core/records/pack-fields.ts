@@ -9,55 +9,8 @@ import {
 } from '../enums/enums';
 import { bothNames, copy, copyOrNull, flag, isNonEmpty, lookupIn, Row, toNumber, when } from './row-reading';
 
-/** Risk-minimisation, older-adults, vigilance, anti-doping, no-switch and no-novos fields of a pack. */
-export interface PackSafetyFields {
-  ot_link_fr?: string;
-  ot_link_nl?: string;
-  ot_source?: DocumentSourceEnum;
-  older_adults_med: boolean;
-  older_adults_med_link_fr?: string;
-  older_adults_med_link_nl?: string;
-  bt: boolean;
-  big_d: boolean;
-  small_d: boolean;
-  no_switch: boolean;
-  no_dci: boolean;
-  dopage_big_d_name_fr: string | null;
-  dopage_big_d_name_nl: string | null;
-  dopage_big_d_description_fr: string | null;
-  dopage_big_d_description_nl: string | null;
-  dopage_small_d_name_fr: string | null;
-  dopage_small_d_name_nl: string | null;
-  dopage_small_d_description_fr: string | null;
-  dopage_small_d_description_nl: string | null;
-  no_switch_name_fr: string | null;
-  no_switch_name_nl: string | null;
-  no_switch_description_fr: string | null;
-  no_switch_description_nl: string | null;
-  no_novos_name_fr: string | null;
-  no_novos_name_nl: string | null;
-  no_novos_description_fr: string | null;
-  no_novos_description_nl: string | null;
-  kidney_failure_alert: string | null;
-}
-
-/** The texts of a pack's supply problem, dates included as display texts. */
-export interface SupplyTextFields {
-  impact_fr?: string;
-  impact_nl?: string;
-  reason_fr?: string;
-  reason_nl?: string;
-  additional_info_fr?: string;
-  additional_info_nl?: string;
-  from_fr?: string;
-  from_nl?: string;
-  expected_end_fr?: string;
-  expected_end_nl?: string;
-  last_updated_fr?: string;
-  last_updated_nl?: string;
-}
-
-const NULLABLE_SAFETY_TEXTS = [
+/** The anti-doping list's name and description of a VMP's big-D and small-d entries, as the pack queries select them. */
+export const DOPING_TEXT_COLUMNS = [
   'dopage_big_d_name_fr',
   'dopage_big_d_name_nl',
   'dopage_big_d_description_fr',
@@ -66,18 +19,26 @@ const NULLABLE_SAFETY_TEXTS = [
   'dopage_small_d_name_nl',
   'dopage_small_d_description_fr',
   'dopage_small_d_description_nl',
+] as const;
+
+/** The name and description of the VMP group's no-switch notice. */
+export const NO_SWITCH_TEXT_COLUMNS = [
   'no_switch_name_fr',
   'no_switch_name_nl',
   'no_switch_description_fr',
   'no_switch_description_nl',
+] as const;
+
+/** The name and description of the VMP group's no-novos notice. */
+export const NO_VOS_TEXT_COLUMNS = [
   'no_novos_name_fr',
   'no_novos_name_nl',
   'no_novos_description_fr',
   'no_novos_description_nl',
-  'kidney_failure_alert',
 ] as const;
 
-const SUPPLY_TEXTS = [
+/** The texts of a pack's supply problem, dates included as display texts. */
+export const SUPPLY_TEXT_COLUMNS = [
   'impact_fr',
   'impact_nl',
   'reason_fr',
@@ -90,6 +51,36 @@ const SUPPLY_TEXTS = [
   'expected_end_nl',
   'last_updated_fr',
   'last_updated_nl',
+] as const;
+
+// Each text is null where the entry does not apply.
+export type DopingTexts = Record<(typeof DOPING_TEXT_COLUMNS)[number], string | null>;
+export type NoSwitchTexts = Record<(typeof NO_SWITCH_TEXT_COLUMNS)[number], string | null>;
+export type NoVosTexts = Record<(typeof NO_VOS_TEXT_COLUMNS)[number], string | null>;
+
+/** Risk-minimisation, older-adults, vigilance, anti-doping, no-switch and no-novos fields of a pack. */
+export interface PackSafetyFields extends DopingTexts, NoSwitchTexts, NoVosTexts {
+  ot_link_fr?: string;
+  ot_link_nl?: string;
+  ot_source?: DocumentSourceEnum;
+  older_adults_med: boolean;
+  older_adults_med_link_fr?: string;
+  older_adults_med_link_nl?: string;
+  bt: boolean;
+  big_d: boolean;
+  small_d: boolean;
+  no_switch: boolean;
+  no_dci: boolean;
+  kidney_failure_alert: string | null;
+}
+
+export type SupplyTextFields = Partial<Record<(typeof SUPPLY_TEXT_COLUMNS)[number], string>>;
+
+const NULLABLE_SAFETY_TEXTS = [
+  ...DOPING_TEXT_COLUMNS,
+  ...NO_SWITCH_TEXT_COLUMNS,
+  ...NO_VOS_TEXT_COLUMNS,
+  'kidney_failure_alert',
 ] as const;
 
 /** A document source column; an empty text is no source. */
@@ -120,7 +111,7 @@ export function readPackSafetyFields(row: Row): PackSafetyFields {
 
 export function readSupplyTextFields(row: Row): SupplyTextFields {
   const fields: SupplyTextFields = {};
-  for (const column of SUPPLY_TEXTS) fields[column] = copy<string>(row, column);
+  for (const column of SUPPLY_TEXT_COLUMNS) fields[column] = copy<string>(row, column);
   return fields;
 }
 

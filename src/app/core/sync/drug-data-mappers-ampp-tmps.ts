@@ -1,4 +1,5 @@
 import { DataServiceEnum } from '../enums/enums';
+import { SUPPLY_TEXT_COLUMNS } from '../records/pack-fields';
 import { TableBatch } from '../table-batch';
 import {
   asSent,
@@ -27,21 +28,7 @@ const DOCUMENT_MEMBERS = [
   'skp_leaflet_source',
 ];
 const RMA_LINK_MEMBERS = ['ot_link_fr', 'ot_link_nl', 'ot_link_source'];
-const SUPPLY_PROBLEM_MEMBERS = [
-  'status',
-  'impact_fr',
-  'impact_nl',
-  'reason_fr',
-  'reason_nl',
-  'additional_info_fr',
-  'additional_info_nl',
-  'from_fr',
-  'from_nl',
-  'expected_end_fr',
-  'expected_end_nl',
-  'last_updated_fr',
-  'last_updated_nl',
-];
+const SUPPLY_PROBLEM_MEMBERS = ['status', ...SUPPLY_TEXT_COLUMNS];
 const NO_SUPPLY_PROBLEM: PayloadObject = {};
 
 /** The AMPPTMPS data set: pack prices, environments, reimbursements and paragraphs; 6 batches. */
@@ -90,17 +77,11 @@ export class AmppTmpsMapper {
   }
 
   static mapParagraph(paragraph: PayloadObject): unknown[] {
-    const row = membersAsSent(paragraph, ['id', 'chapter', 'name', 'text_fr', 'text_nl']);
-    row[0] = read.id(paragraph['id'], 'a paragraph');
-    row.push(1);
-    return row;
+    return read.memberRow(paragraph, ['id', 'chapter', 'name', 'text_fr', 'text_nl'], 'a paragraph');
   }
 
   static mapReimbursementForm(form: PayloadObject, paragraphId: unknown): unknown[] {
-    const row = membersAsSent(form, ['id', 'name_fr', 'name_nl', 'link_fr', 'link_nl']);
-    row[0] = read.id(form['id'], 'a reimbursement form');
-    row.push(paragraphId, 1);
-    return row;
+    return read.memberRow(form, ['id', 'name_fr', 'name_nl', 'link_fr', 'link_nl'], 'a reimbursement form', paragraphId);
   }
 
   static mapAmppTmps(pack: PayloadObject): unknown[] {
@@ -158,11 +139,6 @@ export class AmppTmpsMapper {
   static mapReimbursementParagraphs(reimbursement: PayloadObject, reimbursementId: unknown): unknown[][] {
     return read
       .list(reimbursement, 'paragraphs', 'a reimbursement')
-      .map((paragraphId) => [
-        read.linkId(reimbursementId, '_', paragraphId, 'a reimbursement paragraph'),
-        reimbursementId,
-        paragraphId,
-        1,
-      ]);
+      .map((paragraphId) => read.linkRow(reimbursementId, '_', paragraphId, 'a reimbursement paragraph'));
   }
 }

@@ -1,6 +1,6 @@
 import { DataServiceEnum } from '../enums/enums';
 import { TableBatch } from '../table-batch';
-import { asSent, membersAsSent, PayloadObject, PayloadReader } from './drug-data-mappers-values';
+import { asSent, PayloadObject, PayloadReader } from './drug-data-mappers-values';
 
 const read: PayloadReader = new PayloadReader(DataServiceEnum.CLASSIFICATIONS);
 
@@ -43,10 +43,7 @@ export class ClassificationsMapper {
 
   /** A topic text of a chapter; its section's name becomes its type. */
   static mapTopic(topic: PayloadObject, sectionName: unknown, classificationId: unknown): unknown[] {
-    const row = membersAsSent(topic, TOPIC_MEMBERS);
-    row[0] = read.id(topic['id'], 'a topic');
-    row.push(asSent(sectionName), classificationId, 1);
-    return row;
+    return read.memberRow(topic, TOPIC_MEMBERS, 'a topic', asSent(sectionName), classificationId);
   }
 
   private static mapNode(node: PayloadObject, rows: ClassificationRows): void {
@@ -59,13 +56,13 @@ export class ClassificationsMapper {
       }
     }
     for (const substanceId of read.list(node, 'substance_ids', 'a chapter')) {
-      rows.substances.push([read.linkId(id, '_', substanceId, 'a chapter substance'), id, substanceId, 1]);
+      rows.substances.push(read.linkRow(id, '_', substanceId, 'a chapter substance'));
     }
     for (const tradeFamilyId of read.list(node, 'trade_family_ids', 'a chapter')) {
-      rows.tradeFamilies.push([read.linkId(id, '_', tradeFamilyId, 'a chapter brand'), id, tradeFamilyId, 1]);
+      rows.tradeFamilies.push(read.linkRow(id, '_', tradeFamilyId, 'a chapter brand'));
     }
     for (const vmpId of read.list(node, 'vmp_ids', 'a chapter')) {
-      rows.vmps.push([read.linkId(vmpId, '_', id, 'a chapter VMP'), vmpId, id, 1]);
+      rows.vmps.push(read.linkRow(vmpId, '_', id, 'a chapter VMP'));
     }
   }
 }

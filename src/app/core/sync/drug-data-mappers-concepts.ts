@@ -3,7 +3,6 @@ import { TableBatch } from '../table-batch';
 import {
   accentFreeUpperCase,
   asSent,
-  membersAsSent,
   numberOrNull,
   PayloadObject,
   PayloadReader,
@@ -15,10 +14,7 @@ const read: PayloadReader = new PayloadReader(DataServiceEnum.CONCEPTS);
 function listMapper(what: string, members: readonly string[]) {
   return class ListMapper {
     static mapData(entry: PayloadObject): unknown[] {
-      const row = membersAsSent(entry, members);
-      row[0] = read.id(entry['id'], what);
-      row.push(1);
-      return row;
+      return read.memberRow(entry, members, what);
     }
 
     static mapDatas(entries: readonly unknown[]): unknown[][] {

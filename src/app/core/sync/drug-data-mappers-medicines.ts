@@ -146,18 +146,15 @@ export class MedicinesMapper {
   }
 
   static mapNote(note: PayloadObject): unknown[] {
-    const row = membersAsSent(note, NOTE_MEMBERS);
-    row[0] = read.id(note['id'], 'a note');
-    row.push(1);
-    return row;
+    return read.memberRow(note, NOTE_MEMBERS, 'a note');
   }
 
   static mapVmpNote(note: PayloadObject, vmpId: unknown): unknown[] {
-    return [read.linkId(note['id'], '__VMP__', vmpId, 'a VMP note'), note['id'], vmpId, 1];
+    return read.linkRow(note['id'], '__VMP__', vmpId, 'a VMP note');
   }
 
   static mapAmpNote(note: PayloadObject, ampId: unknown): unknown[] {
-    return [read.linkId(note['id'], '__AMP__', ampId, 'an AMP note'), note['id'], ampId, 1];
+    return read.linkRow(note['id'], '__AMP__', ampId, 'an AMP note');
   }
 
   static mapTradeFamily(tradeFamily: PayloadObject): unknown[] {
@@ -182,7 +179,7 @@ export class MedicinesMapper {
     const vmpId = vmpRow[0];
     rows.vmps.push(vmpRow);
     for (const routeId of read.list(vmp, 'route_ids', 'a VMP')) {
-      rows.routes.push([read.linkId(routeId, '_', vmpId, 'a VMP route'), routeId, vmpId, 1]);
+      rows.routes.push(read.linkRow(routeId, '_', vmpId, 'a VMP route'));
     }
     read.objects(vmp, 'ingredients', 'a VMP').forEach((ingredient, position) => {
       rows.ingredients.push(MedicinesMapper.mapIngredient(ingredient, vmpId, position));
@@ -203,7 +200,7 @@ export class MedicinesMapper {
       rows.vmpNotes.push(MedicinesMapper.mapVmpNote(note, vmpId));
     }
     for (const topicId of read.list(vmp, 'topic_ids', 'a VMP')) {
-      rows.topics.push([read.linkId(vmpId, '_', topicId, 'a VMP topic'), vmpId, topicId, 1]);
+      rows.topics.push(read.linkRow(vmpId, '_', topicId, 'a VMP topic'));
     }
   }
 }

@@ -126,9 +126,23 @@ export class PayloadReader {
     return value;
   }
 
-  /** A link table's id: both ids, each as its number or its text, with the separator between. */
-  linkId(first: unknown, separator: string, second: unknown, what: string): string {
-    return `${this.id(first, what)}${separator}${this.id(second, what)}`;
+  /**
+   * A link table's row: its id made of both ids, each as its number or its text, with the
+   * separator between; then both ids and the row's `maj` 1.
+   */
+  linkRow(first: unknown, separator: string, second: unknown, what: string): unknown[] {
+    return [`${this.id(first, what)}${separator}${this.id(second, what)}`, first, second, 1];
+  }
+
+  /**
+   * The row of an entry whose members, `id` first, fill the leading columns as sent, the id
+   * checked; then `more` and the row's `maj` 1.
+   */
+  memberRow(entry: PayloadObject, members: readonly string[], what: string, ...more: unknown[]): unknown[] {
+    const row = membersAsSent(entry, members);
+    row[0] = this.id(entry['id'], what);
+    row.push(...more, 1);
+    return row;
   }
 
   /** A name whose sort key is computed: it must be a text. */
