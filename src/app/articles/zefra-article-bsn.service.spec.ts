@@ -1,8 +1,11 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { DaoService } from '../core/dao.service';
 import { SYSTEM_BROWSER } from '../core/platform/browser';
+import { Tag } from '../core/records/tag';
+import { provideTranslations } from '../shell/i18n/translation.providers';
 import { RoutingService } from '../shell/routing.service';
 import { ZefraArticleBsnService } from './zefra-article-bsn.service';
 
@@ -10,6 +13,7 @@ interface Moves {
   forwarded: unknown[][];
   opened: string[];
   topicsOf: (id: number) => Observable<unknown[]>;
+  tags?: Tag[];
 }
 
 function provideLinkWorld(moves: Moves, currentUrl = '/zefra-articles/zefras/article/5?x=1#old') {
@@ -17,13 +21,19 @@ function provideLinkWorld(moves: Moves, currentUrl = '/zefra-articles/zefras/art
     providers: [
       {
         provide: DaoService,
-        useValue: { repositoryService: { getTopicListFromClassification: (id: number) => moves.topicsOf(id) } },
+        useValue: {
+          repositoryService: {
+            getTopicListFromClassification: (id: number) => moves.topicsOf(id),
+            getArticleAllZefraTags: () => of(moves.tags ?? []),
+          },
+        },
       },
       {
         provide: RoutingService,
         useValue: { forward: (...args: unknown[]) => moves.forwarded.push(args), getActualUrl: () => currentUrl },
       },
       { provide: SYSTEM_BROWSER, useValue: { open: async (url: string) => void moves.opened.push(url) } },
+      provideTranslations(),
     ],
   });
 }
@@ -96,6 +106,52 @@ describe('links to the maker’s sites', () => {
   });
 });
 
+describe('article HTML for display', () => {
+  let moves: Moves;
+  let service: ZefraArticleBsnService;
+
+  beforeEach(async () => {
+    moves = { forwarded: [], opened: [], topicsOf: () => of([]) };
+    provideLinkWorld(moves);
+    const translate = TestBed.inject(TranslocoService);
+    await firstValueFrom(translate.load('fr'));
+    await firstValueFrom(translate.load('nl'));
+    service = TestBed.inject(ZefraArticleBsnService);
+  });
+
+  it.each([
+    ['fr', "Plus d'infos"],
+    ['nl', 'Meer info'],
+  ])('styles the summary box and folds each detail block, in %s', (lang, folding) => {
+    TestBed.inject(TranslocoService).setActiveLang(lang);
+    const html =
+      '<div class="summary intro"><a href="https://www.voxa-reference.be/fr/chapters/1?frag=26">x</a></div>' +
+      '<div class="detailed-content wide" id="d1"><p>a</p>b</div>' +
+      '<div class="detailed-content"><p>c</p><div class="detailed-content">d</div></div>';
+    expect(service.transformArticleContent(html)).toBe(
+      '<div class="summary intro bg-summary-base rounded-lg p-4">' +
+        '<a href="/chapters/classification/26/topic-list" data-linkmobileurl="/chapters/classification/26/topic-list">x</a></div>' +
+        `<details><summary>${folding}</summary><p>a</p>b</details>` +
+        // The inner block goes along as it is, unfolded.
+        `<details><summary>${folding}</summary><p>c</p><div class="detailed-content">d</div></details>`,
+    );
+  });
+
+  it('gives an empty text for an empty one', () => {
+    expect(service.transformArticleContent('')).toBe('');
+  });
+
+  it('makes a dictionary of the tags by text, the later of two with one text winning', async () => {
+    const tag = (id: number, text: string) => Object.assign(new Tag(), { id, text, nameFr: `fr ${id}` });
+    moves.tags = [tag(1, 'focus'), tag(2, 'grossesse'), tag(3, 'focus')];
+    const dictionary = await firstValueFrom(service.getAllAvailableArticleTags());
+    expect([...dictionary.entries()].map(([text, t]) => [text, t.id])).toEqual([
+      ['focus', 3],
+      ['grossesse', 2],
+    ]);
+  });
+});
+
 describe('taps on links inside shown HTML', () => {
   let moves: Moves;
   let service: ZefraArticleBsnService;
@@ -126,6 +182,7 @@ describe('taps on links inside shown HTML', () => {
     ['an article page', '<a data-linkmobileurl="/zefra-articles/567/article/1234"><span>x</span></a>', [['/zefra-articles/567/article/1234', false, 'BACK']]],
     ['an article query', '<a data-linkmobileurl="/zefra-articles/article/F40N07F">x</a>', [['/zefra-articles/article/F40N07F', false, 'BACK']]],
     ['a fragment', '<a href="#dosage"><span>x</span></a>', [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'dosage']]],
+    ['a fragment up to a second "#"', '<a href="?frag=9990243#pgp#x">x</a>', [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'pgp']]],
   ])('opens %s in the application', (_name, html, forwarded) => {
     expect(tap(html)).toBe(false);
     expect(moves.forwarded).toEqual(forwarded);
@@ -144,6 +201,17 @@ describe('taps on links inside shown HTML', () => {
     tap('<a data-linkmobileurl="/chapters/classification/15/topic-list">x</a>');
     expect(asked).toEqual([15]);
     expect(moves.forwarded).toEqual([[target, false, 'BACK']]);
+  });
+
+  it('asks for chapter 0 when the chapter link has no number', () => {
+    const asked: number[] = [];
+    moves.topicsOf = (id) => {
+      asked.push(id);
+      return of([]);
+    };
+    tap('<a data-linkmobileurl="/chapters/classification//topic-list">x</a>');
+    expect(asked).toEqual([0]);
+    expect(moves.forwarded).toEqual([['/chapters/classification//vmp-group', false, 'BACK']]);
   });
 
   it('moves nowhere when the chapter topics cannot be read, or when the screen has gone', () => {
@@ -165,6 +233,7 @@ describe('taps on links inside shown HTML', () => {
   it.each<[string, string, string[]]>([
     ['a web address in the system browser', '<a href="https://example.org/doc.pdf">x</a>', ['https://example.org/doc.pdf']],
     ['a script address nowhere', '<a href="javascript:alert(1)">x</a>', []],
+    ['a site-relative page of the maker’s site in the system browser', '<a href="/fr/news">x</a>', ['https://www.voxa-reference.be/fr/news']],
   ])('opens %s, never in the application view', (_name, html, opened) => {
     expect(tap(html)).toBe(false);
     expect(moves.opened).toEqual(opened);

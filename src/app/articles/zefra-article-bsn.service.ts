@@ -1,7 +1,10 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslocoService } from '@jsverse/transloco';
+import { map, Observable } from 'rxjs';
 import { DaoService } from '../core/dao.service';
 import { openOutsideLink, SYSTEM_BROWSER } from '../core/platform/browser';
+import type { Tag } from '../core/records/tag';
 import { RoutingService } from '../shell/routing.service';
 import { ZEFRA_ARTICLE_EXTRA_HOSTS, ZEFRA_SITE_HOSTS, ZEFRA_SITE_ROOT } from './zefra-links.config';
 
@@ -40,12 +43,55 @@ function absoluteAddress(href: string | null): string {
   }
 }
 
+/** A tag's text to its record: articles carry their tags by text. */
+export type TagDictionary = Map<string, Tag>;
+
+/** The classes that the application's style rules give an article's summary box. */
+const SUMMARY_BOX_CLASSES = ['bg-summary-base', 'rounded-lg', 'p-4'];
+const FOLDING_TEXT_KEY = 'ZEFRA.ARTICLE_DETAIL.CONTENT_MORE_INFOS_DETAIL_TRIGGER';
+
 /** Prepares HTML of the bulletin and of the reference for display, and routes taps on its links. */
 @Injectable({ providedIn: 'root' })
 export class ZefraArticleBsnService {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
   private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly translate = inject(TranslocoService);
+
+  /** The dictionary of every tag. */
+  getAllAvailableArticleTags(): Observable<TagDictionary> {
+    return this.dao.repositoryService
+      .getArticleAllZefraTags()
+      .pipe(map((tags) => this.convertTagsListToDictionary(tags)));
+  }
+
+  /** When two tags share a text, the later one wins. */
+  convertTagsListToDictionary(tags: readonly Tag[]): TagDictionary {
+    const dictionary: TagDictionary = new Map();
+    for (const tag of tags) if (tag.text !== undefined) dictionary.set(tag.text, tag);
+    return dictionary;
+  }
+
+  /**
+   * An article's HTML for display: its links rewritten, its summary box styled and each of its
+   * detail blocks folded in a closed `details` element under the folding text of the current
+   * language. Not sanitised: it is shown through the shared sanitising step like all HTML from data.
+   */
+  transformArticleContent(html: string): string {
+    const page = new DOMParser().parseFromString(this.replaceArticleLinks(html), 'text/html');
+    for (const box of Array.from(page.querySelectorAll('div.summary'))) box.classList.add(...SUMMARY_BOX_CLASSES);
+    const foldingText = this.translate.translate<string>(FOLDING_TEXT_KEY);
+    for (const block of Array.from(page.querySelectorAll('div.detailed-content'))) {
+      // A block inside a block already folded went along as a copy: the original is out of the page.
+      if (!block.isConnected) continue;
+      const details = page.createElement('details');
+      const summary = page.createElement('summary');
+      summary.textContent = foldingText;
+      details.append(summary, ...Array.from(block.childNodes, (child) => child.cloneNode(true)));
+      block.replaceWith(details);
+    }
+    return page.head.innerHTML + page.body.innerHTML;
+  }
 
   /**
    * The HTML with every link to a page of the maker's sites given its in-app address, as its `href`
@@ -80,16 +126,19 @@ export class ZefraArticleBsnService {
     }
     const href = link.getAttribute('href') ?? '';
     const hashAt = href.indexOf('#');
-    if (hashAt >= 0 && hashAt < href.length - 1) {
+    // The text after the first "#", up to a second one.
+    const fragment = hashAt < 0 ? '' : href.slice(hashAt + 1).split('#')[0];
+    if (fragment) {
       stop(event);
       const current = this.routing.getActualUrl().split('#')[0];
-      this.routing.forward(current, false, backTitle, href.slice(hashAt + 1));
+      this.routing.forward(current, false, backTitle, fragment);
       return;
     }
     if (href) {
       // The view never follows a link itself: only web addresses leave, in the system browser.
+      // A site-relative one is a page of the maker's site, like the links that are rewritten.
       event.preventDefault();
-      openOutsideLink(this.browser, href);
+      openOutsideLink(this.browser, absoluteAddress(href));
     }
   }
 
@@ -100,22 +149,23 @@ export class ZefraArticleBsnService {
       return;
     }
     const id = chapter[1];
+    const base = `/chapters/classification/${id}`;
     this.dao.repositoryService
+      // A link with an empty chapter number asks for chapter 0, which has no topics.
       .getTopicListFromClassification(Number(id))
       .pipe(takeUntilDestroyed(lifetime))
       .subscribe({
         next: (topics) => {
-          const base = `/chapters/classification/${id}`;
           if (topics.length === 1) this.routing.forward(`${base}/topic/${topics[0].id}`, false, backTitle);
           else if (topics.length === 0) this.routing.forward(`${base}/vmp-group`, false, backTitle);
-          else this.routing.forward(address, false, backTitle);
+          else this.routing.forward(`${base}/topic-list`, false, backTitle);
         },
         error: (error) => console.error('chapter topics read failed', error),
       });
   }
 }
 
-const CHAPTER_TOPICS = /^\/chapters\/classification\/(\d+)\/topic-list$/;
+const CHAPTER_TOPICS = /\/chapters\/classification\/(\d*)\/topic-list/;
 
 function stop(event: Event): void {
   event.preventDefault();

@@ -27,14 +27,34 @@ const SUMMARIES = [
   ['6', 6, 0],
 ];
 
+/** Like the real controller, it can dismiss only an overlay that is already presented. */
 class FakeLoadingController {
   readonly events: string[] = [];
+  createDelayMs = 0;
+  private readonly presented: { dismiss(): Promise<boolean> }[] = [];
+
   async create(options: { message: string }) {
-    return { present: async () => void this.events.push(`present ${options.message}`) };
+    await new Promise((resolve) => setTimeout(resolve, this.createDelayMs));
+    const overlay = {
+      present: async () => {
+        this.presented.push(overlay);
+        this.events.push(`present ${options.message}`);
+      },
+      dismiss: async () => {
+        const index = this.presented.indexOf(overlay);
+        if (index < 0) return false;
+        this.presented.splice(index, 1);
+        this.events.push('dismiss');
+        return true;
+      },
+    };
+    return overlay;
   }
+
   async dismiss() {
-    this.events.push('dismiss');
-    return true;
+    const top = this.presented.at(-1);
+    if (!top) throw new Error('overlay does not exist');
+    return top.dismiss();
   }
 }
 
@@ -157,6 +177,24 @@ describe('data-access facade', () => {
     expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
     expect([dao.substanceService.resetSearchSignal(), dao.tradeFamilyService.resetSearchSignal()]).toEqual([true, true]);
     TestBed.tick();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']);
+  });
+
+  it('takes the overlay away even when the install ends before the overlay is up', async () => {
+    const dao = facade(true);
+    await firstValueFrom(dao.initialize());
+    TestBed.tick();
+    loading.createDelayMs = 20;
+    const installing = new Subject<boolean>();
+    Object.assign(dao.synchronisationService, { synchroniseDB: () => installing });
+    const result = firstValueFrom(dao.synchroniseDB());
+    TestBed.tick();
+    installing.next(false);
+    installing.complete();
+    expect(await result).toBe(false);
+    TestBed.tick();
+    await new Promise((resolve) => setTimeout(resolve, 40));
     expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']);
   });
 

@@ -1,7 +1,7 @@
 import { effect, inject, Injectable, untracked } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, concatMap, defer, finalize, forkJoin, from, map, Observable, of, switchMap, tap, throwError } from 'rxjs';
+import { catchError, concatMap, defer, finalize, forkJoin, map, Observable, of, tap, throwError } from 'rxjs';
 import { DemoDataService } from '../demo/demo-data.service';
 import type { RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from './dao-roles';
 import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from './enums/enums';
@@ -114,15 +114,27 @@ export class DaoService {
   private watchInstallOverlay(sqlite: SqliteDataService): void {
     const loading = inject(LoadingController);
     const translate = inject(TranslocoService);
+    // The overlay being shown; a short install can end before it is even presented, and a
+    // dismiss of the top overlay would then miss it and leave it over the screen for good.
+    let shown: Promise<{ dismiss(): Promise<boolean> } | undefined> | undefined;
     effect(() => {
       const state = sqlite.$dbState();
       untracked(() => {
         if (state === DBStateEnum.NOT_READY) {
-          from(loading.create({ message: translate.translate('COMMON.TOAST.INSTALLING') }))
-            .pipe(switchMap((overlay) => from(overlay.present())))
-            .subscribe({ error: (error) => console.error('install overlay failed', error) });
-        } else {
-          loading.dismiss().catch(() => undefined);
+          shown = loading
+            .create({ message: translate.translate('COMMON.TOAST.INSTALLING') })
+            .then(async (overlay) => {
+              await overlay.present();
+              return overlay;
+            })
+            .catch((error) => {
+              console.error('install overlay failed', error);
+              return undefined;
+            });
+        } else if (shown) {
+          const overlay = shown;
+          shown = undefined;
+          overlay.then((o) => o?.dismiss()).catch(() => undefined);
         }
       });
     });

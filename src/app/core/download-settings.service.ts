@@ -7,6 +7,7 @@ import { PREFERENCES } from './platform/preferences';
 export class DownloadSettingsService {
   private readonly preferences = inject(PREFERENCES);
   private readonly mode = signal<DownloadModeEnum>(defaultDownloadMode);
+  private changedSinceStart = false;
   /** Settles once the stored mode has been read at creation. */
   readonly ready: Promise<void>;
 
@@ -14,11 +15,15 @@ export class DownloadSettingsService {
 
   constructor() {
     this.ready = this.getDownloadMode()
-      .then((mode) => this.mode.set(mode))
+      // A choice made while the stored one was being read is newer than it.
+      .then((mode) => {
+        if (!this.changedSinceStart) this.mode.set(mode);
+      })
       .catch((error) => console.error('download mode read failed', error));
   }
 
   async setDownloadMode(mode: DownloadModeEnum): Promise<void> {
+    this.changedSinceStart = true;
     await this.preferences.set(DOWNLOAD_MODE_KEY, mode);
     this.mode.set(mode);
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, tap } from 'rxjs';
+import { SYNCHRONISED_TABLE_NAMES } from '../../../tools/schema';
 import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
 import { DBStateEnum, FavouriteTypeEnum, SortType } from './enums/enums';
 import { Article } from '../articles/records/article';
@@ -449,6 +450,7 @@ describe('RepositoryService', () => {
 
       it('names 30 tables that the database holds, each with its refresh flag', async () => {
         expect(DB_TABLE_NAMES_TO_SYNCHRONIZE).toHaveLength(30);
+        expect([...DB_TABLE_NAMES_TO_SYNCHRONIZE].sort()).toEqual([...SYNCHRONISED_TABLE_NAMES].sort());
         for (const name of DB_TABLE_NAMES_TO_SYNCHRONIZE) {
           const columns = (await bed.sql(`SELECT name FROM pragma_table_info(?)`, [name])).map((row: Row) => row['name']);
           expect(columns.at(-1), name).toBe('maj');

@@ -67,6 +67,26 @@ describe('SqliteDataService', () => {
     });
   });
 
+  describe('taking the connection', () => {
+    it('gives operations started together one created connection', async () => {
+      const answers = await Promise.all(
+        [1, 2, 3].map((n) => firstValueFrom(service.query(`SELECT ${n} AS n`, [], true))),
+      );
+      expect(answers).toEqual([[{ n: 1 }], [{ n: 2 }], [{ n: 3 }]]);
+      expect(bridge.connections.size).toBe(1);
+      expect(service.connectionUses).toBe(0);
+    });
+
+    it('replaces the registration when the registry and its connections disagree', async () => {
+      await firstValueFrom(service.query('SELECT 1', [], true));
+      const before = bridge.connections.get('RW_voxa-json-db');
+      bridge.consistent = false;
+      expect(await firstValueFrom(service.query('SELECT 2 AS two', [], true))).toEqual([{ two: 2 }]);
+      expect(bridge.connections.get('RW_voxa-json-db')).not.toBe(before);
+      expect(bridge.connections.size).toBe(1);
+    });
+  });
+
   describe('readiness gate', () => {
     beforeEach(async () => {
       await firstValueFrom(service.initialize());

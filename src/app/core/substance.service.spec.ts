@@ -223,9 +223,10 @@ describe("a substance's chapters and VMP groups", () => {
 });
 
 describe('the substance shown, in one language', () => {
-  it('gives ids as text and the names and texts of the language at the time of the query', async () => {
-    speak('nl');
-    await firstValueFrom(service.getSubstanceClassification(101));
+  it('gives ids as text and the names and texts of the language when the substance is written', async () => {
+    const answer = firstValueFrom(service.getSubstanceClassification(101));
+    speak('nl'); // while the query runs
+    await answer;
     speak('fr');
     const shown = service.currentTranslatedSubstance$();
     expect(shown).toMatchObject({ id: '101', name: 'Paracetamol' });

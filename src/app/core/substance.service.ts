@@ -185,8 +185,10 @@ export class SubstanceService {
           this.queryVmpGroups(id, language).pipe(map((groupRows) => SubstanceDetail.fromDB(chapterRows, groupRows))),
         ),
         tap((substance) => {
-          if (substance) sortVmpGroups(substance.vmpGroups, language);
-          this.$$shown.set({ substance: substance ?? null, language });
+          // Shown in the language of the moment it is written, which may have changed while querying.
+          const shownIn = this.language();
+          if (substance) sortVmpGroups(substance.vmpGroups, shownIn);
+          this.$$shown.set({ substance: substance ?? null, language: shownIn });
         }),
       );
     });

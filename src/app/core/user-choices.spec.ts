@@ -39,6 +39,15 @@ describe('stored user choices', () => {
     expect(preferences.values.get('user-download-mode')).toBe('MANUAL');
   });
 
+  it('keeps a mode chosen while the stored one is still being read', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.values.set('user-download-mode', 'WIFI_ONLY');
+    const { download } = start(preferences);
+    await download.setDownloadMode(DownloadModeEnum.MANUAL);
+    await download.ready;
+    expect(download.downloadMode()).toBe(DownloadModeEnum.MANUAL);
+  });
+
   it.each([
     [undefined, 'PUBLIC_PHARMACY'],
     ['', 'PUBLIC_PHARMACY'],

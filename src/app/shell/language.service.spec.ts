@@ -60,6 +60,7 @@ describe('language choice', () => {
     [null, 'en-US', 'fr'],
     [null, undefined, 'fr'],
     [null, 'NL-BE', 'fr'], // the tag is matched case-sensitively
+    [null, 'nl-BE,fr-BE', 'fr'], // "fr" is looked for first, wherever it stands in the tag
     ['nl', 'fr-BE', 'nl'],
     ['fr', 'nl-BE', 'fr'],
     ['en', 'nl-BE', 'nl'], // a stored value the interface does not speak is ignored

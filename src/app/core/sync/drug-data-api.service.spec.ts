@@ -81,12 +81,14 @@ describe('drug-data service client', () => {
     });
 
     it.each([
-      ['a text that is not a date', { kind: 'body', body: 'not a date' } as const],
-      ['an answer that never comes', { kind: 'hang' } as const],
-    ])('treats %s as an unavailable version, never as up to date', async (_name, fault) => {
+      // No transport failure: asking again would give the same text.
+      ['a text that is not a date', { kind: 'body', body: 'not a date' } as const, 1],
+      ['an answer that never comes', { kind: 'hang' } as const, 4],
+    ])('treats %s as an unavailable version, never as up to date', async (_name, fault, attempts) => {
       server.fault('ampp_tmps/version', fault);
       const notice = await failure(firstValueFrom(client.getApiToRefresh(localAsRemote())));
       expect(notice).toMatchObject({ message: 'ERROR.VERSION.UNAVAILABLE', dataservice: AMPPTMPS });
+      expect(server.countOf('ampp_tmps/version')).toBe(attempts);
     });
   });
 

@@ -27,7 +27,10 @@ function readNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string') {
     const trimmed = value.trim();
-    return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+    if (!DECIMAL.test(trimmed)) return null;
+    // A text such as 1e999 reads as Infinity, which no column can hold.
+    const number = Number(trimmed);
+    return Number.isFinite(number) ? number : null;
   }
   return null;
 }

@@ -7,7 +7,17 @@ import { DataServiceEnum } from '../enums/enums';
 import { TableBatch } from '../table-batch';
 import { AmppTmpsMapper } from './drug-data-mappers-ampp-tmps';
 import { ClassificationsMapper } from './drug-data-mappers-classifications';
-import { ConceptsMapper } from './drug-data-mappers-concepts';
+import {
+  ConceptsMapper,
+  FormsMapper,
+  InfosMapper,
+  NoswitchesMapper,
+  NovosesMapper,
+  RoutesMapper,
+  SubstancesMapper,
+  TagsMapper,
+  WadasMapper,
+} from './drug-data-mappers-concepts';
 import { MedicinesMapper } from './drug-data-mappers-medicines';
 import { DrugDataFormatError } from './drug-data-mappers-values';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from './drug-data-mappers';
@@ -100,6 +110,45 @@ describe('row layout of the synchronised tables', () => {
   });
 });
 
+describe('members sent under their column names', () => {
+  // Each member named like a column holds that column's name, so a member read into another
+  // column's place shows up as a misplaced name.
+  const named = (table: string): Json => Object.fromEntries(columnsOf(table).map((column) => [column, column]));
+
+  it.each<[string, (entry: Json) => unknown[]]>([
+    ['substances', (e) => SubstancesMapper.mapData(e)],
+    ['routes', (e) => RoutesMapper.mapData(e)],
+    ['forms', (e) => FormsMapper.mapData(e)],
+    ['novoses', (e) => NovosesMapper.mapData(e)],
+    ['noswitches', (e) => NoswitchesMapper.mapData(e)],
+    ['wadas', (e) => WadasMapper.mapData(e)],
+    ['infos', (e) => InfosMapper.mapData(e)],
+    ['tags', (e) => TagsMapper.mapData(e)],
+    ['classifications', (e) => ClassificationsMapper.mapClassification(e)],
+    ['topic_lists', (e) => ClassificationsMapper.mapTopic(e, 'type', 7)],
+    ['vmp_groups', (e) => MedicinesMapper.mapVmpGroup(e)],
+    ['vmps', (e) => MedicinesMapper.mapVmp(e, 5)],
+    ['ingredients', (e) => MedicinesMapper.mapIngredient(e, 12, 0)],
+    ['amps', (e) => MedicinesMapper.mapAmp(e, 12)],
+    ['ampps', (e) => MedicinesMapper.mapAmpp(e, 21)],
+    ['trade_families', (e) => MedicinesMapper.mapTradeFamily(e)],
+    ['notes', (e) => MedicinesMapper.mapNote(e)],
+    ['ampp_tmps', (e) => AmppTmpsMapper.mapAmppTmps({ ...e, supply_problem: e })],
+    ['envs_ampps', (e) => AmppTmpsMapper.mapEnv(e, 801)],
+    ['reimbursements', (e) => AmppTmpsMapper.mapReimbursement(e, 8011)],
+    ['paragraphs', (e) => AmppTmpsMapper.mapParagraph(e)],
+    ['reimbursment_forms', (e) => AmppTmpsMapper.mapReimbursementForm(e, 4001)],
+  ])('%s: every member lands in its own column', (table, mapRow) => {
+    const columns = columnsOf(table);
+    const row = mapRow(named(table));
+    const misplaced = columns.flatMap((column, i) =>
+      columns.includes(row[i] as string) && row[i] !== column ? [`${String(row[i])} in ${column}`] : [],
+    );
+    expect(misplaced).toEqual([]);
+    expect(row.filter((value, i) => value === columns[i]).length).toBeGreaterThan(1);
+  });
+});
+
 describe('batch order of each data set', () => {
   const emptyPayloads: Record<DataServiceEnum, unknown> = {
     [DataServiceEnum.CONCEPTS]: concepts(),
@@ -134,6 +183,7 @@ describe('value conversions', () => {
     ['', null],
     ['12,50', null],
     ['twelve', null],
+    ['1e999', null],
   ])('a pack price of %j stores %j', (price, stored) => {
     expect(cell('ampps', pack({ price }), 'price')).toBe(stored);
   });

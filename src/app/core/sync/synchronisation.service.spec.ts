@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { existsSync } from 'node:fs';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map, switchMap, throwError, timer } from 'rxjs';
 import { RoutingService } from '../../shell/routing.service';
 import { DatabaseTestBed, setUpDatabase } from '../../../testing/database-test-bed';
 import { DrugDataStubServer } from '../../../testing/drug-data-stub-server';
@@ -21,6 +21,7 @@ import { ErrorNotice } from '../error-notice';
 import { ErrorNotificationService } from '../error-notification.service';
 import { FILES } from '../platform/files';
 import { NETWORK } from '../platform/network';
+import { RepositoryService } from '../repository.service';
 import { DB_TABLE_NAMES_TO_SYNCHRONIZE } from '../synchronised-tables';
 import { DRUG_DATA_BASE_URL, DRUG_DATA_TIMING } from './drug-data-api.service';
 import { SynchronisationService } from './synchronisation.service';
@@ -150,6 +151,26 @@ describe('drug-data synchronisation', () => {
     });
   });
 
+  describe('toasts', () => {
+    it.each<[string, DownloadModeEnum, string, [unknown, unknown, number][]]>([
+      ['a silent download away from the settings', DownloadModeEnum.SILENT, '/active-ingredient', [['COMMON.TOAST.READY_TO_INSTALL', undefined, 2]]],
+      ['a silent download on the settings', DownloadModeEnum.SILENT, '/settings', []],
+      ['a manual detection on the settings', DownloadModeEnum.MANUAL, '/settings', []],
+    ])('after %s show %j', async (_name, mode, url, expected) => {
+      await TestBed.inject(DownloadSettingsService).setDownloadMode(mode);
+      currentUrl = url;
+      await firstValueFrom(service.prepareSynchronisation());
+      TestBed.tick();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const shown = toasts().map((t) => t.options);
+      expect(shown.map((o) => [o['message'], o['duration'], (o['buttons'] as unknown[]).length])).toEqual(expected);
+      for (const options of shown) {
+        (options['buttons'] as { handler?: () => void }[])[0].handler?.();
+        expect(forwarded).toEqual([['/settings', false]]);
+      }
+    });
+  });
+
   describe('install', () => {
     it('fails at once when nothing is ready to install', async () => {
       await TestBed.inject(DownloadSettingsService).setDownloadMode(DownloadModeEnum.MANUAL);
@@ -212,14 +233,58 @@ describe('drug-data synchronisation', () => {
       expect(await favourites()).toHaveLength(3);
     });
 
+    it('fails without a database when the open check fails, releasing only its own use', async () => {
+      await downloaded();
+      const data = bed.dataService;
+      const held = await firstValueFrom(data.getConnection());
+      const getConnection = data.getConnection.bind(data);
+      data.getConnection = () =>
+        getConnection().pipe(
+          map((connection) =>
+            Object.assign(Object.create(connection), {
+              isDBOpen: async () => {
+                throw new Error('bridge lost');
+              },
+            }),
+          ),
+        );
+      await expect(install()).rejects.toMatchObject({ message: 'ERROR.DB.NO_DB' });
+      data.getConnection = getConnection;
+      expect(data.connectionUses).toBe(1);
+      expect(bed.bridge.isOpenFile(bed.path)).toBe(true);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+      await held.query('SELECT 1');
+      data.closeConnection();
+    });
+
+    it('answers false when a closing step fails, but only once every closing step has ended', async () => {
+      await downloaded();
+      const data = bed.dataService;
+      const query = data.query.bind(data);
+      data.query = (statement, values, force) =>
+        statement.includes('FROM versions') ? throwError(() => new Error('read failed')) : query(statement, values, force);
+      const repository = TestBed.inject(RepositoryService);
+      const resetFlags = repository.resetSynchroMajFlags.bind(repository);
+      repository.resetSynchroMajFlags = (names) => timer(30).pipe(switchMap(() => resetFlags(names)));
+
+      expect(await install()).toBe(false);
+      data.query = query;
+      expect(service.state()).toBe(State.UP_TO_DATE);
+      for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+    });
+
     it('keeps the backup, the only good copy, when putting it back fails', async () => {
       await downloaded();
       bed.bridge.importFromJson = async () => {
         throw new Error('disk full');
       };
+      // Only the database file resists: a closing step that deleted the backup would succeed.
       const files = TestBed.inject(FILES);
-      files.deleteFile = async () => {
-        throw new Error('read-only file system');
+      const deleteFile = files.deleteFile.bind(files);
+      files.deleteFile = async ({ path }) => {
+        if (path === bed.path) throw new Error('read-only file system');
+        return deleteFile({ path });
       };
       expect(await install()).toBe(false);
       expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.FATAL_ERROR']);

@@ -339,33 +339,34 @@ export class SynchronisationService {
     }
     this.$$state.set(succeeded ? SynchronisationStateEnum.UP_TO_DATE : SynchronisationStateEnum.ERROR);
 
-    try {
-      await firstValueFrom(
-        forkJoin([
-          this.resetTemporyDatas(),
-          this.repositoryService.resetSynchroMajFlags().pipe(map(() => true)),
-          this.keepBackup ? of(true) : this.sqliteDataService.deleteDbBackupFile(),
-        ]),
+    // All three run to their end, even when one fails, before the install answers.
+    const ended = (task: Observable<unknown>) =>
+      task.pipe(
+        map(() => true),
+        catchError((error) => {
+          console.error('install closing step failed', error);
+          return of(false);
+        }),
       );
-    } catch (error) {
-      console.error('install closing steps failed', error);
-      return false;
-    }
-    return succeeded;
+    const closed = await firstValueFrom(
+      forkJoin([
+        ended(this.resetTemporyDatas()),
+        ended(this.repositoryService.resetSynchroMajFlags()),
+        ended(this.keepBackup ? of(true) : this.sqliteDataService.deleteDbBackupFile()),
+      ]),
+    );
+    return closed.every(Boolean) && succeeded;
   }
 
   private async isDatabaseOpen(): Promise<boolean> {
+    // getConnection takes its use even when it fails: release exactly that one use.
     try {
       const connection = await firstValueFrom(this.sqliteDataService.getConnection());
-      try {
-        return !!(await connection.isDBOpen()).result;
-      } finally {
-        this.sqliteDataService.closeConnection();
-      }
+      return !!(await connection.isDBOpen()).result;
     } catch {
-      // getConnection took a use even when it failed.
-      this.sqliteDataService.closeConnection();
       return false;
+    } finally {
+      this.sqliteDataService.closeConnection();
     }
   }
 

@@ -1,7 +1,8 @@
+import { environment } from '../../../environments/environment';
 import type { TranslationTree } from './translation-tree';
 
-/** The French site of the maker, behind the symbols' further-information links. */
-const SITE = 'https://www.voxa-reference.be/';
+/** The French site of the maker, behind the symbols' further-information links: a build-time setting. */
+const SITE = `https://${environment.api.zefraSite.hosts[0]}/`;
 
 /** A category's two price choices; the short and the full label read the same. */
 function copay(code: string) {

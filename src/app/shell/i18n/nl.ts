@@ -1,7 +1,8 @@
+import { environment } from '../../../environments/environment';
 import type { Catalogue } from './fr';
 
-/** The Dutch site of the maker, behind the symbols' further-information links. */
-const SITE = 'https://www.lumo-reference.be/';
+/** The Dutch site of the maker, behind the symbols' further-information links: a build-time setting. */
+const SITE = `https://${environment.api.zefraSite.hosts[1]}/`;
 
 /** A category's two price choices; the short and the full label read the same. */
 function copay(code: string) {
