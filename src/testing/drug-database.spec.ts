@@ -162,11 +162,19 @@ describe('the database filled with the small generated data', () => {
 describe('the build script', () => {
   const buildScript = (...args: string[]) => execFileSync('npx', ['tsx', 'tools/build-db.ts', ...args], { stdio: 'pipe' });
 
-  it('writes the empty database where it is told', () => {
+  it('writes the empty database where it is told: every table, no reference rows, the four data sets dated 1970', () => {
     const out = join(folder.dir, 'out', 'voxa-json-db.db');
     buildScript('--out', out);
     const db = open(out);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM versions').get()).toEqual({ n: 4 });
+    for (const name of [...SYNCHRONISED_TABLE_NAMES, ...LOCAL_TABLES.map((t) => t.name)]) {
+      const columns = (db.pragma(`table_info(${name})`) as { name: string }[]).map((c) => c.name);
+      expect(columns, name).toEqual(columnsOf(name));
+    }
+    for (const name of SYNCHRONISED_TABLE_NAMES) expect(db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get(), name).toEqual({ n: 0 });
+    expect(db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'articles_fts'").get()).toEqual({ n: 1 });
+    expect(db.prepare('SELECT api, last_modified FROM versions ORDER BY id').all()).toEqual(
+      ['CONCEPTS', 'CLASSIFICATIONS', 'MEDICINES', 'AMPPTMPS'].map((api) => ({ api, last_modified: '1970-01-01T00:00:00.000Z' })),
+    );
     expect(db.pragma('user_version', { simple: true })).toBe(48);
     db.close();
   });

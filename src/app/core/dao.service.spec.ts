@@ -200,7 +200,9 @@ describe('data-access facade', () => {
 
   it('off a phone answers at once without a database and hands out the demo source in every role', async () => {
     const dao = facade(false);
-    expect(await firstValueFrom(dao.initialize())).toBe(false);
+    const answers: boolean[] = [];
+    dao.initialize().subscribe((replaced) => answers.push(replaced));
+    expect(answers).toEqual([false]);
     const demo = TestBed.inject(DemoDataService);
     expect([dao.substanceService, dao.tradeFamilyService, dao.synchronisationService, dao.repositoryService]).toEqual([
       demo,

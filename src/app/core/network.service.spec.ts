@@ -39,11 +39,15 @@ describe('network status cell', () => {
     const seen: unknown[] = [];
     const watcher = TestBed.runInInjectionContext(() => effect(() => seen.push(service.status())));
     TestBed.tick();
-    network.emit({ connected: true, connectionType: 'wifi' });
+    // The platform may hand over the very same status object again.
+    const wifi = { connected: true, connectionType: 'wifi' };
+    network.emit(wifi);
+    TestBed.tick();
+    network.emit(wifi);
     TestBed.tick();
     network.emit({ connected: false, connectionType: 'none' });
     TestBed.tick();
-    expect(seen.length).toBe(3);
+    expect(seen.length).toBe(4);
     expect(service.isWifi()).toBe(false);
     watcher.destroy();
   });

@@ -3,10 +3,16 @@ import { firstValueFrom, Observable, tap } from 'rxjs';
 import { SYNCHRONISED_TABLE_NAMES } from '../../../tools/schema';
 import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
 import { DBStateEnum, FavouriteTypeEnum, SortType } from './enums/enums';
+import { unselectedReads } from '../../testing/watched-queries';
 import { Article } from '../articles/records/article';
 import { ArticleUpdateSummary } from './records/article-update-summary';
+import { ArticleUpdates } from './records/article-updates';
+import { ClassificationNode } from './records/classification-node';
+import { ClassificationTopic } from './records/classification-topic';
+import { ClassificationVmpGroup } from './records/classification-vmp-group';
 import { Favourite } from './records/favourite';
 import { Row } from './records/row-reading';
+import { Tag } from './records/tag';
 import { DB_TABLE_NAMES_TO_SYNCHRONIZE, RepositoryService } from './repository.service';
 
 const HIGHLIGHT_OPEN = '<b class="search-match-highlight">';
@@ -570,30 +576,45 @@ describe('RepositoryService', () => {
       const VMP_GROUP = ['classification_id', 'hyr', 'hyr_str', 'name_fr', 'name_nl', 'parent_id'];
       const ARTICLE = ['id', 'title_fr', 'title_nl', 'content_fr', 'content_nl', 'zefra_id', 'post_date', 'is_toolbox'];
 
-      it.each<[string, (r: RepositoryService) => Observable<unknown>, string[]]>([
-        ['top-level chapters', (r) => r.getClassificationByParent(), NODE],
-        ['child chapters', (r) => r.getClassificationByParent(8), NODE],
-        ['substance tree', (r) => r.getClassificationBySubstance(108), NODE],
-        ['brand tree', (r) => r.getClassificationByTradeFamily('2005'), NODE],
-        ['VMP tree', (r) => r.getClassificationByVmp(640), NODE],
-        ['topic list', (r) => r.getTopicListFromClassification(81), [...TOPIC, ...TOPIC_CHAPTER, 'classification_hyr_str']],
-        ['one topic', (r) => r.getTopic('7811'), [...TOPIC, ...TOPIC_CHAPTER]],
+      // The factory that reads each answer, and the columns it reads that this query leaves out on purpose.
+      const node = (rows: Row[]) => rows.map((row) => ClassificationNode.fromDB(row));
+      const topics = (rows: Row[]) => ClassificationTopic.fromDBList(rows);
+      const articles = (rows: Row[]) => rows.map((row) => Article.fromDB(row, 'fr', true));
+      const updates = (rows: Row[]) => ArticleUpdates.fromDB(rows, 'fr', true);
+      const tags = (rows: Row[]) => rows.map((row) => Tag.fromDB(row));
+
+      it.each<[string, (r: RepositoryService) => Observable<unknown>, string[], (rows: Row[]) => unknown, string[]]>([
+        ['top-level chapters', (r) => r.getClassificationByParent(), NODE, node, []],
+        ['child chapters', (r) => r.getClassificationByParent(8), NODE, node, []],
+        ['substance tree', (r) => r.getClassificationBySubstance(108), NODE, node, []],
+        ['brand tree', (r) => r.getClassificationByTradeFamily('2005'), NODE, node, []],
+        ['VMP tree', (r) => r.getClassificationByVmp(640), NODE, node, []],
+        ['topic list', (r) => r.getTopicListFromClassification(81), [...TOPIC, ...TOPIC_CHAPTER, 'classification_hyr_str'], topics, []],
+        ['one topic', (r) => r.getTopic('7811'), [...TOPIC, ...TOPIC_CHAPTER], topics, ['classification_hyr_str']],
         [
           'chapter VMP groups',
           (r) => r.getVmpGroupByClassification(81),
           [...VMP_GROUP, 'vmp_group_id', 'vmp_group_name_fr', 'vmp_group_name_nl', 'ingredient_count'],
+          (rows) => rows.map((row) => ClassificationVmpGroup.fromDB(row)),
+          [],
         ],
-        ['all tags', (r) => r.getArticleAllZefraTags(), ['id', 'name_fr', 'name_nl', 'text', 'color']],
-        ['used tags', (r) => r.getArticleUsedZefraTags(), ['id', 'name_fr', 'name_nl', 'text', 'color']],
-        ['favourites', (r) => r.getFavourites(), ['id', 'title', 'type', 'sort_order', 'url']],
-        ['summaries', (r) => r.getZefraArticleLastUpdates(), ['id', 'article_id', 'is_new']],
-        ['search', (r) => r.searchArticles(false, literal('aspirine')), [...ARTICLE, 'tags', 'rank', 'highlighted_title']],
-        ['list with fallback', (r) => r.getAllArticlesWithLanguageFallback(false, [1], null, null, 0), [...ARTICLE, 'tags']],
-        ['list in the language', (r) => r.getAllArticlesOnlyWithLangContent(false, [], null, null, 0, 'nl'), [...ARTICLE, 'tags']],
-        ['one article', (r) => r.getArticle(1), [...ARTICLE, 'tags']],
-        ["what's new with fallback", (r) => r.getAllArticleUpdatesWithLanguageFallback(), [...ARTICLE, 'tags', 'is_new']],
-        ["what's new in the language", (r) => r.getAllArticleUpdatesOnlyWithLangContent('nl'), [...ARTICLE, 'tags', 'is_new']],
-      ])('%s: every column its record reads', async (_case, read, columns) => {
+        ['all tags', (r) => r.getArticleAllZefraTags(), ['id', 'name_fr', 'name_nl', 'text', 'color'], tags, []],
+        ['used tags', (r) => r.getArticleUsedZefraTags(), ['id', 'name_fr', 'name_nl', 'text', 'color'], tags, []],
+        ['favourites', (r) => r.getFavourites(), ['id', 'title', 'type', 'sort_order', 'url'], (rows) => rows.map((row) => Favourite.fromDB(row)), []],
+        [
+          'summaries',
+          (r) => r.getZefraArticleLastUpdates(),
+          ['id', 'article_id', 'is_new'],
+          (rows) => rows.map((row) => ArticleUpdateSummary.fromDB(row)),
+          [],
+        ],
+        ['search', (r) => r.searchArticles(false, literal('aspirine')), [...ARTICLE, 'tags', 'rank', 'highlighted_title'], articles, []],
+        ['list with fallback', (r) => r.getAllArticlesWithLanguageFallback(false, [1], null, null, 0), [...ARTICLE, 'tags'], articles, ['highlighted_title']],
+        ['list in the language', (r) => r.getAllArticlesOnlyWithLangContent(false, [], null, null, 0, 'nl'), [...ARTICLE, 'tags'], articles, ['highlighted_title']],
+        ['one article', (r) => r.getArticle(1), [...ARTICLE, 'tags'], articles, ['highlighted_title']],
+        ["what's new with fallback", (r) => r.getAllArticleUpdatesWithLanguageFallback(), [...ARTICLE, 'tags', 'is_new'], updates, ['highlighted_title']],
+        ["what's new in the language", (r) => r.getAllArticleUpdatesOnlyWithLangContent('nl'), [...ARTICLE, 'tags', 'is_new'], updates, ['highlighted_title']],
+      ])('%s: every column its record reads', async (_case, read, columns, build, leftOut) => {
         await addArticles({ id: 1, title_fr: 'Aspirine', tags: [1] });
         await get(repository.addFavourite('A', FavouriteTypeEnum.CHAPTER, '/a'));
         await get(repository.setZefraArticleLastUpdates([new ArticleUpdateSummary({ id: '1', articleId: 1, isNew: true })]));
@@ -606,6 +627,7 @@ describe('RepositoryService', () => {
         const rows = answered.flat();
         expect(rows.length).toBeGreaterThan(0);
         for (const row of rows) expect(Object.keys(row)).toEqual(expect.arrayContaining(columns));
+        expect(unselectedReads(build, rows)).toEqual(leftOut);
       });
     });
   });

@@ -134,6 +134,27 @@ describe('drug-data synchronisation', () => {
       expect(service.tablesToInsert?.length).toBe(11);
     });
 
+    it('does nothing while a check or a download runs, and fills the progress map as each set arrives', async () => {
+      server.versions.concepts = NEWER;
+      server.fault('medicines', { kind: 'delay', ms: 200 });
+      server.fault('concepts', { kind: 'delay', ms: 600 });
+      const quickly = { interval: 5, timeout: 2000 };
+
+      const first = firstValueFrom(service.prepareSynchronisation(true));
+      expect(service.state()).toBe(State.SEARCHING_NEW_VERSION);
+      expect(await firstValueFrom(service.prepareSynchronisation(true))).toBeNull();
+
+      await vi.waitFor(() => expect(service.state()).toBe(State.PREPARING_NEW_VERSION), quickly);
+      expect(service.temporaryAPIVersions()).toEqual({ CONCEPTS: null, MEDICINES: null });
+      expect(await firstValueFrom(service.prepareSynchronisation(true))).toBeNull();
+      await vi.waitFor(() => expect(service.temporaryAPIVersions()).toEqual({ CONCEPTS: null, MEDICINES: new Date(NEWER) }), quickly);
+
+      expect((await first)?.length).toBe(8 + 11);
+      expect(service.state()).toBe(State.READY_TO_INSTALL);
+      expect(service.temporaryAPIVersions()).toEqual({ CONCEPTS: new Date(NEWER), MEDICINES: new Date(NEWER) });
+      expect([server.countOf('concepts/version'), server.countOf('concepts'), server.countOf('medicines')]).toEqual([1, 1, 1]);
+    });
+
     it('does nothing in a busy state', async () => {
       await downloaded();
       expect(await firstValueFrom(service.prepareSynchronisation(true))).toBeNull();
@@ -202,6 +223,23 @@ describe('drug-data synchronisation', () => {
       expect(await favourites()).toHaveLength(3);
     });
 
+    it('keeps the imported rows but records no date when the clean-up fails', async () => {
+      const medicines = smallDrugData().payloads.medicines as { vmp_groups: { id: number; name_fr: string }[] };
+      medicines.vmp_groups.find((g) => g.id === 501)!.name_fr = 'renamed';
+      server.payloads.medicines = medicines;
+      const before = await versionOf(DataServiceEnum.MEDICINES);
+      await downloaded();
+      TestBed.inject(RepositoryService).deleteAllRowsNotUpdatedAfterSynchro = () => throwError(() => new Error('locked'));
+
+      expect(await install()).toBe(false);
+      expect(service.state()).toBe(State.ERROR);
+      expect(errors().map((n) => [n.type, n.message])).toEqual([[ErrorTypeEnum.DB, 'ERROR.DB.CLEAN_UNUSED_DATA']]);
+      expect((await bed.sql('SELECT name_fr FROM vmp_groups WHERE id = 501'))[0]['name_fr']).toBe('renamed');
+      expect(await versionOf(DataServiceEnum.MEDICINES)).toBe(before);
+      for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
+      expect(await favourites()).toHaveLength(3);
+    });
+
     it('puts the backup back when a reference is broken, with one integrity notice', async () => {
       const medicines = smallDrugData().payloads.medicines as {
         vmp_groups: { name_fr: string; vmps: { ingredients: { substance_id: number }[] }[] }[];
@@ -231,6 +269,29 @@ describe('drug-data synchronisation', () => {
       expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.SYNCHRO']);
       expect(await referenceSnapshot()).toEqual(before);
       expect(await favourites()).toHaveLength(3);
+    });
+
+    it('puts the backup back over the slices already written when a later slice fails', async () => {
+      const medicines = smallDrugData().payloads.medicines as { vmp_groups: { name_fr: string }[] };
+      medicines.vmp_groups.forEach((group) => (group.name_fr = `${group.name_fr} (nouveau)`));
+      server.payloads.medicines = medicines;
+      const before = await referenceSnapshot();
+      await downloaded();
+      const importFromJson = bed.bridge.importFromJson.bind(bed.bridge);
+      const written: string[] = [];
+      bed.bridge.importFromJson = async (json: string) => {
+        const name: string = JSON.parse(json).tables[0].name;
+        if (name === 'notes') throw new Error('disk full');
+        written.push(name);
+        return importFromJson(json);
+      };
+
+      expect(await install()).toBe(false);
+      // The renamed groups did reach the file before the failure.
+      expect(written).toContain('vmp_groups');
+      expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.SYNCHRO']);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toEqual(FAVOURITES.map(([id, title, type, sort_order, url]) => ({ id, title, type, sort_order, url })));
     });
 
     it('fails without a database when the open check fails, releasing only its own use', async () => {
@@ -275,6 +336,7 @@ describe('drug-data synchronisation', () => {
     });
 
     it('keeps the backup, the only good copy, when putting it back fails', async () => {
+      const before = await referenceSnapshot();
       await downloaded();
       bed.bridge.importFromJson = async () => {
         throw new Error('disk full');
@@ -290,6 +352,7 @@ describe('drug-data synchronisation', () => {
       expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.FATAL_ERROR']);
       expect(existsSync(`${bed.path}.back`)).toBe(true);
       expect(await favourites()).toHaveLength(3);
+      expect(await referenceSnapshot()).toEqual(before);
     });
   });
 });
