@@ -10,14 +10,15 @@ import { generateDrugData } from '../tools/drug-data-generator';
 
 const ROOT = resolve(__dirname, '..');
 const DATA_DIR = join(ROOT, 'bench', 'data');
-const SEED = 20_240_601;
+/** The seed of the national-scale data, for benchmarks that need the documents themselves. */
+export const NATIONAL_SEED = 20_240_601;
 
 // Whatever shapes the rows: a change to any of these makes a new file.
 const SOURCES = ['tools/drug-data-generator.ts', 'tools/database-builder.ts', 'tools/schema.ts'];
 const MAPPER_DIR = 'src/app/core/sync';
 
 function sourceFingerprint(): string {
-  const hash = createHash('sha256').update(String(SEED));
+  const hash = createHash('sha256').update(String(NATIONAL_SEED));
   const mappers = readdirSync(join(ROOT, MAPPER_DIR))
     .filter((file) => file.startsWith('drug-data-mappers') && file.endsWith('.ts') && !file.endsWith('.spec.ts'))
     .sort()
@@ -34,7 +35,7 @@ export function nationalDatabase(log: (line: string) => void = console.log): str
   for (const file of readdirSync(DATA_DIR).filter((f) => f.startsWith('national-'))) rmSync(join(DATA_DIR, file));
   log('building the national-scale database (once; kept in bench/data/) ...');
   const started = Date.now();
-  const report = buildDatabase(path, { data: generateDrugData({ scale: 'national', seed: SEED }) });
+  const report = buildDatabase(path, { data: generateDrugData({ scale: 'national', seed: NATIONAL_SEED }) });
   const rows = Object.values(report.rows).reduce((sum, n) => sum + n, 0);
   log(`  ${rows} rows in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return path;

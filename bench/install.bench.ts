@@ -11,15 +11,16 @@ import { firstValueFrom } from 'rxjs';
 import { DataServiceEnum } from '../src/app/core/enums/enums';
 import { RepositoryService } from '../src/app/core/repository.service';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
-import { mapDrugDataSet } from '../src/app/core/sync/drug-data-mappers';
+import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../src/app/core/sync/drug-data-mappers';
+import { DRUG_DATA_PATH } from '../src/app/core/sync/drug-data-paths';
 import { TableBatch } from '../src/app/core/table-batch';
 import { tempFolder } from '../src/testing/better-sqlite-bridge';
-import { DRUG_DATA_PATH } from '../tools/database-builder';
 import { generateDrugData } from '../tools/drug-data-generator';
 import type { BenchCase } from './run';
+import { NATIONAL_SEED } from './bench-database';
 import { BenchServices, createBenchServices } from './bench-services';
 
-const DATA_SETS = Object.values(DataServiceEnum);
+const DATA_SETS = DRUG_DATA_SET_ORDER;
 const texts = new Map<DataServiceEnum, string>();
 let batches: TableBatch[] = [];
 let services: BenchServices;
@@ -27,7 +28,7 @@ let plain: Database.Database;
 let folder: ReturnType<typeof tempFolder>;
 
 export async function setup(dbPath: string): Promise<void> {
-  const release = generateDrugData({ scale: 'national', seed: 20_240_601 });
+  const release = generateDrugData({ scale: 'national', seed: NATIONAL_SEED });
   for (const ds of DATA_SETS) texts.set(ds, JSON.stringify(release.payloads[DRUG_DATA_PATH[ds]]));
   batches = DATA_SETS.flatMap((ds) => mapDrugDataSet(ds, JSON.parse(texts.get(ds)!)));
   services = createBenchServices(dbPath, [RepositoryService]);

@@ -9,18 +9,10 @@ import { dirname, join } from 'node:path';
 import { DatabaseConfig, DEFAULT_IMPORT_BATCH_SIZE } from '../src/app/core/database-config';
 import { DataServiceEnum } from '../src/app/core/enums/enums';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../src/app/core/sync/drug-data-mappers';
+import { DRUG_DATA_PATH, DrugDataPath } from '../src/app/core/sync/drug-data-paths';
+import { EPOCH } from '../src/app/core/sync/api-version-map';
 import { importDocument } from '../src/testing/better-sqlite-bridge';
 import { SCHEMA_SQL, SYNCHRONISED_TABLE_NAMES } from './schema';
-
-/** The data request path of each data set at the drug-data service. */
-export const DRUG_DATA_PATH = {
-  [DataServiceEnum.CONCEPTS]: 'concepts',
-  [DataServiceEnum.CLASSIFICATIONS]: 'classifications',
-  [DataServiceEnum.MEDICINES]: 'medicines',
-  [DataServiceEnum.AMPPTMPS]: 'ampp_tmps',
-} as const;
-
-export type DrugDataPath = (typeof DRUG_DATA_PATH)[DataServiceEnum];
 
 /** The four documents of the drug-data service and their version dates, keyed by request path. */
 export interface DrugDataRelease {
@@ -44,7 +36,7 @@ export interface BuildReport {
 }
 
 /** The date of a data set that the shipped file does not hold: older than anything the service offers. */
-export const EMPTY_SNAPSHOT_DATE = '1970-01-01T00:00:00.000Z';
+export const EMPTY_SNAPSHOT_DATE = EPOCH.toISOString();
 
 function isoDate(text: string, path: string): string {
   const date = new Date(text.trim());

@@ -64,7 +64,7 @@
  */
 import { euroText } from '../src/app/demo/demo-money';
 import { SeededRandom } from '../src/app/demo/demo-random';
-import type { DrugDataPath, DrugDataRelease } from './database-builder';
+import type { DrugDataRelease } from './database-builder';
 import type {
   AmpPayload,
   AmppPayload,
@@ -100,7 +100,6 @@ export interface GenerateOptions {
 /** The four documents and their version dates, keyed by the service's request paths. */
 export interface GeneratedDrugData extends DrugDataRelease {
   payloads: DrugDataDocuments;
-  versions: Record<DrugDataPath, string>;
 }
 
 export function generateDrugData({ scale, seed = 1 }: GenerateOptions): GeneratedDrugData {

@@ -7,8 +7,6 @@
  * integer ids take INTEGER affinity, so an id read from an address as text ('12') still equals
  * the stored 12; text ids and codes take TEXT affinity, so leading zeros survive.
  */
-import { DataServiceEnum } from '../src/app/core/enums/enums';
-
 export interface ColumnDefinition {
   readonly name: string;
   /** Declared type with its constraints, as it stands in the CREATE TABLE. */
@@ -20,10 +18,6 @@ export interface ColumnDefinition {
 export interface TableDefinition {
   readonly name: string;
   readonly columns: readonly ColumnDefinition[];
-}
-
-export interface SynchronisedTableDefinition extends TableDefinition {
-  readonly dataSet: DataServiceEnum;
 }
 
 // Integer ids of the reference data become the row id: the fastest lookup, and a non-integer
@@ -43,8 +37,8 @@ function col(name: string, type: string, references?: string): ColumnDefinition 
   return references ? { name, type, references } : { name, type };
 }
 
-function table(name: string, dataSet: DataServiceEnum, ...columns: ColumnDefinition[]): SynchronisedTableDefinition {
-  return { name, dataSet, columns: [...columns, MAJ] };
+function table(name: string, ...columns: ColumnDefinition[]): TableDefinition {
+  return { name, columns: [...columns, MAJ] };
 }
 
 function bilingual(...stems: string[]): ColumnDefinition[] {
@@ -52,34 +46,30 @@ function bilingual(...stems: string[]): ColumnDefinition[] {
 }
 
 /** A link table: a text id made of the two ids it joins, then the two references. */
-function link(name: string, dataSet: DataServiceEnum, first: ColumnDefinition, second: ColumnDefinition) {
-  return table(name, dataSet, col('id', TEXT_ID), first, second);
+function link(name: string, first: ColumnDefinition, second: ColumnDefinition) {
+  return table(name, col('id', TEXT_ID), first, second);
 }
 
-const { CONCEPTS, CLASSIFICATIONS, MEDICINES, AMPPTMPS } = DataServiceEnum;
-
 /** The 30 synchronised tables, grouped by the data set that delivers them. */
-export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
+export const SYNCHRONISED_TABLES: readonly TableDefinition[] = [
   // CONCEPTS
   table(
     'substances',
-    CONCEPTS,
     col('id', INTEGER_ID),
     col('active_base_id', 'INTEGER'),
     ...bilingual('name', 'alternative_name', 'name_tri', 'synonyms', 'synonyms_search'),
   ),
-  table('routes', CONCEPTS, col('id', INTEGER_ID), ...bilingual('name', 'short_name', 'abbreviated_name')),
-  table('forms', CONCEPTS, col('id', INTEGER_ID), ...bilingual('name', 'abbreviated_name'), col('priority', 'NUMERIC')),
-  table('novoses', CONCEPTS, col('id', INTEGER_ID), ...bilingual('name', 'description')),
-  table('noswitches', CONCEPTS, col('id', INTEGER_ID), ...bilingual('name', 'description')),
-  table('wadas', CONCEPTS, col('id', INTEGER_ID), ...bilingual('name', 'description')),
-  table('infos', CONCEPTS, col('id', ANY_ID), ...bilingual('title', 'text')),
-  table('tags', CONCEPTS, col('id', INTEGER_ID), ...bilingual('name'), ...text('text', 'color')),
+  table('routes', col('id', INTEGER_ID), ...bilingual('name', 'short_name', 'abbreviated_name')),
+  table('forms', col('id', INTEGER_ID), ...bilingual('name', 'abbreviated_name'), col('priority', 'NUMERIC')),
+  table('novoses', col('id', INTEGER_ID), ...bilingual('name', 'description')),
+  table('noswitches', col('id', INTEGER_ID), ...bilingual('name', 'description')),
+  table('wadas', col('id', INTEGER_ID), ...bilingual('name', 'description')),
+  table('infos', col('id', ANY_ID), ...bilingual('title', 'text')),
+  table('tags', col('id', INTEGER_ID), ...bilingual('name'), ...text('text', 'color')),
 
   // CLASSIFICATIONS
   table(
     'classifications',
-    CLASSIFICATIONS,
     col('id', INTEGER_ID),
     ...text('hyr', 'hyr_str'),
     ...bilingual('name'),
@@ -87,7 +77,6 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   table(
     'topic_lists',
-    CLASSIFICATIONS,
     col('id', TEXT_ID),
     ...text('kind'),
     ...bilingual('name', 'text'),
@@ -96,19 +85,16 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   link(
     'classifications_substances',
-    CLASSIFICATIONS,
     col('classifications_id_fk', 'INTEGER', 'classifications'),
     col('substances_id_fk', 'INTEGER', 'substances'),
   ),
   link(
     'classifications_trade_families',
-    CLASSIFICATIONS,
     col('classifications_id_fk', 'INTEGER', 'classifications'),
     col('trade_families_id_fk', 'TEXT', 'trade_families'),
   ),
   link(
     'vmp_classifications',
-    CLASSIFICATIONS,
     col('vmp_id_fk', 'INTEGER', 'vmps'),
     col('classification_id_fk', 'INTEGER', 'classifications'),
   ),
@@ -116,7 +102,6 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   // MEDICINES
   table(
     'vmp_groups',
-    MEDICINES,
     col('id', INTEGER_ID),
     ...bilingual('name'),
     col('novos_id_fk', 'INTEGER', 'novoses'),
@@ -124,7 +109,6 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   table(
     'vmps',
-    MEDICINES,
     col('id', INTEGER_ID),
     ...bilingual('global_dosage'),
     col('kidney_failure_alert', 'TEXT'),
@@ -135,7 +119,6 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   table(
     'ingredients',
-    MEDICINES,
     col('id', ANY_ID),
     col('use_alternative_name', 'INTEGER'),
     col('substance_id_fk', 'INTEGER', 'substances'),
@@ -150,7 +133,6 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   table(
     'amps',
-    MEDICINES,
     col('id', INTEGER_ID),
     ...bilingual('name'),
     ...text('notice_patient_url', 'rcp_url'),
@@ -159,7 +141,6 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   table(
     'ampps',
-    MEDICINES,
     col('id', INTEGER_ID),
     ...bilingual('name'),
     col('price', 'REAL'),
@@ -173,22 +154,20 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   table(
     'trade_families',
-    MEDICINES,
     col('id', TEXT_ID),
     ...bilingual('name', 'company_name'),
     col('parallel_circuit', 'TEXT'),
     ...bilingual('name_tri'),
   ),
-  table('notes', MEDICINES, col('id', TEXT_ID), ...text('kind'), ...bilingual('name', 'text')),
-  link('routes_vmps', MEDICINES, col('route_id_fk', 'INTEGER', 'routes'), col('vmps_id_fk', 'INTEGER', 'vmps')),
-  link('vmps_topics', MEDICINES, col('vmp_id_fk', 'INTEGER', 'vmps'), col('topic_id_fk', 'TEXT', 'topic_lists')),
-  link('note_vmp', MEDICINES, col('note_id', 'TEXT', 'notes'), col('vmp_id', 'INTEGER', 'vmps')),
-  link('note_amp', MEDICINES, col('note_id', 'TEXT', 'notes'), col('amp_id', 'INTEGER', 'amps')),
+  table('notes', col('id', TEXT_ID), ...text('kind'), ...bilingual('name', 'text')),
+  link('routes_vmps', col('route_id_fk', 'INTEGER', 'routes'), col('vmps_id_fk', 'INTEGER', 'vmps')),
+  link('vmps_topics', col('vmp_id_fk', 'INTEGER', 'vmps'), col('topic_id_fk', 'TEXT', 'topic_lists')),
+  link('note_vmp', col('note_id', 'TEXT', 'notes'), col('vmp_id', 'INTEGER', 'vmps')),
+  link('note_amp', col('note_id', 'TEXT', 'notes'), col('amp_id', 'INTEGER', 'amps')),
 
   // AMPPTMPS
   table(
     'ampp_tmps',
-    AMPPTMPS,
     col('id', INTEGER_ID),
     col('public_price', 'REAL'),
     ...text('public_price_str', 'leaflet_link_fr', 'leaflet_link_nl', 'leaflet_source'),
@@ -205,7 +184,6 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   table(
     'envs_ampps',
-    AMPPTMPS,
     col('id', INTEGER_ID),
     col('type', 'TEXT'),
     col('unit_price', 'REAL'),
@@ -216,7 +194,6 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
   ),
   table(
     'reimbursements',
-    AMPPTMPS,
     col('id', INTEGER_ID),
     ...text('category', 'authorisation'),
     col('copay', 'NUMERIC'),
@@ -227,17 +204,15 @@ export const SYNCHRONISED_TABLES: readonly SynchronisedTableDefinition[] = [
     col('temporary', 'INTEGER'),
     col('envs_fk_id', 'INTEGER', 'envs_ampps'),
   ),
-  table('paragraphs', AMPPTMPS, col('id', INTEGER_ID), ...text('chapter', 'name'), ...bilingual('text')),
+  table('paragraphs', col('id', INTEGER_ID), ...text('chapter', 'name'), ...bilingual('text')),
   table(
     'reimbursment_forms',
-    AMPPTMPS,
     col('id', INTEGER_ID),
     ...bilingual('name', 'link'),
     col('paragraphs_fk_id', 'INTEGER', 'paragraphs'),
   ),
   link(
     'reimbursements_paragraphs',
-    AMPPTMPS,
     col('reimbursements_fk_id', 'INTEGER', 'reimbursements'),
     col('paragraphs_fk_id', 'INTEGER', 'paragraphs'),
   ),
@@ -280,7 +255,7 @@ export const LOCAL_TABLES: readonly TableDefinition[] = [
 ];
 
 /** The columns of the full-text index, in order: the two titles first (highlight addresses them by index). */
-export const ARTICLE_INDEX_COLUMNS = ['title_fr', 'title_nl', 'indexable_content_fr', 'indexable_content_nl'] as const;
+const ARTICLE_INDEX_COLUMNS = ['title_fr', 'title_nl', 'indexable_content_fr', 'indexable_content_nl'] as const;
 
 /** The 30 synchronised table names, in the order of their definitions (data set by data set). */
 export const SYNCHRONISED_TABLE_NAMES: readonly string[] = SYNCHRONISED_TABLES.map((t) => t.name);

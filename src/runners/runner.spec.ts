@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { BACKGROUND_KEY_PREFIX } from '../app/core/platform/phone-preferences';
 import { CountAnswerServer, RunnerGlobals, RunnerOutcome } from '../testing/runner-globals';
 import { ARTICLE_UPDATES_TEXT_PATH, RUNNER_PATH, embedArticleUpdatesText } from './runner-source';
 
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
 const runnerSource = read(RUNNER_PATH);
 
-const PREFIX = 'be.voxa.reference.background.';
+// The runner's own copy of the prefix must name the application's group.
+const PREFIX = BACKGROUND_KEY_PREFIX;
 const BASE_URL_KEY = `${PREFIX}zefraBaseUrl`;
 const DEFAULT_START_KEY = `${PREFIX}zefraDeltaVersion`;
 const START_KEY = `${PREFIX}notificationSyncDate`;

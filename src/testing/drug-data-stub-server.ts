@@ -1,9 +1,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { DrugDataPath } from '../app/core/sync/drug-data-paths';
 
-/** The data paths of the drug-data service. */
-export const DRUG_DATA_PATHS = ['concepts', 'classifications', 'medicines', 'ampp_tmps'] as const;
-export type DrugDataPath = (typeof DRUG_DATA_PATHS)[number];
 
 /** What the stand-in answers for one path ("concepts" or "concepts/version"). */
 export type StubFault =

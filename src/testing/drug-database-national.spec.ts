@@ -1,6 +1,6 @@
-import { DRUG_DATA_PATH } from '../../tools/database-builder';
 import { generateDrugData } from '../../tools/drug-data-generator';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../app/core/sync/drug-data-mappers';
+import { DRUG_DATA_PATH } from '../app/core/sync/drug-data-paths';
 
 describe('national-scale generated drug data', () => {
   it('is the same for the same seed and maps to about the volumes of the real reference', () => {

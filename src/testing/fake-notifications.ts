@@ -14,7 +14,6 @@ export class FakeBackgroundRunner implements BackgroundRunnerPort {
   failing: 'check' | 'request' | undefined;
   /** In call order: "check", "request", "listen". */
   readonly calls: string[] = [];
-  readonly dispatched: { label: string; event: string; details?: Record<string, unknown> }[] = [];
   private listeners: ((event: NotificationTapEvent) => void)[] = [];
 
   async checkNotificationPermission(): Promise<PermissionState> {
@@ -34,10 +33,6 @@ export class FakeBackgroundRunner implements BackgroundRunnerPort {
     this.calls.push('listen');
     this.listeners.push(listener);
     return { remove: async () => void (this.listeners = this.listeners.filter((l) => l !== listener)) };
-  }
-
-  async dispatchEvent(label: string, event: string, details?: Record<string, unknown>): Promise<void> {
-    this.dispatched.push({ label, event, details });
   }
 
   get listenerCount(): number {

@@ -43,6 +43,18 @@ function absoluteAddress(href: string | null): string {
   }
 }
 
+/** The HTML parsed, every link to a page of the maker's sites given its in-app address. */
+function withInAppLinks(html: string): Document {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  for (const link of Array.from(page.querySelectorAll('a'))) {
+    const target = inAppAddress(absoluteAddress(link.getAttribute('href')));
+    if (target === undefined) continue;
+    link.setAttribute('href', target);
+    link.setAttribute('data-linkmobileurl', target);
+  }
+  return page;
+}
+
 /** A tag's text to its record: articles carry their tags by text. */
 export type TagDictionary = Map<string, Tag>;
 
@@ -78,7 +90,7 @@ export class ZefraArticleBsnService {
    * language. Not sanitised: it is shown through the shared sanitising step like all HTML from data.
    */
   transformArticleContent(html: string): string {
-    const page = new DOMParser().parseFromString(this.replaceArticleLinks(html), 'text/html');
+    const page = withInAppLinks(html);
     for (const box of Array.from(page.querySelectorAll('div.summary'))) box.classList.add(...SUMMARY_BOX_CLASSES);
     const foldingText = this.translate.translate<string>(FOLDING_TEXT_KEY);
     for (const block of Array.from(page.querySelectorAll('div.detailed-content'))) {
@@ -99,13 +111,7 @@ export class ZefraArticleBsnService {
    * is not sanitised: it is shown through the shared sanitising step like all HTML from data.
    */
   replaceArticleLinks(html: string): string {
-    const page = new DOMParser().parseFromString(html, 'text/html');
-    for (const link of Array.from(page.querySelectorAll('a'))) {
-      const target = inAppAddress(absoluteAddress(link.getAttribute('href')));
-      if (target === undefined) continue;
-      link.setAttribute('href', target);
-      link.setAttribute('data-linkmobileurl', target);
-    }
+    const page = withInAppLinks(html);
     return page.head.innerHTML + page.body.innerHTML;
   }
 

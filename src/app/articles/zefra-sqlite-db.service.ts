@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { concat, defer, EMPTY, map, Observable, of, toArray } from 'rxjs';
 import { SearchPrecision, SortType } from '../core/enums/enums';
+import { columnLanguage } from '../core/language-columns';
 import { RepositoryService } from '../core/repository.service';
 import { SqliteDataService } from '../core/sqlite-data.service';
 import type { Language } from '../shell/i18n/catalogues';
@@ -173,7 +174,7 @@ function articleRow(entry: ZefraArticle): unknown[] {
 
 /** The query in the title and in the plain text of the language (of both languages with the fallback). */
 function matchExpression(query: string, lang: Language): string {
-  const suffix = lang === 'nl' ? 'nl' : 'fr';
+  const suffix = columnLanguage(lang);
   const columns = articleSearchWithLanguageFallback
     ? ['title_fr', 'title_nl', 'indexable_content_fr', 'indexable_content_nl']
     : [`title_${suffix}`, `indexable_content_${suffix}`];

@@ -1,7 +1,7 @@
 import { effect, inject, Injectable, untracked } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, concatMap, defer, finalize, forkJoin, map, Observable, of, tap, throwError } from 'rxjs';
+import { catchError, concatMap, defer, finalize, map, Observable, of, tap, throwError } from 'rxjs';
 import { DemoDataService } from '../demo/demo-data.service';
 import type { RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from './dao-roles';
 import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from './enums/enums';
@@ -54,14 +54,13 @@ export class DaoService {
   /** Starts the database; true when the shipped database replaced the local one. */
   initialize(): Observable<boolean> {
     const sqlite = this.sqliteService;
-    if (!this.isNative || !sqlite) return of(false);
+    if (!sqlite) return of(false);
     const repository = this.repositoryService;
     // The user's data is read from the database in place, before it may be replaced, and
     // written back afterwards; on a first start the reads fail and nothing is written.
-    return forkJoin([
-      repository.getFavourites(true).pipe(catchError(() => of([] as Favourite[]))),
-    ]).pipe(
-      concatMap(([favourites]) =>
+    return repository.getFavourites(true).pipe(
+      catchError(() => of([] as Favourite[])),
+      concatMap((favourites) =>
         repository.getZefraArticleLastUpdates(true).pipe(
           catchError(() => of([] as ArticleUpdateSummary[])),
           map((summaries) => ({ favourites, summaries })),
@@ -99,7 +98,7 @@ export class DaoService {
   /** Installs the downloaded drug data, holding ordinary queries back meanwhile. */
   synchroniseDB(): Observable<boolean> {
     return defer(() => {
-      const sqlite = this.isNative ? this.sqliteService : undefined;
+      const sqlite = this.sqliteService;
       sqlite?.setDBReadinessStatus(DBStateEnum.NOT_READY);
       return this.synchronisationService.synchroniseDB().pipe(
         tap(() => {

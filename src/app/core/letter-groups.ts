@@ -36,12 +36,18 @@ export function letterGroupKey(twoLetters: string | null | undefined): string {
   return first + second.toLowerCase();
 }
 
-/** The rows in their order, with a header before each run of rows that share a key. */
-export function groupByTwoLetters<T extends LetterGroupable>(rows: readonly T[]): GroupedListItem<T>[] {
+/**
+ * The rows in their order, with a header before each run of rows that share a key; by default the
+ * accent-free key of `letterGroupKey`.
+ */
+export function groupByTwoLetters<T extends LetterGroupable>(
+  rows: readonly T[],
+  keyOf: (row: T) => string = (row) => letterGroupKey(row.two_letters),
+): GroupedListItem<T>[] {
   const grouped: GroupedListItem<T>[] = [];
   let previous: string | undefined;
   for (const row of rows) {
-    const key = letterGroupKey(row.two_letters);
+    const key = keyOf(row);
     // A row without a name has no key: a header with an empty key would read as a row.
     if (key !== '' && key !== previous) {
       const header: LetterGroupHeader = { two_letter: key, id: HEADER_ID_PREFIX + key, index: grouped.length };

@@ -13,7 +13,8 @@ import { ClassificationVmpGroup } from './records/classification-vmp-group';
 import { Favourite } from './records/favourite';
 import { Row } from './records/row-reading';
 import { Tag } from './records/tag';
-import { DB_TABLE_NAMES_TO_SYNCHRONIZE, RepositoryService } from './repository.service';
+import { RepositoryService } from './repository.service';
+import { DB_TABLE_NAMES_TO_SYNCHRONIZE } from './synchronised-tables';
 
 const HIGHLIGHT_OPEN = '<b class="search-match-highlight">';
 

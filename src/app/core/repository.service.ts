@@ -16,8 +16,6 @@ import { Tag } from './records/tag';
 import { SqliteDataService } from './sqlite-data.service';
 import { assertSynchronisedTable, DB_TABLE_NAMES_TO_SYNCHRONIZE } from './synchronised-tables';
 
-export { DB_TABLE_NAMES_TO_SYNCHRONIZE };
-
 /** Articles to a page of every article list. */
 export const ARTICLE_PAGE_SIZE = 20;
 
@@ -291,7 +289,7 @@ export class RepositoryService {
   /** The children of a chapter; the top-level chapters without a parent (or with 0). */
   getClassificationByParent(parentId?: number | null): Observable<ClassificationNode[]> {
     const query = parentId ? this.dataService.query(CHILDREN_QUERY, [parentId]) : this.dataService.query(TOP_LEVEL_QUERY);
-    return query.pipe(map((rows) => rows.map((row) => ClassificationNode.fromDB(row))));
+    return query.pipe(map(toNodes));
   }
 
   getClassificationBySubstance(substanceId: number): Observable<ClassificationNode[]> {
@@ -528,7 +526,7 @@ ORDER BY c.hyr ASC`;
   private classificationTree(kind: ClassificationLinkKind, id: number | string): Observable<ClassificationNode[]> {
     return this.dataService
       .query(this.getClassificationTreeQuery(kind), [id])
-      .pipe(map((rows) => rows.map((row) => ClassificationNode.fromDB(row))));
+      .pipe(map(toNodes));
   }
 
   private articlePage(
@@ -554,6 +552,10 @@ ORDER BY c.hyr ASC`;
     if (set.length === 0) return of(undefined);
     return this.dataService.runSetQueries(set, disableForeignKeys, force).pipe(map(() => undefined));
   }
+}
+
+function toNodes(rows: readonly Row[]): ClassificationNode[] {
+  return rows.map((row) => ClassificationNode.fromDB(row));
 }
 
 function toTags(rows: readonly Row[]): Tag[] {

@@ -4,7 +4,7 @@ import { Article } from '../articles/records/article';
 import { ampsByDosage } from '../core/amp-list';
 import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
 import { type ColumnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';
-import { GroupedListItem, groupByTwoLetters, LetterGroupHeader } from '../core/letter-groups';
+import { GroupedListItem, groupByTwoLetters } from '../core/letter-groups';
 import { AmpListItem } from '../core/records/amp-list-item';
 import { Ampp } from '../core/records/ampp';
 import { AmppDetail } from '../core/records/ampp-detail';
@@ -73,7 +73,6 @@ export interface TranslatedTradeFamily {
 const INSTALL_MS = 1000;
 const UPDATE_COUNTS: LastUpdatesCount = { newArticles: 4, updatedArticles: 7 };
 const PLACEHOLDER_BATCH: TableBatch = { name: 'test', values: [] };
-const HEADER_ID_PREFIX = 'substance_letter_';
 
 /**
  * Stands in for the database-backed substance, brand, synchronisation and repository services
@@ -131,7 +130,7 @@ export class DemoDataService {
       return of(rows).pipe(
         tap((list) => {
           this.$$allSubstances.set(list);
-          this.$$allSubstancesAndGroup.set(groupByStoredLetters(list));
+          this.$$allSubstancesAndGroup.set(groupByTwoLetters(list, storedLetters));
         }),
       );
     });
@@ -382,22 +381,9 @@ function filterByName<T extends { name_fr: string; name_nl: string }>(rows: read
   return kept.map((row) => ({ ...row }));
 }
 
-/** Letter headers keyed by `two_letters` exactly as the rows hold them: Be and Bé are two groups. */
-function groupByStoredLetters<T extends { two_letters?: string | null }>(rows: readonly T[]): GroupedListItem<T>[] {
-  const grouped: GroupedListItem<T>[] = [];
-  let remembered: string | undefined;
-  for (const row of rows) {
-    const pair = row.two_letters ?? '';
-    if (remembered === undefined || pair !== remembered) {
-      const header: LetterGroupHeader = { two_letter: pair, id: HEADER_ID_PREFIX + pair, index: grouped.length };
-      const initial = pair.charAt(0);
-      if (remembered === undefined || !remembered.startsWith(initial)) header.letter = initial;
-      grouped.push(header);
-      remembered = pair;
-    }
-    grouped.push(row);
-  }
-  return grouped;
+/** The demo keys its substance groups by `two_letters` exactly as the rows hold them: Be and Bé are two groups. */
+function storedLetters(row: { two_letters?: string | null }): string {
+  return row.two_letters ?? '';
 }
 
 /** The parent's decimal text, "0000" and the child's id, as a number; none once it is too long to be exact. */

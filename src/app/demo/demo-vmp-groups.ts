@@ -1,5 +1,6 @@
 import { ParallelCircuitEnum } from '../core/enums/enums';
 import { demoTopicChapter } from './demo-chapters';
+import { compareText } from './demo-list-rows';
 
 /** A VMP group of a substance, in the columns of the substance's VMP-group query. */
 export type DemoSubstanceVmpGroupRow = {
@@ -85,10 +86,6 @@ const PARTNERS: readonly (readonly [fr: string, nl: string, strength: string])[]
   ['hydrochlorothiazide', 'hydrochloorthiazide', '12,5 mg'],
   ['amlodipine', 'amlodipine', '5 mg'],
 ];
-
-function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 /** Twenty two-ingredient groups of the sartan chapter, by French name as the query gives them. */
 export const demoClassificationVmpGroupRows: readonly DemoClassificationVmpGroupRow[] = SARTANS.flatMap(([fr, nl, strengths]) =>

@@ -1,3 +1,4 @@
+import { columnLanguage, type ColumnLanguage } from '../../core/language-columns';
 import { copy, type Row } from '../../core/records/row-reading';
 import type { Language } from '../../shell/i18n/catalogues';
 import { ArticleTag, ArticleTagDto } from './article-tag';
@@ -56,9 +57,10 @@ export class Article {
 
   /** One row of the article queries; `fallback` fills an empty title or content from the other language. */
   static fromDB(row: Row, lang: Language = 'fr', fallback = false): Article {
-    const other: Language = lang === 'fr' ? 'nl' : 'fr';
+    const language = columnLanguage(lang);
+    const other: ColumnLanguage = language === 'fr' ? 'nl' : 'fr';
     const inLanguage = (stem: 'title' | 'content'): string | undefined => {
-      const own = text(row[`${stem}_${lang}`]);
+      const own = text(row[`${stem}_${language}`]);
       return own || !fallback ? own : text(row[`${stem}_${other}`]);
     };
     const highlighted = text(row['highlighted_title']);

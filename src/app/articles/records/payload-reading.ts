@@ -7,7 +7,7 @@ const DATE_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Stands for a date text that does not fit its pattern: a Date whose time is NaN. */
-export function invalidDate(): Date {
+function invalidDate(): Date {
   return new Date(Number.NaN);
 }
 

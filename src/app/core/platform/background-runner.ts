@@ -11,14 +11,13 @@ export interface NotificationTapEvent {
   notificationId: number;
 }
 
-/** The phone's background task runner: notification permission, notification taps, event dispatch. */
+/** The phone's background task runner: notification permission and notification taps. */
 export interface BackgroundRunnerPort {
   checkNotificationPermission(): Promise<PermissionState>;
   /** Asks the user; answers the state after the answer. */
   requestNotificationPermission(): Promise<PermissionState>;
   /** The listener may be called outside the application's event loop. */
   addNotificationTapListener(listener: (event: NotificationTapEvent) => void): Promise<PluginListenerHandle>;
-  dispatchEvent(label: string, event: string, details?: Record<string, unknown>): Promise<void>;
 }
 
 export const BACKGROUND_RUNNER = new InjectionToken<BackgroundRunnerPort>('BACKGROUND_RUNNER', {
@@ -28,6 +27,5 @@ export const BACKGROUND_RUNNER = new InjectionToken<BackgroundRunnerPort>('BACKG
     requestNotificationPermission: async () =>
       (await BackgroundRunner.requestPermissions({ apis: ['notifications'] })).notifications,
     addNotificationTapListener: (listener) => BackgroundRunner.addListener('backgroundRunnerNotificationReceived', listener),
-    dispatchEvent: (label, event, details = {}) => BackgroundRunner.dispatchEvent({ label, event, details }),
   }),
 });

@@ -1,23 +1,8 @@
 import { Ampp } from './ampp';
 import { IngredientSubstance } from './ingredient-substance';
 import { noteRowsOf } from './note';
-import { distinctBy, isNonEmpty, Row } from './row-reading';
-
-const TOPIC_COLUMNS = [
-  'topic_id',
-  'topic_name_fr',
-  'topic_name_nl',
-  'topic_text_fr',
-  'topic_text_nl',
-  'topic_type',
-  'topic_classification_id',
-] as const;
-
-function topicRowsOf(rows: readonly Row[]): Row[] {
-  return rows
-    .filter((row) => isNonEmpty(row['topic_id']))
-    .map((row) => Object.fromEntries(TOPIC_COLUMNS.map((column) => [column, row[column]])));
-}
+import { distinctBy, Row } from './row-reading';
+import { topicRowsOf } from './topic';
 
 /** A pack in one environment with its active ingredients, in the VMP's ingredient order. */
 export class AmppDetail extends Ampp {

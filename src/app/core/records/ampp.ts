@@ -17,8 +17,8 @@ import {
   SupplyTextFields,
 } from './pack-fields';
 import { Reimbursement } from './reimbursement';
-import { copy, copyColumns, distinctBy, flag, groupBy, isNonEmpty, lookupIn, Row, toNumber, triState } from './row-reading';
-import { Topic } from './topic';
+import { copy, copyColumns, distinctBy, flag, groupBy, lookupIn, Row, toNumber, triState } from './row-reading';
+import { Topic, topicRowsOf } from './topic';
 
 /** Shortest decimal form: 5, 2.5, 0.25. */
 function decimalText(value: number | undefined): string {
@@ -165,10 +165,7 @@ export class Ampp {
       Ampp.fromDB(
         group[0],
         distinctBy(group, 'reimbursements_id'),
-        distinctBy(
-          group.filter((row) => isNonEmpty(row['topic_id'])),
-          'topic_id',
-        ),
+        distinctBy(topicRowsOf(group), 'topic_id'),
         distinctBy(group, 'note_id'),
       ),
     );

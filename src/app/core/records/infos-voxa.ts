@@ -1,4 +1,4 @@
-import { Row } from '../platform/sqlite-bridge';
+import { copyColumns, Row } from './row-reading';
 
 /** The maker's information text shown by the about screen; the texts are HTML. */
 export class InfosVoxa {
@@ -9,15 +9,10 @@ export class InfosVoxa {
   text_nl?: string;
 
   static fromDB(row: Row): InfosVoxa {
-    const infos = new InfosVoxa();
-    for (const key of ['id', 'title_fr', 'title_nl', 'text_fr', 'text_nl'] as const) {
-      const value = row[key];
-      if (value !== null && value !== undefined) (infos as Record<string, unknown>)[key] = value;
-    }
-    return infos;
+    return copyColumns(new InfosVoxa(), row, ['id', 'title_fr', 'title_nl', 'text_fr', 'text_nl']);
   }
 
-  static fromDBList(rows: Row[]): InfosVoxa | undefined {
+  static fromDBList(rows: readonly Row[]): InfosVoxa | undefined {
     return rows.length === 0 ? undefined : InfosVoxa.fromDB(rows[0]);
   }
 }

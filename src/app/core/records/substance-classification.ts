@@ -1,5 +1,5 @@
-import { copy, groupBy, isNonEmpty, Row } from './row-reading';
-import { Topic } from './topic';
+import { copy, groupBy, Row } from './row-reading';
+import { Topic, topicRowsOf } from './topic';
 
 /** One chapter a substance is classified in, with the chapter's topics. */
 export class SubstanceClassification {
@@ -15,8 +15,7 @@ export class SubstanceClassification {
     chapter.id = copy(first, 'classification_id');
     chapter.name_fr = copy(first, 'classification_name_fr');
     chapter.name_nl = copy(first, 'classification_name_nl');
-    // A chapter without topics comes as one row whose topic columns are empty.
-    chapter.topicList = Topic.fromDBList(rows.filter((row) => isNonEmpty(row['topic_id'])));
+    chapter.topicList = Topic.fromDBList(topicRowsOf(rows));
     return chapter;
   }
 

@@ -1,5 +1,5 @@
 import { TopicTypeEnum, topicTypeMap } from '../enums/enums';
-import { copy, lookupIn, Row } from './row-reading';
+import { copy, isNonEmpty, lookupIn, Row } from './row-reading';
 
 /** A topic text of a chapter, as attached to a VMP or listed under a substance's chapter. */
 export class Topic {
@@ -27,4 +27,9 @@ export class Topic {
   static fromDBList(rows: readonly Row[]): Topic[] {
     return rows.map((row) => Topic.fromDB(row));
   }
+}
+
+/** The rows that carry a topic: a LEFT JOIN gives a row with empty topic columns to an item without one. */
+export function topicRowsOf(rows: readonly Row[]): Row[] {
+  return rows.filter((row) => isNonEmpty(row['topic_id']));
 }

@@ -8,6 +8,7 @@ import { NetworkService } from '../network.service';
 import { TableBatch } from '../table-batch';
 import { ApiVersionMap, DATA_SERVICES } from './api-version-map';
 import { mapDrugDataSet } from './drug-data-mappers';
+import { DRUG_DATA_PATH } from './drug-data-paths';
 
 /** Base address of every drug-data request, ending with "/". */
 export const DRUG_DATA_BASE_URL = new InjectionToken<string>('DRUG_DATA_BASE_URL', {
@@ -30,14 +31,6 @@ export interface DrugDataTiming {
 export type DownloadCallback = (dataService: DataServiceEnum) => void;
 
 const VERSION_RETRIES = 3;
-
-/** The request path of each data set, below the base address. */
-const DATA_PATHS: Record<DataServiceEnum, string> = {
-  [DataServiceEnum.CONCEPTS]: 'concepts',
-  [DataServiceEnum.CLASSIFICATIONS]: 'classifications',
-  [DataServiceEnum.MEDICINES]: 'medicines',
-  [DataServiceEnum.AMPPTMPS]: 'ampp_tmps',
-};
 
 /** The only component that talks to the drug-data service. */
 @Injectable({ providedIn: 'root' })
@@ -106,7 +99,7 @@ export class DrugDataApiService {
   }
 
   private getDataSet(dataService: DataServiceEnum, callback: DownloadCallback): Observable<TableBatch[]> {
-    return this.http.get<unknown>(this.currentEnvUrl + DATA_PATHS[dataService]).pipe(
+    return this.http.get<unknown>(this.currentEnvUrl + DRUG_DATA_PATH[dataService]).pipe(
       timeout(this.timing.dataTimeoutMs),
       map((payload) => mapDrugDataSet(dataService, payload)),
       tap(() => callback(dataService)),
@@ -117,7 +110,7 @@ export class DrugDataApiService {
   }
 
   private getVersion(dataService: DataServiceEnum): Observable<Date> {
-    const url = `${this.currentEnvUrl}${DATA_PATHS[dataService]}/version`;
+    const url = `${this.currentEnvUrl}${DRUG_DATA_PATH[dataService]}/version`;
     return defer(() => this.http.get(url, { responseType: 'text' })).pipe(
       timeout(this.timing.versionTimeoutMs),
       retry({ count: VERSION_RETRIES, delay: () => timer(this.timing.versionRetryDelayMs) }),

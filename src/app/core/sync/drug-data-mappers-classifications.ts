@@ -4,6 +4,7 @@ import { asSent, PayloadObject, PayloadReader } from './drug-data-mappers-values
 
 const read: PayloadReader = new PayloadReader(DataServiceEnum.CLASSIFICATIONS);
 
+const CLASSIFICATION_MEMBERS = ['id', 'hyr', 'hyr_str', 'name_fr', 'name_nl', 'parent_id'];
 const TOPIC_MEMBERS = ['id', 'kind', 'name_fr', 'name_nl', 'text_fr', 'text_nl'];
 
 interface ClassificationRows {
@@ -30,15 +31,7 @@ export class ClassificationsMapper {
   }
 
   static mapClassification(node: PayloadObject): unknown[] {
-    return [
-      read.id(node['id'], 'a chapter'),
-      asSent(node['hyr']),
-      asSent(node['hyr_str']),
-      asSent(node['name_fr']),
-      asSent(node['name_nl']),
-      asSent(node['parent_id']),
-      1,
-    ];
+    return read.memberRow(node, CLASSIFICATION_MEMBERS, 'a chapter');
   }
 
   /** A topic text of a chapter; its section's name becomes its type. */

@@ -12,6 +12,7 @@ import {
 
 const read: PayloadReader = new PayloadReader(DataServiceEnum.MEDICINES);
 
+const VMP_GROUP_MEMBERS = ['id', 'name_fr', 'name_nl', 'novos', 'noswitch'];
 const NOTE_MEMBERS = ['id', 'kind', 'name_fr', 'name_nl', 'text_fr', 'text_nl'];
 const DOSAGE_MEMBERS = [
   'dosage_numerator',
@@ -75,14 +76,7 @@ export class MedicinesMapper {
   }
 
   static mapVmpGroup(group: PayloadObject): unknown[] {
-    return [
-      read.id(group['id'], 'a VMP group'),
-      asSent(group['name_fr']),
-      asSent(group['name_nl']),
-      asSent(group['novos']),
-      asSent(group['noswitch']),
-      1,
-    ];
+    return read.memberRow(group, VMP_GROUP_MEMBERS, 'a VMP group');
   }
 
   static mapVmp(vmp: PayloadObject, groupId: unknown): unknown[] {

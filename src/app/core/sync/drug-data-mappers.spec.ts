@@ -1,6 +1,5 @@
 import Database from 'better-sqlite3';
 import { columnsOf, SYNCHRONISED_TABLES } from '../../../../tools/schema';
-import { DRUG_DATA_PATH } from '../../../../tools/database-builder';
 import { createDrugDatabase, smallDrugData } from '../../../testing/drug-database';
 import { tempFolder } from '../../../testing/better-sqlite-bridge';
 import { DataServiceEnum } from '../enums/enums';
@@ -21,6 +20,7 @@ import {
 import { MedicinesMapper } from './drug-data-mappers-medicines';
 import { DrugDataFormatError } from './drug-data-mappers-values';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from './drug-data-mappers';
+import { DRUG_DATA_PATH } from './drug-data-paths';
 
 type Json = Record<string, unknown>;
 

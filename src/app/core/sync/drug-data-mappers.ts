@@ -7,9 +7,6 @@ import { ConceptsMapper } from './drug-data-mappers-concepts';
 import { MedicinesMapper } from './drug-data-mappers-medicines';
 import { PayloadReader } from './drug-data-mappers-values';
 
-// The four data-set mappers are reached from here; the small list mappers from their data set's file.
-export { AmppTmpsMapper, ClassificationsMapper, ConceptsMapper, MedicinesMapper };
-
 /** The fixed order of the data sets: downloads are concatenated, and installs written, in it. */
 export const DRUG_DATA_SET_ORDER: readonly DataServiceEnum[] = [
   DataServiceEnum.CONCEPTS,
