@@ -275,23 +275,26 @@ export class SynchronisationService {
     );
   }
 
-  /** Puts the backup back and notifies the notice; false, or a failure when the database cannot be read again. */
+  /**
+   * Puts the backup back and notifies the notice; false. When the backup cannot be put back or
+   * the versions cannot be read again, the notice is still shown, followed by a fatal one that
+   * carries the reason, and the operation fails with it.
+   */
   restoreDatabaseBackupFromFileSystem(failure: ErrorNotice): Observable<boolean> {
-    return this.sqliteDataService.restoreDbFromFileSystem().pipe(
-      switchMap((restored) => {
-        if (!restored) {
-          // The backup is then the only good copy: keep it and say so.
-          this.keepBackup = true;
-          throw new Error('restore failed');
-        }
-        return this.fetchCurrentAPIVersions(true);
+    return this.sqliteDataService.putBackupBack().pipe(
+      catchError((error: unknown) => {
+        // The backup is then the only good copy: it stays, to be put back at the next start.
+        this.keepBackup = true;
+        return throwError(() => error);
       }),
+      switchMap(() => this.fetchCurrentAPIVersions(true)),
       map(() => {
         this.errorNotification.notify(failure);
         return false;
       }),
-      catchError((error) => {
+      catchError((error: unknown) => {
         this.$$state.set(SynchronisationStateEnum.ERROR);
+        this.errorNotification.notify(failure);
         this.errorNotification.notify(
           this.notice(ErrorTypeEnum.FATAL_ERROR, ErrorSourceEnum.SYNCHRO, 'ERROR.DB.FATAL_ERROR', error),
         );
