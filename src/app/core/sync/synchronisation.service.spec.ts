@@ -157,6 +157,14 @@ describe('drug-data synchronisation', () => {
       expect([server.countOf('concepts/version'), server.countOf('concepts'), server.countOf('medicines')]).toEqual([1, 1, 1]);
     });
 
+    it('downloads again a data set whose local date cannot be read', async () => {
+      // A bare date parse reads "48" as the year 2048: newer than anything the service offers.
+      await bed.sql("UPDATE versions SET last_modified = '48' WHERE api = 'CONCEPTS'");
+      expect((await firstValueFrom(service.fetchCurrentAPIVersions(true)))[DataServiceEnum.CONCEPTS]).toEqual(new Date(0));
+      await downloaded();
+      expect(server.countOf('concepts')).toBe(1);
+    });
+
     it('does nothing in a busy state', async () => {
       await downloaded();
       expect(await firstValueFrom(service.prepareSynchronisation(true))).toBeNull();

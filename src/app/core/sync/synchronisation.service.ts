@@ -28,7 +28,7 @@ import { NotificationService, ToastButton } from '../notification.service';
 import { RepositoryService } from '../repository.service';
 import { SqliteDataService } from '../sqlite-data.service';
 import { TableBatch } from '../table-batch';
-import { ApiVersionMap, DATA_SERVICES, EPOCH } from './api-version-map';
+import { ApiVersionMap, DATA_SERVICES, EPOCH, readVersionDate } from './api-version-map';
 import { DrugDataApiService } from './drug-data-api.service';
 
 type Progress = Partial<Record<DataServiceEnum, Date | null>>;
@@ -100,7 +100,8 @@ export class SynchronisationService {
         const versions = Object.fromEntries(DATA_SERVICES.map((ds) => [ds, EPOCH])) as ApiVersionMap;
         for (const row of rows) {
           const api = row['api'] as DataServiceEnum;
-          if (DATA_SERVICES.includes(api)) versions[api] = new Date(String(row['last_modified']));
+          // A date that cannot be read counts as none: the data set is downloaded again.
+          if (DATA_SERVICES.includes(api)) versions[api] = readVersionDate(row['last_modified']) ?? EPOCH;
         }
         this.currentAPIVersions = versions;
         return versions;
