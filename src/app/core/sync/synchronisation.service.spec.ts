@@ -26,7 +26,7 @@ import { RepositoryService } from '../repository.service';
 import { DB_BACKUP_STATE_KEY } from '../sqlite-data.service';
 import { DB_TABLE_NAMES_TO_SYNCHRONIZE } from '../synchronised-tables';
 import { DRUG_DATA_BASE_URL, DRUG_DATA_TIMING } from './drug-data-api.service';
-import { SynchronisationService } from './synchronisation.service';
+import { LOCAL_VERSIONS_TIMEOUT_MS, SynchronisationService } from './synchronisation.service';
 
 const NEWER = '2030-01-01T00:00:00.000Z';
 const FAVOURITES = [
@@ -57,6 +57,7 @@ describe('drug-data synchronisation', () => {
         { provide: NETWORK, useValue: network },
         { provide: DRUG_DATA_BASE_URL, useValue: server.url },
         { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 5000, versionRetryDelayMs: 5 } },
+        { provide: LOCAL_VERSIONS_TIMEOUT_MS, useValue: 200 },
         { provide: RoutingService, useValue: { getActualUrl: () => currentUrl, forward: (...args: unknown[]) => forwarded.push(args) } },
       ],
     });
@@ -163,6 +164,16 @@ describe('drug-data synchronisation', () => {
       expect((await firstValueFrom(service.fetchCurrentAPIVersions(true)))[DataServiceEnum.CONCEPTS]).toEqual(new Date(0));
       await downloaded();
       expect(server.countOf('concepts')).toBe(1);
+    });
+
+    it('gives up on local versions that a failed start-up never lets it read, so that a later check can run', async () => {
+      bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_INITIALIZED);
+      const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
+      expect(failure).toMatchObject({ type: ErrorTypeEnum.NETWORK, source: ErrorSourceEnum.VERSION, message: 'ERROR.VERSION.UNAVAILABLE' });
+      expect(service.state()).toBe(State.ERROR);
+      expect(server.requests).toEqual([]);
+      bed.dataService.setDBReadinessStatus(DBStateEnum.READY);
+      await downloaded();
     });
 
     it('does nothing in a busy state', async () => {

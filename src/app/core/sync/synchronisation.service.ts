@@ -1,4 +1,4 @@
-import { effect, inject, Injectable, signal, untracked } from '@angular/core';
+import { effect, inject, Injectable, InjectionToken, signal, untracked } from '@angular/core';
 import {
   catchError,
   defer,
@@ -11,6 +11,7 @@ import {
   switchMap,
   tap,
   throwError,
+  timeout,
 } from 'rxjs';
 import { RoutingService } from '../../shell/routing.service';
 import { DownloadSettingsService } from '../download-settings.service';
@@ -39,6 +40,15 @@ const VERSION_UPDATE = 'UPDATE versions SET last_modified = ? WHERE api = ?';
 const NEW_VERSION_TOAST_MS = 2000;
 
 /**
+ * How long a check waits for the database to read its local versions. A start-up that failed
+ * leaves the database unready for good: the check then fails, and a later one can run.
+ */
+export const LOCAL_VERSIONS_TIMEOUT_MS = new InjectionToken<number>('LOCAL_VERSIONS_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => 60_000,
+});
+
+/**
  * Keeps the local drug database current: checks the version dates, downloads newer data sets
  * according to the download mode, and installs them with a backup that is put back when the
  * data prove broken. Everything it holds lives in memory only.
@@ -53,6 +63,7 @@ export class SynchronisationService {
   private readonly route = inject(RoutingService);
   private readonly networkService = inject(NetworkService);
   private readonly downloadSettingsService = inject(DownloadSettingsService);
+  private readonly localVersionsTimeoutMs = inject(LOCAL_VERSIONS_TIMEOUT_MS);
 
   private readonly $$state = signal(SynchronisationStateEnum.UP_TO_DATE);
   private readonly $$temporaryAPIVersions = signal<Progress>({});
@@ -126,6 +137,7 @@ export class SynchronisationService {
       if (status && !status.connected) return of(null);
       this.$$state.set(SynchronisationStateEnum.SEARCHING_NEW_VERSION);
       return this.fetchCurrentAPIVersions().pipe(
+        timeout(this.localVersionsTimeoutMs),
         switchMap((local) => this.dataService.getApiToRefresh(local)),
         map((remote) => {
           this.distantAPIVersions = remote;
