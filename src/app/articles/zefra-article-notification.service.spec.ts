@@ -220,6 +220,22 @@ describe('article delta synchronisation', () => {
       expect(prefs.values.get(LAST_UPDATE)).toBe('1790000200');
     });
 
+    it('ends a pass whose pages repeat themselves, keeping the last time for the next run', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, '1790000000');
+      // A service that ignores the offset: every page holds the same deleted list.
+      const repeated = aDelta(1790000100, { new: [anEntry(7)], deleted: ids(5, 20).map((id) => aDeletedEntry(id)) });
+      stub.fault({ kind: 'body', body: JSON.stringify(repeated) }, { path: /^export\/delta\// });
+
+      await run();
+
+      expect(deltaRequests()).toEqual(['1790000000@0', '1790000000@100']);
+      expect(await storedArticles()).toEqual([7]);
+      expect(service.$isArticleUpdatesLoading()).toBe(false);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000000');
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 1, updatedArticles: 0 });
+    });
+
     it('sends one request and writes no summary when nothing changed, even with the list read', async () => {
       await setUp();
       prefs.values.set(LAST_UPDATE, '1790000000');
