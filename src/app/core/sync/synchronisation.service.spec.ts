@@ -419,6 +419,24 @@ describe('drug-data synchronisation', () => {
       expect(await backupState()).toBeNull();
     });
 
+    it('puts back the backup that a failed restore left before a later install backs up again', async () => {
+      const before = await referenceSnapshot();
+      await brokenInstall();
+      const files = TestBed.inject(FILES);
+      const copy = files.copy;
+      failing('copy back');
+      expect(await install()).toBe(false);
+      files.copy = copy;
+
+      // The same broken data again: its restore must bring back the good data, not the broken file.
+      await downloaded();
+      expect(await install()).toBe(false);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toHaveLength(3);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+      expect(await backupState()).toBeNull();
+    });
+
     it('puts the backup back at the next start when the application ended half-way through an install', async () => {
       const before = await referenceSnapshot();
       await downloaded();
