@@ -249,37 +249,28 @@ export class SqliteDataService implements OnDestroy {
    * waiting to be put back. The database file may be closed afterwards.
    */
   private async recoverUnfinishedInstall(): Promise<boolean> {
-    let state: string | null;
     try {
-      state = await this.preferences.get(DB_BACKUP_STATE_KEY);
-    } catch (error) {
-      console.error('backup state unreadable', error);
-      return true;
-    }
-    if (state !== BACKUP_PENDING && state !== BACKUP_SPENT) return true;
-    const url = await this.location();
-    const backup = `${url}.back`;
-    if (state === BACKUP_PENDING) {
-      try {
+      const state = await this.preferences.get(DB_BACKUP_STATE_KEY);
+      if (state !== BACKUP_PENDING && state !== BACKUP_SPENT) return true;
+      const backup = `${await this.location()}.back`;
+      if (state === BACKUP_PENDING) {
         await this.closeFully();
-        await this.files.copy({ from: backup, to: url });
+        await this.files.copy({ from: backup, to: await this.location() });
         await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_SPENT);
         console.warn('the backup of an unfinished install was put back');
-      } catch (error) {
-        // Kept and still marked: the next attempt tries again.
-        console.error('Error putting back the backup of an unfinished install :', error);
-        return false;
       }
-    }
-    try {
-      await this.files.deleteFile({ path: backup });
+      await this.files.deleteFile({ path: backup }).catch((error: unknown) => {
+        // Already gone, or to be copied over by the next backup: nothing depends on it any more.
+        console.warn('backup left in place', error);
+      });
+      if (this.backupFilePath === backup) this.backupFilePath = undefined;
+      await this.preferences.remove(DB_BACKUP_STATE_KEY);
+      return true;
     } catch (error) {
-      // Already gone, or to be copied over by the next backup: nothing depends on it any more.
-      console.warn('backup left in place', error);
+      // Whatever failed, a backup still marked is kept: the next attempt tries again.
+      console.error('Error recovering the backup of an unfinished install :', error);
+      return false;
     }
-    if (this.backupFilePath === backup) this.backupFilePath = undefined;
-    await this.preferences.remove(DB_BACKUP_STATE_KEY);
-    return true;
   }
 
   private gate(force: boolean): Observable<unknown> {
