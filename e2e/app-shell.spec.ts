@@ -43,8 +43,10 @@ test('the search switch makes the brand search the only screen, and back', async
   await openApp();
   await tap(page.getByRole('tab', { name: 'Nom de marque' }));
   await expect(page).toHaveURL(/\/trade-family$/);
-  await expect(page.getByRole('tab', { name: 'Nom de marque' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByPlaceholder('Rechercher un nom de marque…')).toBeVisible();
+  // The search left is removed once the transition ends: one screen remains.
+  await expect(page.getByRole('tab', { name: 'Nom de marque' })).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Nom de marque' })).toHaveAttribute('aria-selected', 'true');
   await shot('brand-search');
   await tap(page.getByRole('tab', { name: 'Principe actif' }));
   await expect(page).toHaveURL(/\/active-ingredient$/);
