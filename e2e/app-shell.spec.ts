@@ -39,7 +39,7 @@ test('a deep link to a pack opens it in back mode', async ({ page, openApp, axe,
   await shot('home');
 });
 
-test('the search switch makes the brand search the only screen, and back', async ({ page, openApp, shot }) => {
+test('the search switch makes the brand search the only screen, and back', async ({ page, openApp, axe, shot }) => {
   await openApp();
   await tap(page.getByRole('tab', { name: 'Nom de marque' }));
   await expect(page).toHaveURL(/\/trade-family$/);
@@ -48,6 +48,7 @@ test('the search switch makes the brand search the only screen, and back', async
   await expect(page.getByRole('tab', { name: 'Nom de marque' })).toHaveCount(1);
   await expect(page.getByRole('tab', { name: 'Nom de marque' })).toHaveAttribute('aria-selected', 'true');
   await shot('brand-search');
+  await axe();
   await tap(page.getByRole('tab', { name: 'Principe actif' }));
   await expect(page).toHaveURL(/\/active-ingredient$/);
 });
