@@ -15,7 +15,9 @@ const bound = {
   showSearch: signal(false),
   enableSearchCaching: signal(true),
   selectedSegment: signal<string | undefined>(undefined),
+  showNotifBanner: signal(false),
 };
+let bannerEvents: string[] = [];
 let searchChanges: (string | undefined)[] = [];
 
 @Component({
@@ -25,12 +27,19 @@ let searchChanges: (string | undefined)[] = [];
     [showSearch]="bound.showSearch()"
     [enableSearchCaching]="bound.enableSearchCaching()"
     [selectedSegment]="bound.selectedSegment()"
+    [showNotifBanner]="bound.showNotifBanner()"
+    showNotifBannerText="2 nouveaux articles"
     (searchChange)="searchChanges.push($event)"
+    (notifBannerClicked)="banner('open')"
+    (closeNotifBannerClicked)="banner('close')"
   />`,
 })
 class ScreenComponent {
   protected readonly bound = bound;
   protected readonly searchChanges = searchChanges;
+  protected banner(event: string): void {
+    bannerEvents.push(event);
+  }
 }
 
 @Component({
@@ -73,6 +82,8 @@ describe('page header', () => {
     bound.showSearch.set(false);
     bound.enableSearchCaching.set(true);
     bound.selectedSegment.set(undefined);
+    bound.showNotifBanner.set(false);
+    bannerEvents = [];
     searchChanges = [];
     (ScreenComponent.prototype as unknown as { searchChanges: unknown[] }).searchChanges = searchChanges;
     TestBed.configureTestingModule({
@@ -192,5 +203,15 @@ describe('page header', () => {
     (element.querySelector('.home-button') as HTMLElement).click();
     await vi.waitFor(() => expect(router.url).toBe('/search'));
     expect(dao.lastSearch).toBe('');
+  });
+
+  it('opens the articles from the banner, and its check button only closes it', async () => {
+    bound.showNotifBanner.set(true);
+    const element = await arrive('/search');
+    await vi.waitFor(() => expect(element.querySelector('.notif-banner')).not.toBeNull());
+    expect(element.querySelector('.notif-text')?.textContent).toBe('2 nouveaux articles');
+    (element.querySelector('.notif-close') as HTMLElement).click();
+    (element.querySelector('.notif-banner') as HTMLElement).click();
+    expect(bannerEvents).toEqual(['close', 'open']);
   });
 });
