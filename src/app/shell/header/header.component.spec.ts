@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { Router, Routes } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
+import { IonicShellComponent, ionicRouterProviders } from '../../../testing/ionic-shell';
 import { DaoService } from '../../core/dao.service';
 import { RoutingService } from '../../core/routing.service';
 import { provideTranslations } from '../i18n/translation.providers';
@@ -42,13 +42,6 @@ class ScreenComponent {
   }
 }
 
-@Component({
-  selector: 'app-test-shell',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
-})
-class ShellComponent {}
-
 const routes: Routes = [
   { path: 'search', component: ScreenComponent, data: { menu: false, title: 'BACK_BUTTON_HOME.LABEL' } },
   { path: 'details/:id', component: ScreenComponent, data: { menu: true } },
@@ -57,7 +50,7 @@ const routes: Routes = [
 ];
 
 describe('page header', () => {
-  let fixture: ComponentFixture<ShellComponent>;
+  let fixture: ComponentFixture<IonicShellComponent>;
   let router: Router;
   let routing: RoutingService;
   let dao: DaoService;
@@ -87,17 +80,12 @@ describe('page header', () => {
     searchChanges = [];
     (ScreenComponent.prototype as unknown as { searchChanges: unknown[] }).searchChanges = searchChanges;
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter(routes),
-        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-        provideTranslations(),
-      ],
+      providers: [...ionicRouterProviders(routes), provideTranslations()],
     });
     const translation = TestBed.inject(TranslocoService);
     await firstValueFrom(translation.load('fr'));
     translation.setActiveLang('fr');
-    fixture = TestBed.createComponent(ShellComponent);
+    fixture = TestBed.createComponent(IonicShellComponent);
     fixture.autoDetectChanges();
     router = TestBed.inject(Router);
     routing = TestBed.inject(RoutingService);
