@@ -152,7 +152,12 @@ export class SettingsComponent {
     if (this.synchronisation.state() !== SynchronisationStateEnum.PREPARING_NEW_VERSION) return undefined;
     const sets = Object.entries(versions).map(([name, date]) => ({ name, arrived: date != null }));
     const arrived = sets.filter((set) => set.arrived).length;
-    return { sets, totalService: sets.length, currentService: Math.min(arrived + 1, sets.length) };
+    return {
+      sets,
+      ratio: sets.length ? arrived / sets.length : 0,
+      totalService: sets.length,
+      currentService: Math.min(arrived + 1, sets.length),
+    };
   });
 
   readonly settingsViewModel$ = computed<SettingsViewModel>(() => {
@@ -169,10 +174,12 @@ export class SettingsComponent {
   });
 
   protected readonly progressSets = computed(() => this.progress()?.sets ?? []);
-  protected readonly progressRatio = computed(() => {
-    const { currentService = 0, totalService = 0 } = this.settingsViewModel$();
-    return totalService ? (currentService - 1) / totalService : 0;
+  /** The counts of the progress text, "0" for one not set. */
+  protected readonly progressParams = computed(() => {
+    const { currentService, totalService } = this.settingsViewModel$();
+    return { current: String(currentService ?? 0), total: String(totalService ?? 0) };
   });
+  protected readonly progressRatio = computed(() => this.progress()?.ratio ?? 0);
 
   protected readonly versionAction = computed<VersionAction | undefined>(() =>
     this.dataInstall.running() ? INSTALLING_ACTION : VERSION_ACTIONS[this.synchronisation.state()],
