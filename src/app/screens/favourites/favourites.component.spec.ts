@@ -7,6 +7,7 @@ import { DatabaseTestBed, setUpDatabase } from '../../../testing/database-test-b
 import { DaoService } from '../../core/dao.service';
 import { FavouriteTypeEnum } from '../../core/enums/enums';
 import { RepositoryService } from '../../core/repository.service';
+import { TradeFamilyService } from '../../core/trade-family.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { provideTranslations } from '../../shell/i18n/translation.providers';
 import { RoutingService } from '../../core/routing.service';
@@ -18,20 +19,26 @@ describe('favourites screen', () => {
   let forwards: unknown[][];
   const repository = () => TestBed.inject(RepositoryService);
 
-  async function open(titles: string[]) {
+  async function open(titles: string[], data: 'empty' | 'small' = 'empty') {
     forwards = [];
     TestBed.overrideComponent(FavouritesComponent, {
       remove: { imports: [HeaderComponent] },
       add: { schemas: [NO_ERRORS_SCHEMA] },
     });
     bed = await setUpDatabase({
-      data: 'empty',
+      data,
       providers: [
         provideIonicAngular(),
         provideTranslations(),
         // the real runtime, in place of the echo that the database bed provides
         { provide: TranslocoService, useClass: TranslocoService },
-        { provide: DaoService, useFactory: () => ({ repositoryService: TestBed.inject(RepositoryService) }) },
+        {
+          provide: DaoService,
+          useFactory: () => ({
+            repositoryService: TestBed.inject(RepositoryService),
+            tradeFamilyService: TestBed.inject(TradeFamilyService),
+          }),
+        },
         { provide: RoutingService, useValue: { forward: (...args: unknown[]) => forwards.push(args) } },
       ],
     });
@@ -162,16 +169,28 @@ describe('favourites screen', () => {
     expect(fixture.nativeElement.textContent).toContain('Aucun résultat');
   });
 
-  it.each([
-    ['/ampp/A', '/ampp/A'],
-    ['/ampp/%E0%A4%A', '/'],
-    ['', '/'],
-  ])('opens the favourite at %j on %j with the list as back label', async (url, target) => {
-    await open(['A']);
-    await bed.sql('UPDATE favourites SET url = ?', [url]);
-    fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    (fixture.nativeElement.querySelector('ion-item') as HTMLElement).click();
-    expect(forwards).toEqual([[target, false, 'FAVORITES.TITLE']]);
+  it('opens a favourite at its address, and at the start screen when the address leads nowhere', async () => {
+    await open(['A'], 'small');
+    const [pack] = await bed.sql('SELECT id FROM envs_ampps LIMIT 1');
+    const [group] = await bed.sql('SELECT vmp_group_fk AS id FROM vmps LIMIT 1');
+    const cases: [string, string][] = [
+      [`/ampp/${pack['id']}`, `/ampp/${pack['id']}`],
+      [`/active-ingredient/1/amps/${group['id']}`, `/active-ingredient/1/amps/${group['id']}`],
+      ['/zefra-articles/article/F51F06B', '/zefra-articles/article/F51F06B'],
+      ['www.example.org/favori-1', 'www.example.org/favori-1'],
+      // its row taken away by an install
+      ['/ampp/99999999', '/'],
+      ['/active-ingredient/1/amps/99999999', '/'],
+      ['/ampp/%E0%A4%A', '/'],
+      ['', '/'],
+    ];
+    for (const [url] of cases) {
+      await bed.sql('UPDATE favourites SET url = ?', [url]);
+      fixture.componentInstance.ionViewWillEnter();
+      await settle();
+      (fixture.nativeElement.querySelector('ion-item') as HTMLElement).click();
+      await settle();
+    }
+    expect(forwards).toEqual(cases.map(([, target]) => [target, false, 'FAVORITES.TITLE']));
   });
 });

@@ -11,12 +11,13 @@ import {
   ReorderEndCustomEvent,
 } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { catchError, exhaustMap, filter, of } from 'rxjs';
+import { catchError, exhaustMap, filter, finalize, of } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { Favourite } from '../../core/records/favourite';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
 import { RoutingService } from '../../core/routing.service';
+import { favouriteTargetExists } from './favourite-target';
 
 const BACK_LABEL = 'FAVORITES.TITLE';
 
@@ -39,6 +40,8 @@ export class FavouritesComponent {
   readonly displayFavourites = signal<Favourite[]>([]);
   readonly isFavouritesLoading$ = signal(false);
   protected readonly saving = signal(false);
+  /** A tap is being followed: a second one would push the page twice. */
+  private opening = false;
 
   constructor() {
     toObservable(this.refreshFavourites)
@@ -65,9 +68,18 @@ export class FavouritesComponent {
   protected open(favourite: Favourite, event: Event): void {
     // The drop at the end of a drag on the handle is no tap on the row.
     if (event.target instanceof Element && event.target.closest('ion-reorder')) return;
+    if (this.opening) return;
     const address = favourite.url ?? '';
-    // An address that no longer leads anywhere (a broken or foreign text) opens the start screen.
-    this.routing.forward(isReadableAddress(address) ? address : '/', false, BACK_LABEL);
+    // An address that no longer leads anywhere (a broken or foreign text, or a page whose row an
+    // install took away) opens the start screen rather than an empty page.
+    if (!isReadableAddress(address)) {
+      this.routing.forward('/', false, BACK_LABEL);
+      return;
+    }
+    this.opening = true;
+    favouriteTargetExists(this.dao, address)
+      .pipe(finalize(() => (this.opening = false)))
+      .subscribe((exists) => this.routing.forward(exists ? address : '/', false, BACK_LABEL));
   }
 
   protected startReorder(): void {
