@@ -4,9 +4,8 @@ import { DaoService } from '../../core/dao.service';
 
 /**
  * Runs the install of downloaded drug data for the settings screen. The run belongs to the
- * application, not to the screen: leaving the screen must neither cancel it half-way (the
- * facade would hand the database back to queries in the middle of the import) nor let a new
- * screen start a second one beside it.
+ * application, not to the screen: a settings screen opened again while it runs must see it
+ * (the demo's state cell already says "up to date" meanwhile) and must not start a second one.
  */
 @Injectable({ providedIn: 'root' })
 export class DataInstallService {
