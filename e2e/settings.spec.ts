@@ -43,13 +43,11 @@ test.describe('settings', () => {
     await shot('settings-installing');
     await expect(page).toHaveURL(/\/active-ingredient$/);
 
-    await openApp({ path: '/settings' });
-    await page.getByRole('button', { name: 'Installer les nouvelles données' }).click();
-    await expect(page).toHaveURL(/\/active-ingredient$/);
-    await openApp({ path: '/settings' });
-    // after an install the demo is up to date until it is asked to check again
-    const check = page.getByRole('button', { name: 'Rechercher une nouvelle version' });
-    if (await check.isVisible()) await check.click();
+    // Back through the menu, in the same run: the demo is now up to date and offers a check.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Paramètres' }).click();
+    await page.getByRole('button', { name: 'Rechercher une nouvelle version' }).click();
+    await shot('settings-checked');
     await page.getByRole('button', { name: 'Installer les nouvelles données' }).click();
     await expect(page).toHaveURL(/\/active-ingredient$/);
   });
