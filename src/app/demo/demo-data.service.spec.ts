@@ -433,4 +433,17 @@ describe('demo articles, tags, summaries and favourites', () => {
     ]);
     expect(favourites[1].url).toMatch(/^\/zefra-articles\/article\/.{7}$/);
   });
+
+  it('keeps the order the favourites screen saves, across a new instance, and ignores a damaged one', () => {
+    const saved = now(demoIn().getFavourites()).reverse();
+    saved.forEach((favourite, index) => (favourite.sortOrder = index + 1));
+    now(demoIn().updateFavourites(saved));
+    try {
+      expect(now(demoIn().getFavourites()).map((favourite) => favourite.id)).toEqual([4, 3, 2, 1]);
+      localStorage.setItem('demo-favourite-order', '{"4": "first"');
+      expect(now(demoIn().getFavourites()).map((favourite) => favourite.id)).toEqual([1, 2, 3, 4]);
+    } finally {
+      localStorage.removeItem('demo-favourite-order');
+    }
+  });
 });

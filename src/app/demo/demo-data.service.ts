@@ -300,16 +300,28 @@ export class DemoDataService {
     return of([...summaries]);
   }
 
-  // Favourites: the demo rows, whatever is written.
+  // Favourites: the demo rows, whatever is written, except their order, which the favourites
+  // screen lets the user change and which must then survive a reload of the page.
 
   getFavourites(force = false): Observable<Favourite[]> {
-    return defer(() =>
-      of(demoFavouriteRows.map((row) => Favourite.fromDB(row)).sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))),
-    );
+    return defer(() => {
+      const order = storedDemoFavouriteOrder();
+      return of(
+        demoFavouriteRows
+          .map((row) => {
+            const stored = order[row.id];
+            return Favourite.fromDB({ ...row, sort_order: Number.isInteger(stored) ? stored : row.sort_order });
+          })
+          .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0)),
+      );
+    });
   }
 
   updateFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
-    return of([...favourites]);
+    return defer(() => {
+      storeDemoFavouriteOrder(favourites);
+      return of([...favourites]);
+    });
   }
 
   addFavourite(title: string, type: FavouriteTypeEnum, url: string): Observable<void> {
@@ -447,4 +459,27 @@ export function sortPacks(packs: readonly Ampp[]): Ampp[] {
     start = end;
   }
   return sorted;
+}
+
+/** Where the demo keeps the favourites' order: the browser's own storage, as the demo runs only there. */
+const DEMO_FAVOURITE_ORDER_KEY = 'demo-favourite-order';
+
+function storedDemoFavouriteOrder(): Record<number, number> {
+  try {
+    const stored: unknown = JSON.parse(globalThis.localStorage?.getItem(DEMO_FAVOURITE_ORDER_KEY) ?? '{}');
+    return stored && typeof stored === 'object' ? (stored as Record<number, number>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function storeDemoFavouriteOrder(favourites: readonly Favourite[]): void {
+  const order = Object.fromEntries(
+    favourites.filter((favourite) => favourite.id !== undefined).map((favourite) => [favourite.id, favourite.sortOrder]),
+  );
+  try {
+    globalThis.localStorage?.setItem(DEMO_FAVOURITE_ORDER_KEY, JSON.stringify(order));
+  } catch (error) {
+    console.error('demo favourite order not kept', error);
+  }
 }

@@ -134,12 +134,12 @@ export const appRoutes: Routes = [
   },
   {
     path: 'settings',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/settings/settings.component').then((m) => m.SettingsComponent),
     data: { menu: true },
   },
   {
     path: 'voxa-infos',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/infos-voxa/infos-voxa.component').then((m) => m.InfosVoxaComponent),
     data: { menu: true },
   },
   {
@@ -181,7 +181,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'favourites',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/favourites/favourites.component').then((m) => m.FavouritesComponent),
     data: { menu: true, title: 'FAVORITES.TITLE' },
   },
   { path: '**', redirectTo: 'active-ingredient' },
