@@ -66,7 +66,7 @@ export const appRoutes: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+        loadComponent: () => import('../screens/search-active-ingredient/search-active-ingredient.component').then((m) => m.SearchActiveIngredientComponent),
       },
     ],
   },
@@ -92,7 +92,7 @@ export const appRoutes: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+        loadComponent: () => import('../screens/search-trade-family/search-trade-family.component').then((m) => m.SearchTradeFamilyComponent),
       },
     ],
   },

@@ -183,6 +183,12 @@ export class ChaptersComponent {
     (owner ? owner.groupValue : this.firstLevelValue).set(value);
   }
 
+  /** The keyboard's press on a chapter's label taps the row, as a finger would. */
+  protected press(event: Event): void {
+    event.preventDefault();
+    (event.target as HTMLElement).click();
+  }
+
   clickOnLabel(node: ClassificationTreeNode): void {
     if (!this.expandable(node)) return;
     this.toggleChapter(node);

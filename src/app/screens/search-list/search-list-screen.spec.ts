@@ -5,6 +5,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { Observable, Subject, tap } from 'rxjs';
 import { ZefraArticleNotificationService } from '../../articles/zefra-article-notification.service';
 import { DaoService } from '../../core/dao.service';
+import { RoutingService } from '../../core/routing.service';
 import { GroupedListItem, groupByTwoLetters } from '../../core/letter-groups';
 import { provideTranslations } from '../../shell/i18n/translation.providers';
 import { letterIndex, normaliseSearch, SearchListScreen } from './search-list-screen';
@@ -65,9 +66,16 @@ class TestSearchScreen extends SearchListScreen<Row> {
   protected readonly segment = 'active-ingredient';
   protected readonly groupedList = service.grouped;
   protected readonly resetSearchSignal = service.resetSearchSignal;
+  protected readonly placeholderKey = 'HOME.SEARCH.PLACEHOLDER_ACTIVE_INGREDIENT';
   protected readonly loadingOnEverySearch = true;
   protected search(text: string) {
     return service.search(text);
+  }
+  protected secondLine() {
+    return {};
+  }
+  protected openRow() {
+    return undefined;
   }
   label = (item: GroupedListItem<Row>) => (this.isHeader(item) ? item.two_letter : this.asRow(item).name);
   loading = () => this.isLoading();
@@ -105,6 +113,7 @@ describe('search list screens', () => {
       providers: [
         provideTranslations(),
         { provide: DaoService, useValue: {} },
+        { provide: RoutingService, useValue: {} },
         { provide: ZefraArticleNotificationService, useValue: notifications },
       ],
     });

@@ -1,12 +1,37 @@
 import { computed, DestroyRef, Directive, effect, ElementRef, inject, Signal, signal, untracked, viewChild, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { TranslocoService } from '@jsverse/transloco';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import { IonContent, IonItem, IonItemDivider, IonLabel } from '@ionic/angular';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, catchError, combineLatest, debounceTime, EMPTY, filter, finalize, Observable, switchMap, take, tap } from 'rxjs';
 import { ZefraArticleNotificationService } from '../../articles/zefra-article-notification.service';
 import { DaoService } from '../../core/dao.service';
+import { RoutingService } from '../../core/routing.service';
 import { GroupedListItem, isLetterGroupHeader, LetterGroupable, LetterGroupHeader } from '../../core/letter-groups';
 import { accentFreeUpperCase } from '../../core/sync/drug-data-mappers-values';
+import { AlphabeticalIndexComponent } from '../../shell/alphabetical-index/alphabetical-index.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { EmptyBlockComponent } from '../empty-block/empty-block.component';
+
+/** What the shared template of the two search screens uses. */
+export const SEARCH_LIST_SCREEN_IMPORTS = [
+  IonContent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  ScrollingModule,
+  TranslocoPipe,
+  HeaderComponent,
+  AlphabeticalIndexComponent,
+  EmptyBlockComponent,
+];
+
+/** The small second line of a row: a text, a translation key, and a key shown after " - ". */
+export interface SecondLine {
+  text?: string;
+  key?: string;
+  suffixKey?: string;
+}
 
 /** The 27 entries of the index strip. */
 export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const;
@@ -56,6 +81,7 @@ export function sectionKey(search: string): string {
 @Directive()
 export abstract class SearchListScreen<T extends LetterGroupable> {
   protected readonly dao = inject(DaoService);
+  protected readonly routing = inject(RoutingService);
   protected readonly zefraArticleNotifService = inject(ZefraArticleNotificationService);
   private readonly translation = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
@@ -68,6 +94,10 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   protected abstract readonly resetSearchSignal: WritableSignal<boolean>;
   /** Runs the query; its list reaches `groupedList` through the service. */
   protected abstract search(text: string): Observable<unknown>;
+  /** The search bar's placeholder. */
+  protected abstract readonly placeholderKey: string;
+  protected abstract secondLine(row: T): SecondLine;
+  protected abstract openRow(row: T): void;
   /** Whether every search shows the loading block, or only the first one. */
   protected abstract readonly loadingOnEverySearch: boolean;
 
@@ -204,7 +234,9 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   }
 
   updateHeaderHeiht(): void {
-    const element = this.header()?.nativeElement as HTMLElement | undefined;
+    const host = this.header()?.nativeElement as HTMLElement | undefined;
+    // The header element itself is an inline box: its toolbars are what take the height.
+    const element = host?.querySelector('ion-header') ?? host;
     if (element) this.$headerHeight.set(element.getBoundingClientRect().height);
   }
 

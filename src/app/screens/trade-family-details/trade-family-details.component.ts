@@ -47,7 +47,9 @@ export class TradeFamilyDetailsComponent {
   protected readonly loading = signal(this.validId);
   protected readonly vmpGroupList$ = signal<ShownTradeFamilyVmpGroup[]>([]);
 
-  protected readonly first = computed(() => this.vmpGroupList$()[0]);
+  protected readonly first = computed<ShownTradeFamilyVmpGroup | undefined>(() => this.vmpGroupList$()[0]);
+  protected readonly title = computed(() => this.first()?.header.title ?? '');
+  protected readonly preTitle = computed(() => this.first()?.header.preTitle ?? '');
   protected readonly link = ['/', 'chapters', 'trade-family', this.id ?? ''];
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.first()?.trade_family_name ?? '' }],
