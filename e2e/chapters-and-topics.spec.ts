@@ -21,6 +21,9 @@ for (const language of ['fr', 'nl'] as Language[]) {
       await axe();
       await page.locator('.chapter-label').first().click();
       await expect(page.locator('.chapter-label').filter({ hasText: t.child }).first()).toBeVisible();
+      // The chapter slides open: the picture is taken once it stands open.
+      await expect(page.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
+      await expect(page.locator('.chapter-label').filter({ hasText: /^1\.6\. Angor$/ })).toBeInViewport();
       await shot('first-chapter-open');
     });
 

@@ -92,7 +92,11 @@ for (const language of ['fr', 'nl'] as Language[]) {
       await openApp({ language });
       await expect(row(page, 'Abacavir')).toBeVisible();
       await touchLetter(page, 'B');
-      await expect(page.locator('.group-header').filter({ hasText: /^Ba$/ })).toBeInViewport();
+      const group = page.locator('.group-header').filter({ hasText: /^Ba$/ });
+      await expect(group).toBeInViewport();
+      // The list scrolls smoothly: the group comes to rest at the top of the list, under the header.
+      const listTop = (await page.locator('cdk-virtual-scroll-viewport').boundingBox())?.y ?? 0;
+      await expect.poll(async () => Math.round((await group.boundingBox())?.y ?? -1)).toBe(Math.round(listTop));
       await expect(row(page, 'Abacavir')).not.toBeInViewport();
       await shot('letter-b');
     });
@@ -103,6 +107,7 @@ for (const language of ['fr', 'nl'] as Language[]) {
         await search(page, hostile);
         await expect(page.getByText(t.noResult)).toBeVisible();
       }
+      await expect(shown(page).getByRole('group', { name: /index/i })).toBeVisible();
       await shot('hostile-text');
       await search(page, 'aba');
       await expect(row(page, 'Abacavir')).toBeVisible();
