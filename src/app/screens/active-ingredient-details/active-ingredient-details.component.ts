@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { IonContent } from '@ionic/angular';
 import { finalize, take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { ActiveIngredientDetailsTypeEnum } from '../../core/enums/enums';
@@ -11,13 +10,13 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { EmptyBlockComponent } from '../empty-block/empty-block.component';
 import { routeNumberId } from '../route-id';
+import { VmpGroupListComponent } from '../vmp-group-list/vmp-group-list.component';
 
 /** One active ingredient: its name, a link to its chapters and the VMP groups that hold it. */
 @Component({
   selector: 'app-active-ingredient-details',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, HeaderComponent, DynamicHeaderComponent, EmptyBlockComponent],
+  imports: [IonContent, HeaderComponent, DynamicHeaderComponent, VmpGroupListComponent],
   templateUrl: './active-ingredient-details.component.html',
   styleUrl: '../details-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

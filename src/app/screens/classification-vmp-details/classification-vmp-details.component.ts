@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { IonContent } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
 import { finalize } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { type ColumnLanguage, columnLanguage } from '../../core/language-columns';
@@ -11,8 +11,8 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { EmptyBlockComponent } from '../empty-block/empty-block.component';
 import { routeNumberId } from '../route-id';
+import { VmpGroupListComponent } from '../vmp-group-list/vmp-group-list.component';
 
 export interface ShownClassificationVmpGroup extends ClassificationVmpGroup {
   /** The chapter's number and name, the same record on every row. */
@@ -40,30 +40,18 @@ export function shownClassificationVmpGroups(rows: readonly ClassificationVmpGro
 /** The VMP groups of one chapter, by name. */
 @Component({
   selector: 'app-classification-vmp-details',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, HeaderComponent, DynamicHeaderComponent, EmptyBlockComponent],
+  imports: [IonContent, HeaderComponent, DynamicHeaderComponent, VmpGroupListComponent],
   template: `
     <app-header />
     <ion-content class="details-content">
       <app-dynamic-header [title]="title()" [infoConfig]="infoConfig()" />
-      @if (loading()) {
-        <app-empty-block label="COMMON.LOADING" />
-      } @else if (validId) {
-        <ion-list class="details-list">
-          <ion-list-header>
-            <ion-label>{{ 'TRADE_FAMILY.DETAILS.TITLE' | transloco }}</ion-label>
-          </ion-list-header>
-          @for (group of vmpGroupList$(); track group.vmpgroup_id) {
-            <ion-item button [detail]="true" (click)="gotoAmpList(group)">
-              <ion-label class="group-name">{{ group.vmpgroup_name }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
-        @if (vmpGroupList$().length === 0) {
-          <app-empty-block label="COMMON.NO_RESULT" />
-        }
-      } @else {
-        <app-empty-block label="COMMON.NO_RESULT" />
-      }
+      <app-vmp-group-list
+        heading="TRADE_FAMILY.DETAILS.TITLE"
+        [groups]="listed()"
+        [loading]="loading()"
+        [searched]="validId"
+        (groupSelected)="gotoAmpList(vmpGroupList$()[$event])"
+      />
     </ion-content>
   `,
   styleUrl: '../details-screen.scss',
@@ -79,6 +67,7 @@ export class ClassificationVmpDetailsComponent {
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   readonly vmpGroupList$ = signal<ShownClassificationVmpGroup[]>([]);
   protected readonly loading = signal(this.validId);
+  protected readonly listed = computed(() => this.vmpGroupList$().map((group) => ({ id: group.vmpgroup_id, name: group.vmpgroup_name })));
   protected readonly title = computed(() => this.vmpGroupList$()[0]?.header.title ?? '');
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.title() }],

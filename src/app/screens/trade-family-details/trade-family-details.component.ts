@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { IonContent } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
 import { finalize, take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { type ColumnLanguage, columnLanguage } from '../../core/language-columns';
@@ -11,8 +11,8 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { EmptyBlockComponent } from '../empty-block/empty-block.component';
 import { routeBrandId } from '../route-id';
+import { VmpGroupListComponent } from '../vmp-group-list/vmp-group-list.component';
 
 export interface BrandHeader {
   /** The brand's name, with its parallel circuit when it has one. */
@@ -30,7 +30,7 @@ export interface ShownTradeFamilyVmpGroup extends TradeFamilyVmpGroup {
 /** One brand: its name and company, a link to its chapters and its VMP groups. */
 @Component({
   selector: 'app-trade-family-details',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, HeaderComponent, DynamicHeaderComponent, EmptyBlockComponent],
+  imports: [IonContent, HeaderComponent, DynamicHeaderComponent, VmpGroupListComponent],
   templateUrl: './trade-family-details.component.html',
   styleUrl: '../details-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +48,7 @@ export class TradeFamilyDetailsComponent {
   protected readonly vmpGroupList$ = signal<ShownTradeFamilyVmpGroup[]>([]);
 
   protected readonly first = computed<ShownTradeFamilyVmpGroup | undefined>(() => this.vmpGroupList$()[0]);
+  protected readonly listed = computed(() => this.vmpGroupList$().map((group) => ({ id: group.vmpgroup_id, name: group.vmpgroup_name })));
   protected readonly title = computed(() => this.first()?.header.title ?? '');
   protected readonly preTitle = computed(() => this.first()?.header.preTitle ?? '');
   protected readonly link = ['/', 'chapters', 'trade-family', this.id ?? ''];
