@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 const TEXTS = {
-  fr: { home: 'Recherche', substances: 'Principe actif', brands: 'Nom de marque', strengths: 'Dosages', noResult: 'Aucun résultat' },
-  nl: { home: 'Zoeken', substances: 'Actief bestanddeel', brands: 'Merknaam', strengths: 'Sterktes', noResult: 'Geen resultaten' },
+  fr: { home: 'Recherche', substances: 'Principe actif', brands: 'Nom de marque', strengths: 'Dosages', noResult: 'Aucun résultat', parallelImport: 'importation parallèle' },
+  nl: { home: 'Zoeken', substances: 'Actief bestanddeel', brands: 'Merknaam', strengths: 'Sterktes', noResult: 'Geen resultaten', parallelImport: 'parallelinvoer' },
 } as const;
 
 const searchBar = (page: Page) => shown(page).getByRole('searchbox');
@@ -54,7 +54,9 @@ for (const language of ['fr', 'nl'] as Language[]) {
       await axe();
 
       await search(page, 'tensiduo');
-      await expect(row(page, 'Tensiduo').first()).toBeVisible();
+      await expect(row(page, 'Tensiduo')).toHaveCount(2);
+      // The brand, then its parallel import, whose company line names the circuit.
+      await expect(row(page, 'Tensiduo').nth(1)).toContainText(`Impexa Pharma - ${t.parallelImport}`);
       await shot('brand-found');
 
       await segment(page, t.substances).click();
