@@ -267,8 +267,8 @@ describe('demo pack pages', () => {
   it('gives the reimbursements by ascending id with their paragraphs and request forms', () => {
     const details = now(demoIn().getAmppReimbursment('1'));
     expect(details.map((detail) => [detail.category, detail.authorisation, detail.paragraphs.length])).toEqual([
-      [ReimbursementCategoryEnum.AJ, null, 0],
-      [ReimbursementCategoryEnum.C, ReimbursementAuthorisationEnum.APOSTERIORI, 1],
+      [ReimbursementCategoryEnum.J, null, 0],
+      [ReimbursementCategoryEnum.A, ReimbursementAuthorisationEnum.APOSTERIORI, 1],
       [ReimbursementCategoryEnum.B, ReimbursementAuthorisationEnum.APRIORI, 2],
     ]);
     expect(details[1].paragraphs[0].paragraphs_reimbursementForms.length).toBe(1);
@@ -294,7 +294,7 @@ describe('demo pack pages', () => {
 
   it('gives the first note for any id, without Dutch text', () => {
     const note = now(demoIn().getNote('999'));
-    expect([note?.kind, note?.name_nl, note?.text_nl]).toEqual(['POSOL', 'Verminderde dosering bij nierinsufficiëntie', null]);
+    expect([note?.kind, note?.name_nl, note?.text_nl]).toEqual(['POSOL', 'Volwassenen: 3 à 4 druppels in het oor, 2 à 3 maal per dag', null]);
   });
 });
 

@@ -16,32 +16,32 @@ export const appRoutes: Routes = [
   },
   {
     path: 'chapters',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/chapters/chapters.component').then((m) => m.ChaptersComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/actif-ingredient/:actifIngredientId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/chapters/chapters.component').then((m) => m.ChaptersComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/trade-family/:tradeFamilyId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/chapters/chapters.component').then((m) => m.ChaptersComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/vmp/:vmpId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/chapters/chapters.component').then((m) => m.ChaptersComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/classification/:classificationId/topic-list',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/topic-list/topic-list.component').then((m) => m.TopicListComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/classification/:classificationId/vmp-group',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/classification-vmp-details/classification-vmp-details.component').then((m) => m.ClassificationVmpDetailsComponent),
     data: { menu: true },
   },
   {
@@ -51,7 +51,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'chapters/classification/:classificationId/topic/:topicId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/topic-details/topic-details.component').then((m) => m.TopicDetailsComponent),
     data: { menu: true },
   },
   {
@@ -60,13 +60,13 @@ export const appRoutes: Routes = [
     children: [
       {
         path: ':substanceId',
-        loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+        loadComponent: () => import('../screens/active-ingredient-details/active-ingredient-details.component').then((m) => m.ActiveIngredientDetailsComponent),
         data: { menu: true, title: 'ACTIVE_INGREDIENT.DETAILS.BUTTON_LABEL' },
       },
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+        loadComponent: () => import('../screens/search-active-ingredient/search-active-ingredient.component').then((m) => m.SearchActiveIngredientComponent),
       },
     ],
   },
@@ -85,14 +85,14 @@ export const appRoutes: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () => import('../screens/trade-family-details/trade-family-details.component').then((m) => m.TradeFamilyDetailsComponent),
           },
         ],
       },
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+        loadComponent: () => import('../screens/search-trade-family/search-trade-family.component').then((m) => m.SearchTradeFamilyComponent),
       },
     ],
   },
