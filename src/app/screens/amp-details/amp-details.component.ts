@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonItem, IonList } from '@ionic/angular';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { take } from 'rxjs';
+import { DaoService } from '../../core/dao.service';
+import { DispensingEnvironmentService } from '../../core/dispensing-environment.service';
+import { DispensingEnvironmentEnum } from '../../core/enums/enums';
+import { columnLanguage } from '../../core/language-columns';
+import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
+import { RoutingService } from '../../shell/routing.service';
+import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
+import { wholeNumberId } from '../pack-parts/route-id';
+import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { SymbolChipsComponent } from '../pack-parts/symbol-chips.component';
+import type { PerEnvironment } from '../vmp-detail-with-ampp/vmp-group-page-model';
+import { ampHeader, AmpPackRow, ampPackRowsByEnvironment } from './amp-pack-rows';
+
+const NO_PACKS: PerEnvironment<AmpPackRow[]> = {
+  [DispensingEnvironmentEnum.PUBLIC_PHARMACY]: [],
+  [DispensingEnvironmentEnum.HOSPITAL]: [],
+  [DispensingEnvironmentEnum.AMBULATORY]: [],
+  [DispensingEnvironmentEnum.MRPA_MRS]: [],
+};
+
+/** The packs of one AMP, one dispensing environment at a time. */
+@Component({
+  selector: 'app-amp-details',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    TranslocoPipe,
+    HeaderComponent,
+    DynamicHeaderComponent,
+    EnvironmentSegmentComponent,
+    StateBlockComponent,
+    SymbolChipsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './amp-details.component.html',
+  styleUrl: './amp-details.component.scss',
+})
+export class AmpDetailsComponent {
+  private readonly dao = inject(DaoService);
+  private readonly routing = inject(RoutingService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly ampId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('ampId'));
+  private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
+
+  protected readonly selectedEnvironment$ = signal<DispensingEnvironmentEnum | undefined>(undefined);
+  protected readonly amppDictionnary$ = signal(NO_PACKS);
+  protected readonly amppList$ = computed(() => {
+    const environment = this.selectedEnvironment$();
+    return environment ? this.amppDictionnary$()[environment] : [];
+  });
+  protected readonly header$ = signal('');
+  // Once loaded, the switch stays even on an environment without packs, so the user can switch back.
+  protected readonly hasPacks = signal(false);
+  protected readonly queryEnded = signal(this.ampId === undefined);
+  protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
+    informationLines: [
+      { title: 'COMMON.BOTTOM_SHEET.NAME', label: this.header$() },
+      { title: 'COMMON.BOTTOM_SHEET.DOSAGE', label: this.amppList$()[0]?.dosage ?? '' },
+    ],
+  }));
+
+  constructor() {
+    inject(DispensingEnvironmentService)
+      .getDispensingEnvironment()
+      .then(
+        (environment) => this.selectedEnvironment$.set(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY),
+        () => this.selectedEnvironment$.set(DispensingEnvironmentEnum.PUBLIC_PHARMACY),
+      );
+    this.load();
+  }
+
+  private load(): void {
+    if (this.ampId === undefined) return;
+    this.dao.tradeFamilyService
+      .getAmppsByAmp(Number(this.ampId))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (packs) => {
+          if (packs.length > 0) {
+            this.amppDictionnary$.set(ampPackRowsByEnvironment(packs, this.currentLanguage));
+            this.header$.set(ampHeader(packs, this.currentLanguage));
+            this.hasPacks.set(true);
+          }
+          this.queryEnded.set(true);
+        },
+        error: (error: unknown) => {
+          console.error('AMP packs read failed', error);
+          this.queryEnded.set(true);
+        },
+      });
+  }
+
+  protected onDispensingEnvironmentChanged(environment: DispensingEnvironmentEnum): void {
+    this.selectedEnvironment$.set(environment);
+  }
+
+  protected goToAmpp(row: AmpPackRow): void {
+    if (row.env_id !== undefined) this.routing.forward(['ampp', row.env_id], false, this.header$());
+  }
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonItem, IonList, IonListHeader, IonLabel } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+import { take } from 'rxjs';
+import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
+import { DaoService } from '../../core/dao.service';
+import { columnLanguage } from '../../core/language-columns';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
+import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { columnIn } from '../pack-parts/doping-texts';
+import { textId } from '../pack-parts/route-id';
+import { StateBlockComponent } from '../pack-parts/state-block.component';
+
+interface NoteView {
+  id: string;
+  name: string;
+  text: string;
+}
+
+/** One note: its name and its text. */
+@Component({
+  selector: 'app-note',
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, StateBlockComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './note.component.html',
+  styleUrl: './note.component.scss',
+})
+export class NoteComponent {
+  private readonly links = inject(ZefraArticleBsnService);
+  private readonly destroyRef = inject(DestroyRef);
+  // The pack position of the address is not read: every note address of a note shows it.
+  private readonly noteId = textId(inject(ActivatedRoute).snapshot.paramMap.get('noteId'));
+  private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
+  protected readonly viewModel$ = signal<NoteView | undefined>(undefined);
+  protected readonly queryEnded = signal(this.noteId === undefined);
+
+  constructor() {
+    const noteId = this.noteId;
+    if (noteId === undefined) return;
+    inject(DaoService)
+      .tradeFamilyService.getNote(noteId)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (note) => {
+          if (note) {
+            this.viewModel$.set({
+              id: noteId,
+              name: columnIn(note, 'name', this.currentLanguage) ?? '',
+              text: columnIn(note, 'text', this.currentLanguage) ?? '',
+            });
+          }
+          this.queryEnded.set(true);
+        },
+        error: (error: unknown) => {
+          console.error('note read failed', error);
+          this.queryEnded.set(true);
+        },
+      });
+  }
+
+  protected textClicked(event: Event): void {
+    this.links.articleContentLinkClicked(event, this.viewModel$()?.name ?? '', this.destroyRef);
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { DispensingEnvironmentEnum, dispensingEnvironmentOrder } from '../../core/enums/enums';
+import { environmentColourClass } from './environment-colour';
+
+const ENVIRONMENTS = Object.entries(DispensingEnvironmentEnum).map(([key, value]) => ({ key, value }));
+
+/**
+ * The switch of dispensing environments of the price screens. A choice made here lasts for the
+ * screen only: the stored environment is the settings screen's.
+ */
+@Component({
+  selector: 'app-environment-segment',
+  imports: [IonSegment, IonSegmentButton, IonLabel, TranslocoPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-segment
+      [value]="value()"
+      (ionChange)="changed($event.detail.value)"
+      [attr.aria-label]="'AMPP.LIST.TITLE' | transloco"
+    >
+      @for (environment of environments; track environment.key) {
+        <ion-segment-button
+          [value]="environment.value"
+          [class]="colourClass(environment.value)"
+          [attr.aria-label]="'ENUMS.DISPENSING_ENVIRONMENT.' + environment.value | transloco"
+        >
+          <ion-label>{{ 'ENUMS.DISPENSING_ENVIRONMENT_ABBREVIATE.' + environment.value | transloco }}</ion-label>
+        </ion-segment-button>
+      }
+    </ion-segment>
+  `,
+  styleUrl: './environment-segment.component.scss',
+})
+export class EnvironmentSegmentComponent {
+  readonly value = input.required<DispensingEnvironmentEnum>();
+  readonly valueChange = output<DispensingEnvironmentEnum>();
+
+  protected readonly environments = [...ENVIRONMENTS].sort(
+    (a, b) => dispensingEnvironmentOrder[a.value] - dispensingEnvironmentOrder[b.value],
+  );
+  protected readonly colourClass = environmentColourClass;
+
+  protected changed(value: unknown): void {
+    if (typeof value === 'string' && value in dispensingEnvironmentOrder) {
+      this.valueChange.emit(value as DispensingEnvironmentEnum);
+    }
+  }
+}

@@ -1,0 +1,210 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { take } from 'rxjs';
+import { DaoService } from '../../core/dao.service';
+import { DispensingEnvironmentService } from '../../core/dispensing-environment.service';
+import { DispensingEnvironmentEnum, FavouriteTypeEnum } from '../../core/enums/enums';
+import { columnLanguage } from '../../core/language-columns';
+import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
+import { RoutingService } from '../../shell/routing.service';
+import { colourClassOfAbbreviation } from '../pack-parts/environment-colour';
+import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
+import { FavouriteStar } from '../pack-parts/favourite-star';
+import { textId, wholeNumberId } from '../pack-parts/route-id';
+import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { SymbolChipsComponent } from '../pack-parts/symbol-chips.component';
+import {
+  ALL_PACKS,
+  keptFilter,
+  mapVmpGroupIntoModel,
+  TranslatedAmpp,
+  viewOf,
+  VmpGroupPageModel,
+  VmpNoteRow,
+} from './vmp-group-page-model';
+
+const FIRST_FORM_DELAY_MS = 100;
+
+/** A VMP group: its posology notes and its packs per form, priced in one dispensing environment at a time. */
+@Component({
+  selector: 'app-vmp-detail-with-ampp',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonAccordionGroup,
+    IonAccordion,
+    TranslocoPipe,
+    HeaderComponent,
+    DynamicHeaderComponent,
+    EnvironmentSegmentComponent,
+    StateBlockComponent,
+    SymbolChipsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vmp-detail-with-ampp.component.html',
+  styleUrl: './vmp-detail-with-ampp.component.scss',
+})
+export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
+  private readonly dao = inject(DaoService);
+  private readonly routing = inject(RoutingService);
+  private readonly environments = inject(DispensingEnvironmentService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+
+  private readonly vmpGroupId = wholeNumberId(this.params.get('vmpGroupId'));
+  private readonly familyId = textId(this.params.get('familyId'));
+  private readonly classificationId = wholeNumberId(this.params.get('classificationId'));
+  /** Every identifier of the address is well formed: only then is the group asked for. */
+  private readonly validAddress =
+    this.vmpGroupId !== undefined &&
+    (this.params.get('familyId') === null || this.familyId !== undefined) &&
+    (this.params.get('classificationId') === null || this.classificationId !== undefined);
+  private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
+
+  protected readonly model = signal<VmpGroupPageModel | undefined>(undefined);
+  /** The group query has ended, whatever it answered. */
+  protected readonly queryEnded = signal(!this.validAddress);
+  protected readonly selectedEnvironment$ = signal<DispensingEnvironmentEnum | undefined>(undefined);
+  protected readonly header$ = computed(() => this.model()?.header ?? '');
+
+  private readonly reimbursmentSelect = new FormControl(ALL_PACKS, { nonNullable: true });
+  protected readonly form = new FormGroup({ reimbursmentSelect: this.reimbursmentSelect });
+  private readonly filterId = toSignal(this.reimbursmentSelect.valueChanges, { initialValue: ALL_PACKS });
+
+  protected readonly viewModel$ = computed(() => {
+    const model = this.model();
+    const environment = this.selectedEnvironment$();
+    if (!model || !environment) return undefined;
+    return viewOf(model, environment, keptFilter(model.optionsByEnv[environment], this.filterId()), this.currentLanguage);
+  });
+  protected readonly selectedText = computed(
+    () => this.viewModel$()?.options.find((option) => option.id === this.filterId())?.fullLabel ?? '',
+  );
+  protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
+    informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.header$() }],
+  }));
+
+  protected readonly star = new FavouriteStar(this.routing.getActualUrl());
+  private readonly favouriteType =
+    this.familyId !== undefined ? FavouriteTypeEnum.MEDICATIONS_GROUP_TRADE_FAMILY : FavouriteTypeEnum.MEDICATIONS_GROUP_ACTIVE_INGREDIENT;
+
+  private readonly accordions = viewChild(IonAccordionGroup);
+  protected readonly openForm = signal<string | undefined>(undefined);
+  private firstFormTimer: ReturnType<typeof setTimeout> | undefined;
+
+  protected readonly colourClassOfAbbreviation = colourClassOfAbbreviation;
+
+  constructor() {
+    this.environments.getDispensingEnvironment().then(
+      (environment) => this.selectedEnvironment$.set(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY),
+      () => this.selectedEnvironment$.set(DispensingEnvironmentEnum.PUBLIC_PHARMACY),
+    );
+    this.loadPage();
+  }
+
+  ngAfterViewInit(): void {
+    this.openAccordion();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.firstFormTimer);
+  }
+
+  ionViewWillEnter(): void {
+    this.star.onEnter();
+  }
+
+  private loadPage(): void {
+    if (!this.validAddress || this.vmpGroupId === undefined) return;
+    const query =
+      this.classificationId !== undefined
+        ? this.dao.tradeFamilyService.getAmppsByVMPGroup(Number(this.vmpGroupId), undefined, this.classificationId)
+        : this.dao.tradeFamilyService.getAmppsByVMPGroup(Number(this.vmpGroupId), this.familyId, undefined);
+    query.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (group) => {
+        if (group) this.model.set(mapVmpGroupIntoModel(group, this.currentLanguage));
+        this.queryEnded.set(true);
+      },
+      error: (error: unknown) => {
+        console.error('VMP group read failed', error);
+        this.queryEnded.set(true);
+      },
+    });
+  }
+
+  /** Opens the first form once the model and its accordions are there; gives up when the query brought nothing. */
+  private openAccordion(): void {
+    clearTimeout(this.firstFormTimer);
+    this.firstFormTimer = setTimeout(() => {
+      this.firstFormTimer = undefined;
+      const firstForm = this.viewModel$()?.amppByForms[0];
+      if (firstForm && this.accordions()) {
+        this.openForm.set(String(firstForm.id));
+        return;
+      }
+      if (this.queryEnded() && !this.model()) return;
+      this.openAccordion();
+    }, FIRST_FORM_DELAY_MS);
+  }
+
+  protected onAccordionChange(value: unknown): void {
+    this.openForm.set(typeof value === 'string' ? value : undefined);
+  }
+
+  protected onDispensingEnvironmentChanged(environment: DispensingEnvironmentEnum): void {
+    this.selectedEnvironment$.set(environment);
+    const model = this.model();
+    if (model) {
+      const kept = keptFilter(model.optionsByEnv[environment], this.reimbursmentSelect.value);
+      if (kept !== this.reimbursmentSelect.value) this.reimbursmentSelect.setValue(kept);
+    }
+  }
+
+  protected goToAmpp(row: TranslatedAmpp): void {
+    if (row.env_id === undefined) return;
+    this.routing.forward(['ampp', row.env_id], false, this.header$());
+  }
+
+  protected gotoNote(note: VmpNoteRow): void {
+    const firstForm = this.model()?.amppByForms[0];
+    if (!note.link || note.id === undefined || !firstForm) return;
+    // The note screen reads the note id only; the first form's id fills the pack's place.
+    this.routing.forward(['ampp', firstForm.id, 'note', note.id], false, this.header$());
+  }
+
+  protected toggleFavourite(): void {
+    this.star.toggle(this.header$(), this.favouriteType);
+  }
+}
