@@ -10,7 +10,7 @@ import { AmpListItem } from '../../core/records/amp-list-item';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
-import { RoutingService } from '../../shell/routing.service';
+import { RoutingService } from '../../core/routing.service';
 import { routeParam, textId, wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 

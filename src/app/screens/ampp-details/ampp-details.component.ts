@@ -11,7 +11,7 @@ import { openOutsideLink, outsideWebAddress, SYSTEM_BROWSER } from '../../core/p
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
-import { RoutingService } from '../../shell/routing.service';
+import { RoutingService } from '../../core/routing.service';
 import { FavouriteStar } from '../pack-parts/favourite-star';
 import { wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';

@@ -13,7 +13,7 @@ import { AmppGeneralInformation } from '../../core/records/ampp-general-informat
 import { HeaderComponent } from '../../shell/header/header.component';
 import { wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
-import { isWideSymbol } from '../pack-parts/wide-symbol';
+import { isWideSymbol } from '../../shell/info-sheet/wide-symbols';
 import { withSafetySymbols } from './general-information-symbols';
 
 /** What each symbol of a pack means, with the pack's reference codes. */

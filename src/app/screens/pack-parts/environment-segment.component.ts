@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { DispensingEnvironmentEnum, dispensingEnvironmentOrder } from '../../core/enums/enums';
+import { OrderByPipe } from '../../shell/pipes/order-by.pipe';
 import { environmentColourClass } from './environment-colour';
 
 const ENVIRONMENTS = Object.entries(DispensingEnvironmentEnum).map(([key, value]) => ({ key, value }));
@@ -12,7 +13,7 @@ const ENVIRONMENTS = Object.entries(DispensingEnvironmentEnum).map(([key, value]
  */
 @Component({
   selector: 'app-environment-segment',
-  imports: [IonSegment, IonSegmentButton, IonLabel, TranslocoPipe],
+  imports: [IonSegment, IonSegmentButton, IonLabel, TranslocoPipe, OrderByPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-segment
@@ -20,7 +21,7 @@ const ENVIRONMENTS = Object.entries(DispensingEnvironmentEnum).map(([key, value]
       (ionChange)="changed($event.detail.value)"
       [attr.aria-label]="'AMPP.LIST.TITLE' | transloco"
     >
-      @for (environment of environments; track environment.key) {
+      @for (environment of environments | orderBy: order; track environment.key) {
         <ion-segment-button
           [value]="environment.value"
           [class]="colourClass(environment.value)"
@@ -37,9 +38,8 @@ export class EnvironmentSegmentComponent {
   readonly value = input.required<DispensingEnvironmentEnum>();
   readonly valueChange = output<DispensingEnvironmentEnum>();
 
-  protected readonly environments = [...ENVIRONMENTS].sort(
-    (a, b) => dispensingEnvironmentOrder[a.value] - dispensingEnvironmentOrder[b.value],
-  );
+  protected readonly environments = [...ENVIRONMENTS];
+  protected readonly order = dispensingEnvironmentOrder;
   protected readonly colourClass = environmentColourClass;
 
   protected changed(value: unknown): void {

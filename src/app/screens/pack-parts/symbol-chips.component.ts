@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { VOXAIcon } from '../../core/icons/voxa-icons';
-import { isWideSymbol } from './wide-symbol';
+import { isWideSymbol } from '../../shell/info-sheet/wide-symbols';
 
 /** A pack row's symbols, one small chip each; they only show, a tap goes to the row. */
 @Component({

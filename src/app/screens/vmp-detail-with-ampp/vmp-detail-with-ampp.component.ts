@@ -32,7 +32,7 @@ import { columnLanguage } from '../../core/language-columns';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
-import { RoutingService } from '../../shell/routing.service';
+import { RoutingService } from '../../core/routing.service';
 import { colourClassOfAbbreviation } from '../pack-parts/environment-colour';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
 import { FavouriteStar } from '../pack-parts/favourite-star';
@@ -58,7 +58,6 @@ const FIRST_FORM_DELAY_MS = 100;
     ReactiveFormsModule,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonSelect,
