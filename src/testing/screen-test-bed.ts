@@ -53,7 +53,7 @@ export class MemoryFavourites {
 }
 
 export interface ScreenSetup {
-  params?: Record<string, string>;
+  params?: Partial<Record<string, string>>;
   /** The pack queries the screen may call; any other call fails the test. */
   queries?: Partial<TradeFamilyRole>;
   language?: Language;
@@ -81,7 +81,7 @@ export async function createScreen<T>(screen: Type<T>, setup: ScreenSetup = {}):
       provideIonicAngular({ animated: false }),
       provideTranslations(),
       provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(setup.params ?? {}), parent: null } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(Object.fromEntries(Object.entries(setup.params ?? {}).filter(([, value]) => value !== undefined))), parent: null } } },
       { provide: DaoService, useValue: { tradeFamilyService: setup.queries ?? {} } },
       { provide: RoutingService, useValue: { forward, getActualUrl: () => setup.url ?? '/screen' } },
       { provide: FavouriteBsnService, useValue: favourites },
