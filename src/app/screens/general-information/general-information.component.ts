@@ -5,7 +5,7 @@ import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/an
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
-import { mapDocumentSourceEnumToIconUrl } from '../../core/enums/enums';
+import { DocumentSourceEnum, mapDocumentSourceEnumToIconUrl } from '../../core/enums/enums';
 import { VOXAIcon } from '../../core/icons/voxa-icons';
 import { columnLanguage } from '../../core/language-columns';
 import { openOutsideLink, outsideWebAddress, SYSTEM_BROWSER } from '../../core/platform/browser';
@@ -35,7 +35,6 @@ export class GeneralInformationComponent {
   protected readonly viewModel$ = signal<AmppGeneralInformation | undefined>(undefined);
   protected readonly queryEnded = signal(this.envId === undefined);
   protected readonly isWide = isWideSymbol;
-  protected readonly sourceLogo = mapDocumentSourceEnumToIconUrl;
 
   constructor() {
     if (this.envId === undefined) return;
@@ -58,6 +57,10 @@ export class GeneralInformationComponent {
   protected moreAddress(symbol: VOXAIcon): string | undefined {
     if (!symbol.otherinfoLink) return undefined;
     return outsideWebAddress(this.translation.translate<string>(symbol.otherinfoLink));
+  }
+
+  protected sourceLogo(source: DocumentSourceEnum): string {
+    return mapDocumentSourceEnumToIconUrl[source];
   }
 
   protected openMore(address: string): void {

@@ -39,7 +39,10 @@ export class EnvironmentSegmentComponent {
   readonly valueChange = output<DispensingEnvironmentEnum>();
 
   protected readonly environments = [...ENVIRONMENTS];
-  protected readonly order = dispensingEnvironmentOrder;
+  // Read when drawn: a module that imports this one may still be evaluating the enums.
+  protected get order() {
+    return dispensingEnvironmentOrder;
+  }
   protected readonly colourClass = environmentColourClass;
 
   protected changed(value: unknown): void {
