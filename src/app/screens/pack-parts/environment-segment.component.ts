@@ -39,7 +39,7 @@ export class EnvironmentSegmentComponent {
   readonly valueChange = output<DispensingEnvironmentEnum>();
 
   protected readonly environments = [...ENVIRONMENTS];
-  // Read when drawn: a module that imports this one may still be evaluating the enums.
+  // Read when drawn, not copied at creation: a shared bundle may run this module before the enums.
   protected get order() {
     return dispensingEnvironmentOrder;
   }
