@@ -46,7 +46,7 @@ import {
   demoRootClassificationRows,
   demoTradeFamilyClassificationRows,
 } from './demo-chapters';
-import { demoFavouriteRows } from './demo-favourites';
+import { type DemoFavouriteRow, demoFavouriteRows } from './demo-favourites';
 import { demoNoteRows } from './demo-notes';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { demoReimbursementRows } from './demo-reimbursements';
@@ -299,11 +299,17 @@ export class DemoDataService {
     return of([...summaries]);
   }
 
-  // Favourites: the demo rows, whatever is written.
+  // Favourites: the demo rows, and for the session those that a star adds (first, newest first),
+  // so that a star shows what it did; nothing is stored.
+  private readonly sessionFavouriteRows: DemoFavouriteRow[] = [];
 
   getFavourites(force = false): Observable<Favourite[]> {
     return defer(() =>
-      of(demoFavouriteRows.map((row) => Favourite.fromDB(row)).sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))),
+      of(
+        [...this.sessionFavouriteRows, ...demoFavouriteRows]
+          .map((row) => Favourite.fromDB(row))
+          .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0)),
+      ),
     );
   }
 
@@ -312,7 +318,11 @@ export class DemoDataService {
   }
 
   addFavourite(title: string, type: FavouriteTypeEnum, url: string): Observable<void> {
-    return of(undefined);
+    return defer(() => {
+      const rows = this.sessionFavouriteRows;
+      if (!rows.some((row) => row.url === url)) rows.unshift({ id: -1 - rows.length, title, type, sort_order: 0, url });
+      return of(undefined);
+    });
   }
 
   setFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
@@ -320,7 +330,11 @@ export class DemoDataService {
   }
 
   deleteFavourite(url: string): Observable<void> {
-    return of(undefined);
+    return defer(() => {
+      const at = this.sessionFavouriteRows.findIndex((row) => row.url === url);
+      if (at >= 0) this.sessionFavouriteRows.splice(at, 1);
+      return of(undefined);
+    });
   }
 
   deleteAllRowsNotUpdatedAfterSynchro(names?: readonly string[]): Observable<void> {
