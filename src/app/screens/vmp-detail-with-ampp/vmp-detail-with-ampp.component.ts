@@ -33,6 +33,7 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
+import { AccessibleSelectPopoverDirective } from '../pack-parts/accessible-select-popover.directive';
 import { colourClassOfAbbreviation } from '../pack-parts/environment-colour';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
 import { FavouriteStar } from '../pack-parts/favourite-star';
@@ -70,6 +71,7 @@ const FIRST_FORM_DELAY_MS = 100;
     EnvironmentSegmentComponent,
     StateBlockComponent,
     SymbolChipsComponent,
+    AccessibleSelectPopoverDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vmp-detail-with-ampp.component.html',
