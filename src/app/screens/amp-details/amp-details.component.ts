@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonList } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { DispensingEnvironmentService } from '../../core/dispensing-environment.service';
 import { DispensingEnvironmentEnum } from '../../core/enums/enums';
@@ -13,9 +11,10 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
+import { loadOnce } from '../pack-parts/load-once';
 import { wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
-import { SymbolChipsComponent } from '../pack-parts/symbol-chips.component';
+import { PackRowComponent } from '../pack-parts/pack-row.component';
 import type { PerEnvironment } from '../vmp-detail-with-ampp/vmp-group-page-model';
 import { ampHeader, AmpPackRow, ampPackRowsByEnvironment } from './amp-pack-rows';
 
@@ -38,7 +37,7 @@ const NO_PACKS: PerEnvironment<AmpPackRow[]> = {
     DynamicHeaderComponent,
     EnvironmentSegmentComponent,
     StateBlockComponent,
-    SymbolChipsComponent,
+    PackRowComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './amp-details.component.html',
@@ -47,7 +46,6 @@ const NO_PACKS: PerEnvironment<AmpPackRow[]> = {
 export class AmpDetailsComponent {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly ampId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('ampId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
 
@@ -60,7 +58,16 @@ export class AmpDetailsComponent {
   protected readonly header$ = signal('');
   // Once loaded, the switch stays even on an environment without packs, so the user can switch back.
   protected readonly hasPacks = signal(false);
-  protected readonly queryEnded = signal(this.ampId === undefined);
+  protected readonly queryEnded = loadOnce(
+    'AMP packs',
+    this.ampId === undefined ? undefined : this.dao.tradeFamilyService.getAmppsByAmp(Number(this.ampId)),
+    (packs) => {
+      if (packs.length === 0) return;
+      this.amppDictionnary$.set(ampPackRowsByEnvironment(packs, this.currentLanguage));
+      this.header$.set(ampHeader(packs, this.currentLanguage));
+      this.hasPacks.set(true);
+    },
+  );
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [
       { title: 'COMMON.BOTTOM_SHEET.NAME', label: this.header$() },
@@ -75,29 +82,8 @@ export class AmpDetailsComponent {
         (environment) => this.selectedEnvironment$.set(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY),
         () => this.selectedEnvironment$.set(DispensingEnvironmentEnum.PUBLIC_PHARMACY),
       );
-    this.load();
   }
 
-  private load(): void {
-    if (this.ampId === undefined) return;
-    this.dao.tradeFamilyService
-      .getAmppsByAmp(Number(this.ampId))
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (packs) => {
-          if (packs.length > 0) {
-            this.amppDictionnary$.set(ampPackRowsByEnvironment(packs, this.currentLanguage));
-            this.header$.set(ampHeader(packs, this.currentLanguage));
-            this.hasPacks.set(true);
-          }
-          this.queryEnded.set(true);
-        },
-        error: (error: unknown) => {
-          console.error('AMP packs read failed', error);
-          this.queryEnded.set(true);
-        },
-      });
-  }
 
   protected onDispensingEnvironmentChanged(environment: DispensingEnvironmentEnum): void {
     this.selectedEnvironment$.set(environment);

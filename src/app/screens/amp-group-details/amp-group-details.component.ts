@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { columnLanguage, type ColumnLanguage } from '../../core/language-columns';
 import { AmpListItem } from '../../core/records/amp-list-item';
@@ -11,6 +9,7 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
+import { loadOnce } from '../pack-parts/load-once';
 import { routeParam, textId, wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 
@@ -53,7 +52,6 @@ export class AmpGroupDetailsComponent {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
   private readonly translation = inject(TranslocoService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly snapshot = inject(ActivatedRoute).snapshot;
   private readonly tradeFamilyId = textId(routeParam(this.snapshot, 'tradeFamilyId'));
   private readonly routeId = wholeNumberId(routeParam(this.snapshot, 'routeId'));
@@ -62,7 +60,6 @@ export class AmpGroupDetailsComponent {
 
   protected readonly ampList$ = signal<AmpGroupRow[][]>([]);
   protected readonly header$ = computed(() => this.ampList$()[0]?.[0]?.header ?? '');
-  protected readonly queryEnded = signal(false);
   protected readonly infoConfig = computed<BottomSheetConfig>(() => {
     const first = this.ampList$()[0]?.[0];
     return {
@@ -75,26 +72,16 @@ export class AmpGroupDetailsComponent {
     };
   });
 
-  constructor() {
-    if (this.tradeFamilyId === undefined || this.routeId === undefined || this.formId === undefined) {
-      this.queryEnded.set(true);
-      return;
-    }
-    this.dao.tradeFamilyService
-      .getAmpFromAmpGroup(this.tradeFamilyId, Number(this.routeId), Number(this.formId))
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (groups) => {
-          const unknownCompany = this.translation.translate<string>('COMMON.UNKNOWN');
-          this.ampList$.set(groups.map((group) => group.map((amp) => ampGroupRow(amp, this.currentLanguage, unknownCompany))));
-          this.queryEnded.set(true);
-        },
-        error: (error: unknown) => {
-          console.error('AMP group read failed', error);
-          this.queryEnded.set(true);
-        },
-      });
-  }
+  protected readonly queryEnded = loadOnce(
+    'AMP group',
+    this.tradeFamilyId === undefined || this.routeId === undefined || this.formId === undefined
+      ? undefined
+      : this.dao.tradeFamilyService.getAmpFromAmpGroup(this.tradeFamilyId, Number(this.routeId), Number(this.formId)),
+    (groups) => {
+      const unknownCompany = this.translation.translate<string>('COMMON.UNKNOWN');
+      this.ampList$.set(groups.map((group) => group.map((amp) => ampGroupRow(amp, this.currentLanguage, unknownCompany))));
+    },
+  );
 
   protected gotoAmp(row: AmpGroupRow): void {
     if (row.amp_id !== undefined) this.routing.forward(['/', 'amp', row.amp_id], false, this.header$());

@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { FavouriteTypeEnum } from '../../core/enums/enums';
 import { columnLanguage } from '../../core/language-columns';
@@ -13,6 +11,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
 import { FavouriteStar } from '../pack-parts/favourite-star';
+import { loadOnce } from '../pack-parts/load-once';
 import { wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 import { AmppView, amppView, LinkedRow, TopicRow } from './ampp-view';
@@ -29,13 +28,11 @@ export class AmppDetailsComponent {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly envId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
 
   protected readonly pack = signal<AmppView | undefined>(undefined);
   protected readonly header$ = computed(() => this.pack()?.name ?? '');
-  protected readonly queryEnded = signal(this.envId === undefined);
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.header$() }],
     iconsList: this.pack()?.iconList ?? [],
@@ -43,23 +40,13 @@ export class AmppDetailsComponent {
   protected readonly star = new FavouriteStar(this.routing.getActualUrl());
   protected readonly webAddress = outsideWebAddress;
 
-  constructor() {
-    const envId = this.envId;
-    if (envId === undefined) return;
-    this.dao.tradeFamilyService
-      .getAmpp(envId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (record) this.pack.set(amppView(record, envId, this.currentLanguage));
-          this.queryEnded.set(true);
-        },
-        error: (error: unknown) => {
-          console.error('pack read failed', error);
-          this.queryEnded.set(true);
-        },
-      });
-  }
+  protected readonly queryEnded = loadOnce(
+    'pack',
+    this.envId === undefined ? undefined : this.dao.tradeFamilyService.getAmpp(this.envId),
+    (record) => {
+      if (record && this.envId !== undefined) this.pack.set(amppView(record, this.envId, this.currentLanguage));
+    },
+  );
 
   ionViewWillEnter(): void {
     this.star.onEnter();

@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { DocumentSourceEnum, mapDocumentSourceEnumToIconUrl } from '../../core/enums/enums';
 import { VOXAIcon } from '../../core/icons/voxa-icons';
@@ -11,6 +9,7 @@ import { columnLanguage } from '../../core/language-columns';
 import { openOutsideLink, outsideWebAddress, SYSTEM_BROWSER } from '../../core/platform/browser';
 import { AmppGeneralInformation } from '../../core/records/ampp-general-information';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { loadOnce } from '../pack-parts/load-once';
 import { wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 import { isWideSymbol } from '../../shell/info-sheet/wide-symbols';
@@ -28,30 +27,19 @@ export class GeneralInformationComponent {
   private readonly dao = inject(DaoService);
   private readonly translation = inject(TranslocoService);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly envId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
   private readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
 
   protected readonly viewModel$ = signal<AmppGeneralInformation | undefined>(undefined);
-  protected readonly queryEnded = signal(this.envId === undefined);
   protected readonly isWide = isWideSymbol;
 
-  constructor() {
-    if (this.envId === undefined) return;
-    this.dao.tradeFamilyService
-      .getAmppGeneralInformation(this.envId, this.currentLanguage)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (info) => {
-          if (info) this.viewModel$.set(withSafetySymbols(info, this.currentLanguage));
-          this.queryEnded.set(true);
-        },
-        error: (error: unknown) => {
-          console.error('general information read failed', error);
-          this.queryEnded.set(true);
-        },
-      });
-  }
+  protected readonly queryEnded = loadOnce(
+    'general information',
+    this.envId === undefined ? undefined : this.dao.tradeFamilyService.getAmppGeneralInformation(this.envId, this.currentLanguage),
+    (info) => {
+      if (info) this.viewModel$.set(withSafetySymbols(info, this.currentLanguage));
+    },
+  );
 
   /** The further-reading address of a symbol (a key whose text is an address, or an address), when it is a web one. */
   protected moreAddress(symbol: VOXAIcon): string | undefined {

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonList, IonListHeader, IonLabel } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { take } from 'rxjs';
 import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import { columnLanguage } from '../../core/language-columns';
@@ -11,6 +9,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
 import { columnIn } from '../pack-parts/doping-texts';
+import { loadOnce } from '../pack-parts/load-once';
 import { textId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 
@@ -35,31 +34,18 @@ export class NoteComponent {
   private readonly noteId = textId(inject(ActivatedRoute).snapshot.paramMap.get('noteId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   protected readonly viewModel$ = signal<NoteView | undefined>(undefined);
-  protected readonly queryEnded = signal(this.noteId === undefined);
-
-  constructor() {
-    const noteId = this.noteId;
-    if (noteId === undefined) return;
-    inject(DaoService)
-      .tradeFamilyService.getNote(noteId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (note) => {
-          if (note) {
-            this.viewModel$.set({
-              id: noteId,
-              name: columnIn(note, 'name', this.currentLanguage) ?? '',
-              text: columnIn(note, 'text', this.currentLanguage) ?? '',
-            });
-          }
-          this.queryEnded.set(true);
-        },
-        error: (error: unknown) => {
-          console.error('note read failed', error);
-          this.queryEnded.set(true);
-        },
+  protected readonly queryEnded = loadOnce(
+    'note',
+    this.noteId === undefined ? undefined : inject(DaoService).tradeFamilyService.getNote(this.noteId),
+    (note) => {
+      if (!note) return;
+      this.viewModel$.set({
+        id: this.noteId ?? '',
+        name: columnIn(note, 'name', this.currentLanguage) ?? '',
+        text: columnIn(note, 'text', this.currentLanguage) ?? '',
       });
-  }
+    },
+  );
 
   protected textClicked(event: Event): void {
     this.links.articleContentLinkClicked(event, this.viewModel$()?.name ?? '', this.destroyRef);

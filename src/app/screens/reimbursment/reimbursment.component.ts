@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonAccordion,
@@ -12,7 +11,6 @@ import {
   IonSegmentButton,
 } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { take } from 'rxjs';
 import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import { columnLanguage } from '../../core/language-columns';
@@ -24,6 +22,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
 import { columnIn } from '../pack-parts/doping-texts';
+import { loadOnce } from '../pack-parts/load-once';
 import { wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 import { reimbursementShown, titleCase } from './reimbursment-view';
@@ -67,26 +66,16 @@ export class ReimbursmentComponent {
   private readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
 
   protected readonly viewModel$ = signal<ReimbursementPage | undefined>(undefined);
-  protected readonly queryEnded = signal(this.envId === undefined);
   protected readonly titleCase = titleCase;
 
-  constructor() {
-    if (this.envId === undefined) return;
-    this.dao.tradeFamilyService
-      .getAmppReimbursment(this.envId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          const shown = reimbursementShown(list, this.category);
-          if (shown) this.viewModel$.set({ reimbursmentInfoList: list, reimbursmentactif: shown });
-          this.queryEnded.set(true);
-        },
-        error: (error: unknown) => {
-          console.error('reimbursement read failed', error);
-          this.queryEnded.set(true);
-        },
-      });
-  }
+  protected readonly queryEnded = loadOnce(
+    'reimbursement',
+    this.envId === undefined ? undefined : this.dao.tradeFamilyService.getAmppReimbursment(this.envId),
+    (list) => {
+      const shown = reimbursementShown(list, this.category);
+      if (shown) this.viewModel$.set({ reimbursmentInfoList: list, reimbursmentactif: shown });
+    },
+  );
 
   protected changeCategory(id: unknown): void {
     const page = this.viewModel$();

@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { VOXAIcon } from '../../core/icons/voxa-icons';
 import { columnLanguage, type ColumnLanguage } from '../../core/language-columns';
 import { SupplyProblem } from '../../core/records/supply-problem';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { columnIn } from '../pack-parts/doping-texts';
+import { loadOnce } from '../pack-parts/load-once';
 import { wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 
@@ -47,22 +46,11 @@ export class SupplyProblemComponent {
   private readonly amppId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   protected readonly viewModel$ = signal<SupplyProblemView | undefined>(undefined);
-  protected readonly queryEnded = signal(this.amppId === undefined);
-
-  constructor() {
-    if (this.amppId === undefined) return;
-    inject(DaoService)
-      .tradeFamilyService.getSupplyProblem(Number(this.amppId))
-      .pipe(take(1), takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe({
-        next: (problem) => {
-          if (problem) this.viewModel$.set(supplyProblemView(problem, this.currentLanguage));
-          this.queryEnded.set(true);
-        },
-        error: (error: unknown) => {
-          console.error('supply problem read failed', error);
-          this.queryEnded.set(true);
-        },
-      });
-  }
+  protected readonly queryEnded = loadOnce(
+    'supply problem',
+    this.amppId === undefined ? undefined : inject(DaoService).tradeFamilyService.getSupplyProblem(Number(this.amppId)),
+    (problem) => {
+      if (problem) this.viewModel$.set(supplyProblemView(problem, this.currentLanguage));
+    },
+  );
 }

@@ -3,13 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   OnDestroy,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -24,7 +23,6 @@ import {
   IonSelectOption,
 } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { DispensingEnvironmentService } from '../../core/dispensing-environment.service';
 import { DispensingEnvironmentEnum, FavouriteTypeEnum } from '../../core/enums/enums';
@@ -37,9 +35,10 @@ import { AccessibleSelectPopoverDirective } from '../pack-parts/accessible-selec
 import { colourClassOfAbbreviation } from '../pack-parts/environment-colour';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
 import { FavouriteStar } from '../pack-parts/favourite-star';
+import { loadOnce } from '../pack-parts/load-once';
 import { textId, wholeNumberId } from '../pack-parts/route-id';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
-import { SymbolChipsComponent } from '../pack-parts/symbol-chips.component';
+import { PackRowComponent } from '../pack-parts/pack-row.component';
 import {
   ALL_PACKS,
   keptFilter,
@@ -70,7 +69,7 @@ const FIRST_FORM_DELAY_MS = 100;
     DynamicHeaderComponent,
     EnvironmentSegmentComponent,
     StateBlockComponent,
-    SymbolChipsComponent,
+    PackRowComponent,
     AccessibleSelectPopoverDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,7 +80,6 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
   private readonly environments = inject(DispensingEnvironmentService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   private readonly vmpGroupId = wholeNumberId(this.params.get('vmpGroupId'));
@@ -95,8 +93,6 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
 
   protected readonly model = signal<VmpGroupPageModel | undefined>(undefined);
-  /** The group query has ended, whatever it answered. */
-  protected readonly queryEnded = signal(!this.validAddress);
   protected readonly selectedEnvironment$ = signal<DispensingEnvironmentEnum | undefined>(undefined);
   protected readonly header$ = computed(() => this.model()?.header ?? '');
 
@@ -117,6 +113,11 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.header$() }],
   }));
 
+  /** The group query has ended, whatever it answered. */
+  protected readonly queryEnded = loadOnce('VMP group', this.groupQuery(), (group) => {
+    if (group) this.model.set(mapVmpGroupIntoModel(group, this.currentLanguage));
+  });
+
   protected readonly star = new FavouriteStar(this.routing.getActualUrl());
   private readonly favouriteType =
     this.familyId !== undefined ? FavouriteTypeEnum.MEDICATIONS_GROUP_TRADE_FAMILY : FavouriteTypeEnum.MEDICATIONS_GROUP_ACTIVE_INGREDIENT;
@@ -132,7 +133,6 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
       (environment) => this.selectedEnvironment$.set(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY),
       () => this.selectedEnvironment$.set(DispensingEnvironmentEnum.PUBLIC_PHARMACY),
     );
-    this.loadPage();
   }
 
   ngAfterViewInit(): void {
@@ -147,22 +147,12 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
     this.star.onEnter();
   }
 
-  private loadPage(): void {
-    if (!this.validAddress || this.vmpGroupId === undefined) return;
-    const query =
-      this.classificationId !== undefined
-        ? this.dao.tradeFamilyService.getAmppsByVMPGroup(Number(this.vmpGroupId), undefined, this.classificationId)
-        : this.dao.tradeFamilyService.getAmppsByVMPGroup(Number(this.vmpGroupId), this.familyId, undefined);
-    query.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (group) => {
-        if (group) this.model.set(mapVmpGroupIntoModel(group, this.currentLanguage));
-        this.queryEnded.set(true);
-      },
-      error: (error: unknown) => {
-        console.error('VMP group read failed', error);
-        this.queryEnded.set(true);
-      },
-    });
+  private groupQuery() {
+    if (!this.validAddress || this.vmpGroupId === undefined) return undefined;
+    const packs = this.dao.tradeFamilyService;
+    return this.classificationId !== undefined
+      ? packs.getAmppsByVMPGroup(Number(this.vmpGroupId), undefined, this.classificationId)
+      : packs.getAmppsByVMPGroup(Number(this.vmpGroupId), this.familyId, undefined);
   }
 
   /** Opens the first form once the model and its accordions are there; gives up when the query brought nothing. */
