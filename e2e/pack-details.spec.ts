@@ -28,7 +28,10 @@ test('a pack opens with its symbols, its information sheet, its general informat
   await page.getByRole('button', { name: 'Informations' }).click();
   await expect(page.getByText('Nom complet')).toBeVisible();
   await shot('information-sheet');
-  await page.getByRole('tab', { name: 'Symboles' }).click({ force: true });
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Nom complet')).toBeHidden();
+  // The row of symbol chips opens the sheet on its symbols.
+  await page.getByRole('button', { name: 'Symboles' }).click();
   await expect(page.getByText('Prescription du médecin')).toBeVisible();
   await shot('information-sheet-symbols');
   await page.getByText('Prescription du médecin').click();

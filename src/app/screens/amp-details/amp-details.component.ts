@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonList } from '@ionic/angular';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import { DaoService } from '../../core/dao.service';
-import { DispensingEnvironmentService } from '../../core/dispensing-environment.service';
 import { DispensingEnvironmentEnum } from '../../core/enums/enums';
 import { columnLanguage } from '../../core/language-columns';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
@@ -13,6 +12,7 @@ import { RoutingService } from '../../core/routing.service';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
 import { loadOnce } from '../pack-parts/load-once';
 import { wholeNumberId } from '../pack-parts/route-id';
+import { startingEnvironment } from '../pack-parts/starting-environment';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 import { PackRowComponent } from '../pack-parts/pack-row.component';
 import type { PerEnvironment } from '../vmp-detail-with-ampp/vmp-group-page-model';
@@ -32,7 +32,6 @@ const NO_PACKS: PerEnvironment<AmpPackRow[]> = {
     IonContent,
     IonList,
     IonItem,
-    TranslocoPipe,
     HeaderComponent,
     DynamicHeaderComponent,
     EnvironmentSegmentComponent,
@@ -41,7 +40,6 @@ const NO_PACKS: PerEnvironment<AmpPackRow[]> = {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './amp-details.component.html',
-  styleUrl: './amp-details.component.scss',
 })
 export class AmpDetailsComponent {
   private readonly dao = inject(DaoService);
@@ -49,7 +47,7 @@ export class AmpDetailsComponent {
   private readonly ampId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('ampId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
 
-  protected readonly selectedEnvironment$ = signal<DispensingEnvironmentEnum | undefined>(undefined);
+  protected readonly selectedEnvironment$ = startingEnvironment();
   protected readonly amppDictionnary$ = signal(NO_PACKS);
   protected readonly amppList$ = computed(() => {
     const environment = this.selectedEnvironment$();
@@ -74,16 +72,6 @@ export class AmpDetailsComponent {
       { title: 'COMMON.BOTTOM_SHEET.DOSAGE', label: this.amppList$()[0]?.dosage ?? '' },
     ],
   }));
-
-  constructor() {
-    inject(DispensingEnvironmentService)
-      .getDispensingEnvironment()
-      .then(
-        (environment) => this.selectedEnvironment$.set(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY),
-        () => this.selectedEnvironment$.set(DispensingEnvironmentEnum.PUBLIC_PHARMACY),
-      );
-  }
-
 
   protected onDispensingEnvironmentChanged(environment: DispensingEnvironmentEnum): void {
     this.selectedEnvironment$.set(environment);

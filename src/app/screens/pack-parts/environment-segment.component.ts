@@ -8,7 +8,7 @@ import { environmentColourClass } from './environment-colour';
 const ENVIRONMENTS = Object.entries(DispensingEnvironmentEnum).map(([key, value]) => ({ key, value }));
 
 /**
- * The switch of dispensing environments of the price screens. A choice made here lasts for the
+ * The switch of dispensing environments of the price screens, under its caption. A choice made here lasts for the
  * screen only: the stored environment is the settings screen's.
  */
 @Component({
@@ -16,6 +16,7 @@ const ENVIRONMENTS = Object.entries(DispensingEnvironmentEnum).map(([key, value]
   imports: [IonSegment, IonSegmentButton, IonLabel, TranslocoPipe, OrderByPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <h2 class="caption">{{ 'AMPP.LIST.TITLE' | transloco }}</h2>
     <ion-segment
       [value]="value()"
       (ionChange)="changed($event.detail.value)"

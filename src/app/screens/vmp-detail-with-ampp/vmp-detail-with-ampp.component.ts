@@ -24,7 +24,6 @@ import {
 } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { DaoService } from '../../core/dao.service';
-import { DispensingEnvironmentService } from '../../core/dispensing-environment.service';
 import { DispensingEnvironmentEnum, FavouriteTypeEnum } from '../../core/enums/enums';
 import { columnLanguage } from '../../core/language-columns';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
@@ -37,6 +36,7 @@ import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.c
 import { FavouriteStar } from '../pack-parts/favourite-star';
 import { loadOnce } from '../pack-parts/load-once';
 import { textId, wholeNumberId } from '../pack-parts/route-id';
+import { startingEnvironment } from '../pack-parts/starting-environment';
 import { StateBlockComponent } from '../pack-parts/state-block.component';
 import { PackRowComponent } from '../pack-parts/pack-row.component';
 import {
@@ -79,7 +79,6 @@ const FIRST_FORM_DELAY_MS = 100;
 export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
-  private readonly environments = inject(DispensingEnvironmentService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   private readonly vmpGroupId = wholeNumberId(this.params.get('vmpGroupId'));
@@ -93,7 +92,7 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
 
   protected readonly model = signal<VmpGroupPageModel | undefined>(undefined);
-  protected readonly selectedEnvironment$ = signal<DispensingEnvironmentEnum | undefined>(undefined);
+  protected readonly selectedEnvironment$ = startingEnvironment();
   protected readonly header$ = computed(() => this.model()?.header ?? '');
 
   private readonly reimbursmentSelect = new FormControl(ALL_PACKS, { nonNullable: true });
@@ -127,13 +126,6 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
   private firstFormTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly colourClassOfAbbreviation = colourClassOfAbbreviation;
-
-  constructor() {
-    this.environments.getDispensingEnvironment().then(
-      (environment) => this.selectedEnvironment$.set(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY),
-      () => this.selectedEnvironment$.set(DispensingEnvironmentEnum.PUBLIC_PHARMACY),
-    );
-  }
 
   ngAfterViewInit(): void {
     this.openAccordion();
