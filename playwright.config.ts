@@ -1,7 +1,15 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { chromiumArgs, findChromium } from './e2e/chromium.mjs';
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
+// Several runs may share the machine: each takes a free port, which the workers inherit.
+process.env['E2E_PORT'] ??= execFileSync(process.execPath, [
+  '-e',
+  "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })",
+])
+  .toString()
+  .trim();
+const port = Number(process.env['E2E_PORT']);
 const baseURL = `http://127.0.0.1:${port}`;
 
 // Browser tests on one phone: Debian's chromium, headless, 390×844 with touch, in French.
