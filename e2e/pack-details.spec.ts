@@ -28,12 +28,14 @@ test('a pack opens with its symbols, its information sheet, its general informat
   await page.getByRole('button', { name: 'Informations' }).click();
   await expect(page.getByText('Nom complet')).toBeVisible();
   await shot('information-sheet');
+  await axe();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Nom complet')).toBeHidden();
   // The row of symbol chips opens the sheet on its symbols.
   await page.getByRole('button', { name: 'Symboles' }).click();
   await expect(page.getByText('Prescription du médecin')).toBeVisible();
   await shot('information-sheet-symbols');
+  await axe();
   await page.getByText('Prescription du médecin').click();
   await expect(page).toHaveURL(/\/ampp\/\d+\/general-information$/);
   await expect(page.getByRole('heading', { name: 'Informations générales' })).toBeVisible();
