@@ -422,7 +422,6 @@ describe('demo articles, tags, summaries and favourites', () => {
     expect(now(demo.setZefraArticleLastUpdates(written, true))).toEqual(written);
     expect(now(demo.getZefraArticlesUpdatesCount())).toEqual({ newArticles: 4, updatedArticles: 7 });
     expect(now(demo.getZefraArticleLastUpdates()).map((summary) => summary.isNew)).toEqual([true, false, false]);
-    now(demo.addFavourite('t', FavouriteTypeEnum.CHAPTER, '/x'));
     now(demo.deleteFavourite('/nowhere'));
     const favourites = now(demo.getFavourites());
     expect(favourites.map((favourite) => [favourite.sortOrder, favourite.type])).toEqual([
@@ -445,5 +444,15 @@ describe('demo articles, tags, summaries and favourites', () => {
     } finally {
       localStorage.removeItem('demo-favourite-order');
     }
+  });
+
+  it('keeps a favourite that a star adds for the session, first, until it is removed', () => {
+    const demo = demoIn();
+    now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, '/ampp/7'));
+    now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, '/ampp/7'));
+    expect(now(demo.getFavourites()).map((favourite) => favourite.url).slice(0, 2)).toEqual(['/ampp/7', 'www.example.org/favori-1']);
+    now(demo.deleteFavourite('/ampp/7'));
+    expect(now(demo.getFavourites()).map((favourite) => favourite.url)).not.toContain('/ampp/7');
+    expect(now(demoIn().getFavourites())).toHaveLength(4);
   });
 });

@@ -47,7 +47,7 @@ import {
   demoRootClassificationRows,
   demoTradeFamilyClassificationRows,
 } from './demo-chapters';
-import { demoFavouriteRows } from './demo-favourites';
+import { type DemoFavouriteRow, demoFavouriteRows } from './demo-favourites';
 import { demoNoteRows } from './demo-notes';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { demoReimbursementRows } from './demo-reimbursements';
@@ -300,14 +300,16 @@ export class DemoDataService {
     return of([...summaries]);
   }
 
-  // Favourites: the demo rows, whatever is written, except their order, which the favourites
-  // screen lets the user change and which must then survive a reload of the page.
+  // Favourites: the demo rows, and for the session those that a star adds (first, newest first),
+  // so that a star shows what it did. Only their order, which the favourites screen lets the user
+  // change, is kept across a reload of the page.
+  private readonly sessionFavouriteRows: DemoFavouriteRow[] = [];
 
   getFavourites(force = false): Observable<Favourite[]> {
     return defer(() => {
       const order = storedDemoFavouriteOrder();
       return of(
-        demoFavouriteRows
+        [...this.sessionFavouriteRows, ...demoFavouriteRows]
           .map((row) => {
             const stored = order[row.id];
             return Favourite.fromDB({ ...row, sort_order: Number.isInteger(stored) ? stored : row.sort_order });
@@ -325,7 +327,11 @@ export class DemoDataService {
   }
 
   addFavourite(title: string, type: FavouriteTypeEnum, url: string): Observable<void> {
-    return of(undefined);
+    return defer(() => {
+      const rows = this.sessionFavouriteRows;
+      if (!rows.some((row) => row.url === url)) rows.unshift({ id: -1 - rows.length, title, type, sort_order: 0, url });
+      return of(undefined);
+    });
   }
 
   setFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
@@ -333,7 +339,11 @@ export class DemoDataService {
   }
 
   deleteFavourite(url: string): Observable<void> {
-    return of(undefined);
+    return defer(() => {
+      const at = this.sessionFavouriteRows.findIndex((row) => row.url === url);
+      if (at >= 0) this.sessionFavouriteRows.splice(at, 1);
+      return of(undefined);
+    });
   }
 
   deleteAllRowsNotUpdatedAfterSynchro(names?: readonly string[]): Observable<void> {

@@ -6,12 +6,12 @@ import { Routes } from '@angular/router';
 export const appRoutes: Routes = [
   {
     path: 'active-ingredient/:substanceId/amps/:vmpGroupId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
     data: { menu: true },
   },
   {
     path: 'trade-family/:familyId/vmpgroup/:vmpGroupId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
     data: { menu: true },
   },
   {
@@ -46,7 +46,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'chapters/classification/:classificationId/vmp-group/:vmpGroupId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
     data: { menu: true },
   },
   {
@@ -80,7 +80,7 @@ export const appRoutes: Routes = [
         children: [
           {
             path: 'route/:routeId/form/:formId',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () => import('../screens/amp-group-details/amp-group-details.component').then((m) => m.AmpGroupDetailsComponent),
           },
           {
             path: '',
@@ -98,38 +98,38 @@ export const appRoutes: Routes = [
   },
   {
     path: 'amp/:ampId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/amp-details/amp-details.component').then((m) => m.AmpDetailsComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/general-information',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/general-information/general-information.component').then((m) => m.GeneralInformationComponent),
     data: { menu: true },
   },
   {
     // The segment carries the pack's identifier here, not an environment row.
     path: 'ampp/:envId/supply-problem',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/supply-problem/supply-problem.component').then((m) => m.SupplyProblemComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/note/:noteId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/note/note.component').then((m) => m.NoteComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/reimbursment',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/reimbursment/reimbursment.component').then((m) => m.ReimbursmentComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/reimbursment/:category',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/reimbursment/reimbursment.component').then((m) => m.ReimbursmentComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/ampp-details/ampp-details.component').then((m) => m.AmppDetailsComponent),
     data: { menu: true },
   },
   {
