@@ -35,7 +35,7 @@ import type { ApiVersionMap } from '../core/sync/api-version-map';
 import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
 import type { TableBatch } from '../core/table-batch';
 import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.service';
-import type { Language } from '../shell/i18n/catalogues';
+import type { Language } from '../core/language';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';
 import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows } from './demo-articles';

@@ -12,7 +12,7 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { RoutingService } from '../../shell/routing.service';
+import { RoutingService } from '../routing.service';
 import { DownloadSettingsService } from '../download-settings.service';
 import {
   DataServiceEnum,
