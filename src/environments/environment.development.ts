@@ -41,3 +41,5 @@ export const environment = {
   },
 };
 
+
+export type Environment = typeof environment;

@@ -4,7 +4,7 @@ import type { Article } from '../articles/records/article';
 import type { ArticleUpdatesDetail } from '../articles/records/article-updates-detail';
 import { ZefraDbService } from '../articles/zefra-db.service';
 import { SearchPrecision, SortType } from '../core/enums/enums';
-import type { Language } from '../shell/i18n/catalogues';
+import type { Language } from '../core/language';
 import { DemoDataService } from './demo-data.service';
 
 /** Stands in for the full-text expression the database store would build. */

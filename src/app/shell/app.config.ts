@@ -1,15 +1,18 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { mockInterceptorProviders, zefraDbServiceProvider } from '../demo/mock.providers';
 import { appRoutes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    ...mockInterceptorProviders(),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-    provideHttpClient(),
+    provideHttpClient(withInterceptorsFromDi()),
     provideRouter(appRoutes),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    zefraDbServiceProvider(),
   ],
 };
