@@ -1,4 +1,4 @@
-import { Component, input, Provider, signal, Type } from '@angular/core';
+import { Component, EnvironmentProviders, input, Provider, signal, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
@@ -109,7 +109,7 @@ export interface ArticleScreenFakes {
 }
 
 /** Fakes of what the bulletin screens reach, the real translations in French. */
-export async function setUpArticleScreen(screen: Type<unknown>, extra: Provider[] = []): Promise<ArticleScreenFakes> {
+export async function setUpArticleScreen(screen: Type<unknown>, extra: (Provider | EnvironmentProviders)[] = []): Promise<ArticleScreenFakes> {
   const fakes: ArticleScreenFakes = {
     store: new RecordingArticleStore(),
     loading: signal(false),
