@@ -75,6 +75,20 @@ export class ZefraArticleLastUpdatesComponent implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe((updates) => this.updates.set(updates));
+    // Marked read before a re-run can start, so that the re-run reads the flags it has written.
+    this.hideNotification();
+    // Followed from creation, which happens while the navigation that opens the screen is under way:
+    // the parameters of that navigation are then seen with its number.
+    this.route.queryParamMap
+      .pipe(
+        map((params) => params.get('sync')),
+        takeUntilDestroyed(),
+      )
+      .subscribe((sync) => {
+        // The start-up navigation is number 1: an address opened at start asks for nothing.
+        const navigationId = this.router.currentNavigation()?.id ?? 0;
+        if (sync === 'true' && navigationId > 1) this.runArticleSync();
+      });
   }
 
   ngOnInit(): void {
@@ -84,17 +98,6 @@ export class ZefraArticleLastUpdatesComponent implements OnInit {
       .subscribe({
         next: (dictionary) => this.tagDictionary.set(dictionary),
         error: (error: unknown) => console.error('article tags not read', error),
-      });
-    this.hideNotification();
-    this.route.queryParamMap
-      .pipe(
-        map((params) => params.get('sync')),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((sync) => {
-        // The start-up navigation is number 1: an address opened at start asks for nothing.
-        const navigationId = this.router.currentNavigation()?.id ?? 0;
-        if (sync === 'true' && navigationId > 1) this.runArticleSync();
       });
   }
 
