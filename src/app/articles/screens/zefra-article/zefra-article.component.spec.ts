@@ -92,7 +92,7 @@ describe('article screen', () => {
     const { element } = await open('/zefra-articles/zefras/article/1234');
     expect(element.querySelector('app-article-tag-chips')?.textContent).toContain('Interactions');
     expect(element.textContent).toContain('09/01/2026');
-    expect(element.querySelector('h1')?.textContent).toBe('<b>Titre</b>');
+    expect(element.querySelector('h1')?.textContent).toBe('Titre');
     expect(element.querySelector('.pdf-link')?.getAttribute('href')).toBe(
       `${environment.api.articleGetPdfBaseUrl}fr/articles/1234.pdf?version=long&zefra=567`,
     );

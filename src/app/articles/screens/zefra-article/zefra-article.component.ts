@@ -12,6 +12,8 @@ import { NetworkService } from '../../../core/network.service';
 import { HeaderComponent } from '../../../shell/header/header.component';
 import type { Language } from '../../../core/language';
 import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
+import { sanitizeHtml } from '../../../shell/safe-html';
+import { HtmlStripper } from '../../html-stripper';
 import { RoutingService } from '../../../core/routing.service';
 import type { Article } from '../../records/article';
 import { ComplexIdHelper } from '../../records/complex-id-helper';
@@ -49,7 +51,10 @@ export function nextTextSize(current: ArticleTextSize, action: ArticleTextSizeAc
   return 'text-base';
 }
 
-type ArticleState = { kind: 'loading' } | { kind: 'empty' } | { kind: 'shown'; article: Article; content: string; pdfUrl: string };
+type ArticleState =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'shown'; article: Article; title: string; content: string; pdfUrl: string };
 
 /** One bulletin article from the local store, with its PDF link, text sizes, favourite star and in-app links. */
 @Component({
@@ -140,7 +145,9 @@ export class ZefraArticleComponent implements OnInit, ViewDidEnter {
           return;
         }
         const content = this.bsn.transformArticleContent(article.content ?? '');
-        this.state.set({ kind: 'shown', article, content, pdfUrl: articlePdfUrl(article, this.language) });
+        // The heading is plain text: a title that carries markup shows its words, never its tags.
+        const title = HtmlStripper.strip(sanitizeHtml(article.title));
+        this.state.set({ kind: 'shown', article, title, content, pdfUrl: articlePdfUrl(article, this.language) });
         this.readTags();
         // The anchor may exist only now that the content is drawn.
         setTimeout(() => this.scrollTo(this.route.snapshot.fragment));

@@ -1,0 +1,27 @@
+import { expect, test } from './fixtures';
+
+const READ_FLAG = 'be.voxa.reference.background.articleUpdatesAreRead';
+const HIDDEN_FLAG = 'be.voxa.reference.background.articleUpdatesNotifIsHide';
+
+test.describe("what's new", () => {
+  test('lists the new and updated articles, marks them read and opens one', async ({ page, openApp, axe, shot }) => {
+    await openApp({ path: '/zefra-articles/last-updates', language: 'fr' });
+    await expect(page.getByRole('heading', { name: 'What’s new?', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'nouvel article' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'article mis à jour' })).toBeVisible();
+    const rows = page.getByRole('button', { name: /Article 91\d\d/ });
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Boîte à outils');
+    await shot('lists');
+    await axe();
+
+    await expect
+      .poll(() => page.evaluate(([read, hidden]) => [localStorage.getItem(read), localStorage.getItem(hidden)], [READ_FLAG, HIDDEN_FLAG]))
+      .toEqual(['true', 'true']);
+
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/zefra-articles\/zefras\/article\/9102$/);
+    await expect(page.getByRole('button', { name: /What’s new\?/ }).last()).toBeVisible();
+    await shot('article-from-whats-new');
+  });
+});
