@@ -45,6 +45,8 @@ export abstract class ArticleListScreen implements OnInit {
   protected abstract readonly isToolbox: boolean;
   /** The tag ids of a search: none at all for the toolbox, an empty list for no tag chosen. */
   protected abstract selectedTagIds(): number[] | undefined;
+  /** Opens an article from a row. */
+  abstract goToArticle(article: Article): void;
 
   /** Searches and tag names keep the language of the screen's creation. */
   readonly currentLanguage = inject(TranslocoService).getActiveLang() as Language;

@@ -22,6 +22,11 @@ export class ArticleDateRangeComponent {
   readonly from = model<string | null>(null);
   readonly to = model<string | null>(null);
 
+  protected readonly ends = [
+    { isFrom: true, placeholder: '.FILTERS_SECTION.DATE_FROM_PLACEHOLDER' },
+    { isFrom: false, placeholder: '.FILTERS_SECTION.DATE_TO_PLACEHOLDER' },
+  ] as const;
+
   /** Closes the picker and brings its wheels back to the day of the filter. */
   async cancelDateSelection(isFrom: boolean, picker: IonDatetime, modal: IonModal): Promise<void> {
     await modal.dismiss();

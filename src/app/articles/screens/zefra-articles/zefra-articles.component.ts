@@ -1,20 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { catchError, of, shareReplay, tap } from 'rxjs';
 import { DaoService } from '../../../core/dao.service';
@@ -23,37 +10,14 @@ import { HeaderComponent } from '../../../shell/header/header.component';
 import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
 import type { Article } from '../../records/article';
 import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
-import { ArticleDateRangeComponent } from '../article-date-range/article-date-range.component';
+import { ArticleListLayoutComponent } from '../article-list-layout/article-list-layout.component';
 import { ArticleListScreen } from '../article-list-screen';
-import { ArticleSearchOptionsComponent } from '../article-search-options/article-search-options.component';
-import { ArticleStateBlockComponent } from '../article-state-block/article-state-block.component';
 import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
 
 /** The bulletin's articles, without the toolbox, searched by text, category and publication days. */
 @Component({
   selector: 'app-zefra-articles',
-  imports: [
-    ArticleDateRangeComponent,
-    ArticleSearchOptionsComponent,
-    ArticleStateBlockComponent,
-    ArticleTagChipsComponent,
-    DatePipe,
-    HeaderComponent,
-    IonAccordion,
-    IonAccordionGroup,
-    IonButton,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSearchbar,
-    IonSelect,
-    IonSelectOption,
-    SafeHtmlPipe,
-    TranslocoPipe,
-  ],
+  imports: [ArticleListLayoutComponent, ArticleTagChipsComponent, DatePipe, HeaderComponent, IonButton, IonContent, IonSelect, IonSelectOption, SafeHtmlPipe, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zefra-articles.component.html',
   styleUrl: '../article-list-screen.scss',
@@ -64,7 +28,7 @@ export class ZefraArticlesComponent extends ArticleListScreen {
   private readonly tagSelect = viewChild(IonSelect);
 
   protected readonly isToolbox = false;
-  protected readonly keys = 'ZEFRA.ARTICLES';
+  readonly keys = 'ZEFRA.ARTICLES';
 
   readonly $currentTagsSelection = signal<Tag[]>([]);
   readonly $zefraArticleTagsByTextId = signal<TagDictionary>(new Map());
@@ -78,7 +42,6 @@ export class ZefraArticlesComponent extends ArticleListScreen {
     shareReplay(1),
   );
   protected readonly usedTags = toSignal(this.zefraArticlesUsedTags$, { initialValue: [] as Tag[] });
-  protected readonly zefraArticles = this.rows;
 
   protected override selectedTagIds(): number[] {
     return this.$currentTagsSelection().flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
