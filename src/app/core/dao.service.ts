@@ -1,5 +1,5 @@
 import { effect, inject, Injectable, untracked } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { catchError, concatMap, defer, finalize, map, Observable, of, tap, throwError } from 'rxjs';
 import { DemoDataService } from '../demo/demo-data.service';
