@@ -31,10 +31,11 @@ test.describe('reading an article', () => {
     await expect(content).toHaveClass(/text-sm/);
     await shot('small-text');
 
+    // The demo favourites are fixed rows, whatever is written: this address is not among them.
     const star = article.getByRole('button', { name: 'Favoris' });
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
     await star.click();
-    await expect(star).toHaveAttribute('aria-pressed', /true|false/);
-    await shot('starred');
+    await expect(star).toBeEnabled();
 
     // The folded details open on a tap.
     await article.getByText("Plus d'infos").click();
@@ -55,6 +56,14 @@ test.describe('reading an article', () => {
     await shot('linked-article');
     await axe();
     expect(await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+  });
+
+  test('an article kept as a favourite shows its star filled', async ({ page, openApp, shot }) => {
+    // One of the demo favourites is this article, by its number.
+    await openApp({ path: '/zefra-articles/article/F51F06B', language: 'fr' });
+    const star = page.getByRole('button', { name: 'Favoris' });
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await shot('favourite');
   });
 
   test('a bad article number shows the empty block', async ({ page, openApp, shot }) => {

@@ -19,6 +19,8 @@ export class ArticleDateRangeComponent {
   readonly keys = input.required<string>();
   /** The latest day the pickers accept, "yyyy-MM-dd". */
   readonly maxDate = input.required<string>();
+  /** The language of the month names: the screen's, not the device's. */
+  readonly language = input<string>('fr');
   readonly from = model<string | null>(null);
   readonly to = model<string | null>(null);
 

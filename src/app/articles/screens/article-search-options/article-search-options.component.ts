@@ -41,6 +41,9 @@ import { TranslocoPipe } from '@jsverse/transloco';
     .label {
       margin-right: auto;
     }
+    span[aria-hidden] {
+      font-size: 0.9rem;
+    }
     ion-toggle {
       --track-background: #8a94a0;
     }

@@ -2,7 +2,7 @@ import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/angular';
+import { IonContent, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { catchError, filter, map, of, switchMap } from 'rxjs';
 import { DBStateEnum } from '../../../core/enums/enums';
@@ -32,7 +32,6 @@ import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips
     IonContent,
     IonItem,
     IonItemDivider,
-    IonItemGroup,
     IonLabel,
     IonList,
     NgTemplateOutlet,

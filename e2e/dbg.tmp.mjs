@@ -1,0 +1,18 @@
+import { chromium } from 'playwright-core';
+import { findChromium, chromiumArgs } from './chromium.mjs';
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text().slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto('http://127.0.0.1:4399/zefra-articles');
+await page.getByRole('button', { name: /Article 9102/ }).waitFor();
+await page.getByRole('button', { name: 'Filtres' }).click();
+await page.waitForTimeout(800);
+await page.getByRole('button', { name: 'Date début' }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/dbg1.png' });
+await page.getByRole('button', { name: 'OK' }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/dbg2.png' });
+console.log(await page.locator('ion-modal').evaluateAll((ms) => ms.map((m) => m.className + ' ' + getComputedStyle(m).display)));
+await browser.close();
