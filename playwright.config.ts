@@ -1,11 +1,23 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { chromiumArgs, findChromium } from './e2e/chromium.mjs';
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
+// Several runs may share the machine: each takes free ports, which the workers inherit.
+function freePort(): string {
+  return execFileSync(process.execPath, [
+    '-e',
+    "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })",
+  ])
+    .toString()
+    .trim();
+}
+process.env['E2E_PORT'] ??= freePort();
+process.env['E2E_MOCK_PORT'] ??= freePort();
+const port = Number(process.env['E2E_PORT']);
 const baseURL = `http://127.0.0.1:${port}`;
 // The bulletin journeys run on the optimised build of the development settings, whose mock stands
 // in for the bulletin service and the article store (built by e2e/run.mjs into dist/voxa-mock).
-const mockPort = Number(process.env['E2E_MOCK_PORT'] ?? port + 1);
+const mockPort = Number(process.env['E2E_MOCK_PORT']);
 const mockBaseURL = `http://127.0.0.1:${mockPort}`;
 const BULLETIN_JOURNEYS = /bulletin-[^/]*\.spec\.ts$/;
 const phone = {

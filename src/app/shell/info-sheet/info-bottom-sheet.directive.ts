@@ -1,5 +1,6 @@
 import { Directive, HostListener, inject, input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
 import type { BottomSheetConfig } from './bottom-sheet-config';
 import { SimpleInfoModalComponent } from './simple-info-modal.component';
 
@@ -7,6 +8,7 @@ import { SimpleInfoModalComponent } from './simple-info-modal.component';
 @Directive({ selector: '[infoBottomSheet]' })
 export class InfoBottomSheetDirective {
   private readonly modals = inject(ModalController);
+  private readonly translation = inject(TranslocoService);
 
   readonly infoBottomSheet = input<BottomSheetConfig | null | undefined>(undefined);
   readonly clickOnIcon = input(false);
@@ -36,6 +38,8 @@ export class InfoBottomSheetDirective {
         breakpoints: [0, 1],
         initialBreakpoint: 1,
         cssClass: 'modal-sheet-auto-height',
+        // The sheet is a dialog: it needs a name for screen readers.
+        htmlAttributes: { 'aria-label': this.translation.translate('A11Y.INFORMATION') },
       });
       await sheet.present();
     } catch (error: unknown) {
