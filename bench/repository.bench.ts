@@ -19,12 +19,14 @@ import { firstValueFrom } from 'rxjs';
 import { DatabaseConfig } from '../src/app/core/database-config';
 import { DBStateEnum, SortType } from '../src/app/core/enums/enums';
 import { FILES } from '../src/app/core/platform/files';
+import { PREFERENCES } from '../src/app/core/platform/preferences';
 import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
 import { SQLITE_BRIDGE } from '../src/app/core/platform/sqlite-bridge';
 import { NetworkService } from '../src/app/core/network.service';
 import { RepositoryService } from '../src/app/core/repository.service';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
+import { MemoryPreferences } from '../src/testing/memory-preferences';
 
 export interface BenchCase {
   name: string;
@@ -110,6 +112,7 @@ export async function setup(dbPath: string): Promise<void> {
     providers: [
       { provide: SQLITE_BRIDGE, useValue: bridge },
       { provide: FILES, useValue: new TempFiles(bridge) },
+      { provide: PREFERENCES, useValue: new MemoryPreferences() },
       { provide: NETWORK, useValue: offline },
       NetworkService,
       SqliteDataService,
