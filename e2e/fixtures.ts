@@ -93,7 +93,8 @@ async function settle(page: Page): Promise<void> {
     return Promise.all(
       roots
         .flatMap((root) => root.getAnimations())
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        // A paused animation (a sheet held at its breakpoint) never finishes either.
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
         .map((animation) => animation.finished.catch(() => undefined)),
     );
   });
