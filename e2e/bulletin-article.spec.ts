@@ -66,9 +66,10 @@ test.describe('reading an article', () => {
     await shot('favourite');
   });
 
-  test('a bad article number shows the empty block', async ({ page, openApp, shot }) => {
+  test('a bad article number shows the empty block', async ({ page, openApp, axe, shot }) => {
     await openApp({ path: '/zefra-articles/article/F51F0', language: 'nl' });
     await expect(page.getByText('Geen resultaten')).toBeVisible();
     await shot('bad-number');
+    await axe();
   });
 });

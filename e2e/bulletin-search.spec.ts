@@ -45,6 +45,7 @@ test.describe('searching the bulletin', () => {
     const categories = page.getByRole('checkbox');
     for (let at = 0; at < (await categories.count()); at++) await categories.nth(at).click();
     await shot('category-dialog');
+    await axe();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'Retirer le filtre Interactions' })).toBeVisible();
     await page.getByRole('button', { name: 'Retirer le filtre Douleur' }).click();
@@ -52,6 +53,7 @@ test.describe('searching the bulletin', () => {
 
     await page.getByRole('button', { name: 'Date début' }).click();
     await shot('date-picker');
+    await axe();
     await page.getByRole('button', { name: 'OK' }).click();
     const today = await page.evaluate(() => new Date().toISOString().slice(0, 10).split('-').reverse().join('/'));
     await expect(page.getByRole('button', { name: today })).toBeVisible();

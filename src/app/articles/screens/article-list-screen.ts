@@ -71,6 +71,8 @@ export abstract class ArticleListScreen implements OnInit {
   /** The rows gathered since paging last restarted. */
   resultCash: Article[] = [];
   private pendingScroll: InfiniteScrollCustomEvent | undefined;
+  /** The text last written into the search field. */
+  private fieldText: string | null = '';
 
   readonly $hasSearchText = computed(() => (this.$currentSearch() ?? '').trim() !== '');
   readonly $activeFiltersCount = computed(
@@ -153,7 +155,13 @@ export abstract class ArticleListScreen implements OnInit {
 
   searchChange(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.$currentSearch.set(value == null ? null : normaliseArticleSearchText(value));
+    const text = value == null ? null : normaliseArticleSearchText(value);
+    // The field shows the normalised text, written at once: a key typed before the next drawing
+    // then lands after it. A trailing space, which normalising drops, stays until the next letter.
+    const field = event.target as { value?: string | null } | null;
+    if (field && text !== this.fieldText) field.value = text;
+    this.fieldText = text;
+    this.$currentSearch.set(text);
   }
 
   /** The search key only closes the keyboard: the text is searched as it is typed. */

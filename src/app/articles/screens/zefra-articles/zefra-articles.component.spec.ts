@@ -52,10 +52,19 @@ describe('article list screen', () => {
       expect(fakes.store.calls).toHaveLength(1);
       fakes.store.calls.length = 0;
 
-      for (const typed of ['Été', 'Été ', 'Été 2']) {
-        screen.searchChange(input(typed));
+      // The field as the user types into it: each key lands after the text the field shows.
+      const field = { value: '' as string | null };
+      for (const [key, shown, searched] of [
+        ['Été', 'ete', 'ete'],
+        [' ', 'ete ', 'ete'],
+        ['2', 'ete 2', 'ete 2'],
+      ]) {
+        field.value = `${field.value}${key}`;
+        const event = input(field.value);
+        Object.defineProperty(event, 'target', { value: field });
+        screen.searchChange(event);
+        expect([field.value, screen.$currentSearch()]).toEqual([shown, searched]);
         await tick(200);
-        expect(screen.$currentSearch()).toBe(typed === 'Été ' ? 'ete' : typed === 'Été' ? 'ete' : 'ete 2');
       }
       expect(fakes.store.calls).toHaveLength(0);
       await tick(150);
