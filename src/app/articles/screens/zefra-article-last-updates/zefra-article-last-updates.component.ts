@@ -17,6 +17,7 @@ import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.s
 import { ZefraArticleNotificationService } from '../../zefra-article-notification.service';
 import { ArticleStateBlockComponent } from '../article-state-block/article-state-block.component';
 import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
+import { readTagDictionary } from '../article-tag-dictionary';
 
 /**
  * The articles that the synchronisation recorded as new or updated. Opening it marks the list read;
@@ -91,13 +92,7 @@ export class ZefraArticleLastUpdatesComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.bsn
-      .getAllAvailableArticleTags()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (dictionary) => this.tagDictionary.set(dictionary),
-        error: (error: unknown) => console.error('article tags not read', error),
-      });
+    readTagDictionary(this.bsn, this.destroyRef, this.tagDictionary);
   }
 
   hideNotification(): void {

@@ -21,6 +21,7 @@ import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.s
 import { ZefraDbService } from '../../zefra-db.service';
 import { ArticleStateBlockComponent } from '../article-state-block/article-state-block.component';
 import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
+import { readTagDictionary } from '../article-tag-dictionary';
 
 export enum ArticleTextSizeAction {
   DECREASE = 'DECREASE',
@@ -148,19 +149,9 @@ export class ZefraArticleComponent implements OnInit, ViewDidEnter {
         // The heading is plain text: a title that carries markup shows its words, never its tags.
         const title = HtmlStripper.strip(sanitizeHtml(article.title));
         this.state.set({ kind: 'shown', article, title, content, pdfUrl: articlePdfUrl(article, this.language) });
-        this.readTags();
+        readTagDictionary(this.bsn, this.destroyRef, this.tagDictionary);
         // The anchor may exist only now that the content is drawn.
         setTimeout(() => this.scrollTo(this.route.snapshot.fragment));
-      });
-  }
-
-  private readTags(): void {
-    this.bsn
-      .getAllAvailableArticleTags()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (dictionary) => this.tagDictionary.set(dictionary),
-        error: (error: unknown) => console.error('article tags not read', error),
       });
   }
 
