@@ -6,6 +6,7 @@ import { of } from 'rxjs';
 import { anArticle, aTagRecord, setUpArticleScreen, type ArticleScreenFakes } from '../../../../testing/article-screen-test-bed';
 import { FavouriteTypeEnum } from '../../../core/enums/enums';
 import { FavouriteBsnService } from '../../../core/favourite-bsn.service';
+import { SYSTEM_BROWSER } from '../../../core/platform/browser';
 import {
   ArticleTextSizeAction,
   articleLookupKey,
@@ -23,11 +24,14 @@ describe('article screen', () => {
   let fakes: ArticleScreenFakes;
   let favourites: string[];
   const toggles: [boolean, string, string, FavouriteTypeEnum][] = [];
+  const opened: string[] = [];
 
   beforeEach(async () => {
     favourites = [];
     toggles.length = 0;
+    opened.length = 0;
     fakes = await setUpArticleScreen(ZefraArticleComponent, [
+      { provide: SYSTEM_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
       provideRouter([
         { path: 'zefra-articles/article/:complexId', component: ZefraArticleComponent, data: { isContextComplexId: true } },
         { path: 'zefra-articles/:zefraId/article/:articleId', component: ZefraArticleComponent, data: { isContextComplexId: false } },
@@ -96,6 +100,15 @@ describe('article screen', () => {
     expect(element.querySelector('.pdf-link')?.getAttribute('href')).toBe(
       `${environment.api.articleGetPdfBaseUrl}fr/articles/1234.pdf?version=long&zefra=567`,
     );
+  });
+
+  it('opens the PDF in the system browser', async () => {
+    fakes.store.article = anArticle({ id: 1234 });
+    const { element } = await open('/zefra-articles/zefras/article/1234');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    element.querySelector('.pdf-link')?.dispatchEvent(click);
+    expect(opened).toEqual([`${environment.api.articleGetPdfBaseUrl}fr/articles/1234.pdf?version=long`]);
+    expect(click.defaultPrevented).toBe(true);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { environment } from '../../../../environments/environment';
 import { FavouriteTypeEnum } from '../../../core/enums/enums';
 import { FavouriteBsnService } from '../../../core/favourite-bsn.service';
 import { NetworkService } from '../../../core/network.service';
+import { openOutsideLink, SYSTEM_BROWSER } from '../../../core/platform/browser';
 import { HeaderComponent } from '../../../shell/header/header.component';
 import type { Language } from '../../../core/language';
 import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
@@ -73,6 +74,7 @@ export class ZefraArticleComponent implements OnInit, ViewDidEnter {
   private readonly translate = inject(TranslocoService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly browser = inject(SYSTEM_BROWSER);
   private readonly content = viewChild(IonContent);
   private readonly articleBody = viewChild<ElementRef<HTMLElement>>('articleBody');
 
@@ -119,6 +121,11 @@ export class ZefraArticleComponent implements OnInit, ViewDidEnter {
         next: () => this.readFavourite(),
         error: (error: unknown) => console.error('favourite not changed', error),
       });
+  }
+
+  /** The PDF leaves the application: it opens in the system browser, never in the application's view. */
+  openPdf(event: Event, url: string): void {
+    if (openOutsideLink(this.browser, url)) event.preventDefault();
   }
 
   articleContentLinkClicked(event: Event): void {
