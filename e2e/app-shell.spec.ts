@@ -1,4 +1,11 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** A finger on the middle of the element (the tab's ripple layer lies over its button). */
+async function tap(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 test('boots to the active-ingredient search in French, header in home mode', async ({ page, openApp, axe, shot }) => {
   await openApp();
@@ -30,4 +37,18 @@ test('a deep link to a pack opens it in back mode', async ({ page, openApp, axe,
   await page.getByRole('button', { name: 'Recherche' }).click();
   await expect(page).toHaveURL(/\/active-ingredient$/);
   await shot('home');
+});
+
+test('the search switch makes the brand search the only screen, and back', async ({ page, openApp, axe, shot }) => {
+  await openApp();
+  await tap(page.getByRole('tab', { name: 'Nom de marque' }));
+  await expect(page).toHaveURL(/\/trade-family$/);
+  await expect(page.getByPlaceholder('Rechercher un nom de marque…')).toBeVisible();
+  // The search left is removed once the transition ends: one screen remains.
+  await expect(page.getByRole('tab', { name: 'Nom de marque' })).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Nom de marque' })).toHaveAttribute('aria-selected', 'true');
+  await shot('brand-search');
+  await axe();
+  await tap(page.getByRole('tab', { name: 'Principe actif' }));
+  await expect(page).toHaveURL(/\/active-ingredient$/);
 });

@@ -22,7 +22,7 @@ test('the side menu shows its seven entries in order', async ({ page, openApp, a
 });
 
 for (const [label, address] of entries) {
-  test(`the menu entry ${label} opens its screen with the search as back label`, async ({ page, openApp, shot }) => {
+  test(`the menu entry ${label} opens its screen with the search as back label`, async ({ page, openApp, axe, shot }) => {
     await openApp();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-menu').getByRole('button', { name: label }).click();
@@ -31,6 +31,7 @@ for (const [label, address] of entries) {
     const back = page.getByRole('button', { name: 'Recherche', exact: true }).first();
     await expect(back).toBeVisible();
     await shot('opened');
+    await axe();
 
     await back.click();
     await expect(page).toHaveURL(/\/active-ingredient$/);

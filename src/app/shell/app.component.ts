@@ -19,7 +19,8 @@ import { PushNotificationService } from '../articles/push-notification.service';
 import { ZefraArticleNotificationService } from '../articles/zefra-article-notification.service';
 import { DaoService } from '../core/dao.service';
 import { DispensingEnvironmentService } from '../core/dispensing-environment.service';
-import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
+import { DBStateEnum } from '../core/enums/enums';
+import { noDatabaseNotice } from '../core/error-notice';
 import { ErrorNotificationService } from '../core/error-notification.service';
 import { NetworkService } from '../core/network.service';
 import { APP_EXIT } from '../core/platform/app-exit';
@@ -126,13 +127,7 @@ export class AppComponent {
     console.error('start-up failed', error);
     const reported = this.errorNotification.errorList().some((notice) => notice.originalError === error);
     if (!reported) {
-      this.errorNotification.notify({
-        type: ErrorTypeEnum.DB,
-        actif: true,
-        source: ErrorSourceEnum.SYNCHRO,
-        message: 'ERROR.DB.NO_DB',
-        originalError: error,
-      });
+      this.errorNotification.notify(noDatabaseNotice(error));
     }
     this.dao.sqliteService?.setDBReadinessStatus(DBStateEnum.READY);
   }

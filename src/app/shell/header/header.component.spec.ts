@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { Router, Routes } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
+import { IonicShellComponent, ionicRouterProviders } from '../../../testing/ionic-shell';
 import { DaoService } from '../../core/dao.service';
 import { RoutingService } from '../../core/routing.service';
 import { provideTranslations } from '../i18n/translation.providers';
@@ -15,7 +15,9 @@ const bound = {
   showSearch: signal(false),
   enableSearchCaching: signal(true),
   selectedSegment: signal<string | undefined>(undefined),
+  showNotifBanner: signal(false),
 };
+let bannerEvents: string[] = [];
 let searchChanges: (string | undefined)[] = [];
 
 @Component({
@@ -25,20 +27,20 @@ let searchChanges: (string | undefined)[] = [];
     [showSearch]="bound.showSearch()"
     [enableSearchCaching]="bound.enableSearchCaching()"
     [selectedSegment]="bound.selectedSegment()"
+    [showNotifBanner]="bound.showNotifBanner()"
+    showNotifBannerText="2 nouveaux articles"
     (searchChange)="searchChanges.push($event)"
+    (notifBannerClicked)="banner('open')"
+    (closeNotifBannerClicked)="banner('close')"
   />`,
 })
 class ScreenComponent {
   protected readonly bound = bound;
   protected readonly searchChanges = searchChanges;
+  protected banner(event: string): void {
+    bannerEvents.push(event);
+  }
 }
-
-@Component({
-  selector: 'app-test-shell',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
-})
-class ShellComponent {}
 
 const routes: Routes = [
   { path: 'search', component: ScreenComponent, data: { menu: false, title: 'BACK_BUTTON_HOME.LABEL' } },
@@ -48,7 +50,7 @@ const routes: Routes = [
 ];
 
 describe('page header', () => {
-  let fixture: ComponentFixture<ShellComponent>;
+  let fixture: ComponentFixture<IonicShellComponent>;
   let router: Router;
   let routing: RoutingService;
   let dao: DaoService;
@@ -73,20 +75,17 @@ describe('page header', () => {
     bound.showSearch.set(false);
     bound.enableSearchCaching.set(true);
     bound.selectedSegment.set(undefined);
+    bound.showNotifBanner.set(false);
+    bannerEvents = [];
     searchChanges = [];
     (ScreenComponent.prototype as unknown as { searchChanges: unknown[] }).searchChanges = searchChanges;
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter(routes),
-        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-        provideTranslations(),
-      ],
+      providers: [...ionicRouterProviders(routes), provideTranslations()],
     });
     const translation = TestBed.inject(TranslocoService);
     await firstValueFrom(translation.load('fr'));
     translation.setActiveLang('fr');
-    fixture = TestBed.createComponent(ShellComponent);
+    fixture = TestBed.createComponent(IonicShellComponent);
     fixture.autoDetectChanges();
     router = TestBed.inject(Router);
     routing = TestBed.inject(RoutingService);
@@ -192,5 +191,15 @@ describe('page header', () => {
     (element.querySelector('.home-button') as HTMLElement).click();
     await vi.waitFor(() => expect(router.url).toBe('/search'));
     expect(dao.lastSearch).toBe('');
+  });
+
+  it('opens the articles from the banner, and its check button only closes it', async () => {
+    bound.showNotifBanner.set(true);
+    const element = await arrive('/search');
+    await vi.waitFor(() => expect(element.querySelector('.notif-banner')).not.toBeNull());
+    expect(element.querySelector('.notif-text')?.textContent).toBe('2 nouveaux articles');
+    (element.querySelector('.notif-close') as HTMLElement).click();
+    (element.querySelector('.notif-banner') as HTMLElement).click();
+    expect(bannerEvents).toEqual(['close', 'open']);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, computed, DestroyRef, inject, input, OnChanges, OnInit, output, signal, SimpleChanges } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -41,6 +42,7 @@ export type SearchSegment = 'active-ingredient' | 'trade-family' | '';
     IonLabel,
     IonCard,
     TranslocoPipe,
+    NgTemplateOutlet,
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
