@@ -37,7 +37,7 @@ export class MockZefraDbService extends ZefraDbService {
     precision: SearchPrecision = SearchPrecision.Strict,
   ): Observable<Article[]> {
     return text
-      ? this.mockService.searchArticles(isToolbox, MOCK_MATCH, tagIds, from, to, page, lang, sort)
+      ? this.mockService.searchArticles(isToolbox, MOCK_MATCH, tagIds, from, to, page, lang)
       : this.mockService.getAllArticlesOnlyWithLangContent(isToolbox, tagIds, from, to, page, lang);
   }
 
