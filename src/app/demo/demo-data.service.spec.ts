@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { demoArticleContentFr } from './demo-article-contents';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ArticleUpdateSummary } from '../core/records/article-update-summary';
@@ -401,7 +402,7 @@ describe('demo articles, tags, summaries and favourites', () => {
       ['9130', true],
     ]);
     const article = now(demo.getArticle('777', true, 'nl'));
-    expect([article?.title, article?.content]).toEqual(['Article 9102 <b class="search-match-highlight">(fr)</b>', 'Contenu de l’article 9102 (fr)']);
+    expect([article?.title, article?.content]).toEqual(['Article 9102 <b class="search-match-highlight">(fr)</b>', demoArticleContentFr]);
     expect(article?.postDate?.toISOString()).toBe('2026-02-12T00:00:00.000Z');
     const updates = now(demo.getAllArticleUpdatesOnlyWithLangContent('nl'));
     expect([updates.newArticles.map((a) => a.id), updates.updatedArticles.map((a) => a.id)]).toEqual([['9102'], ['9130']]);

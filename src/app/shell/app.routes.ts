@@ -152,27 +152,34 @@ export const appRoutes: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/zefra-articles/zefra-articles.component').then((m) => m.ZefraArticlesComponent),
             data: { menu: true, title: 'ZEFRA.ARTICLES.TITLE' },
           },
           {
             path: 'article/:complexId',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/zefra-article/zefra-article.component').then((m) => m.ZefraArticleComponent),
             data: { menu: true, isContextComplexId: true },
           },
           {
             path: ':zefraId/article/:articleId',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/zefra-article/zefra-article.component').then((m) => m.ZefraArticleComponent),
             data: { menu: true, isContextComplexId: false },
           },
           {
             path: 'last-updates',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/zefra-article-last-updates/zefra-article-last-updates.component').then(
+                (m) => m.ZefraArticleLastUpdatesComponent,
+              ),
             data: { menu: true, title: 'ZEFRA.LAST_UPDATES.TITLE' },
           },
           {
             path: 'toolbox',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/toolbox-articles/toolbox-articles.component').then((m) => m.ToolboxArticlesComponent),
             data: { menu: true, title: 'TOOLBOX.LIST.TITLE' },
           },
         ],
