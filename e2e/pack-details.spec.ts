@@ -48,7 +48,9 @@ test('a pack opens with its symbols, its information sheet, its general informat
   await expect(page).toHaveURL(/\/ampp\/\d+$/);
   await page.getByRole('button', { name: 'Remboursements' }).click();
   await expect(page).toHaveURL(/\/ampp\/\d+\/reimbursment$/);
-  await expect(page.getByText('Contraceptifs et pilule du lendemain gratuits')).toBeVisible();
+  // The first category by id, J, has no paragraph; category b, under conditions, has two.
+  await expect(page.getByText("Intervention spéciale de l'INAMI pour les contraceptifs et la pilule du lendemain")).toBeVisible();
+  await expect(page.getByText('contrôle : Aucun')).toBeVisible();
   await shot('reimbursement-first');
   await axe();
   await page.getByRole('tab', { name: 'Remboursement en grande partie (sous conditions)' }).click({ force: true });
@@ -59,6 +61,9 @@ test('a pack opens with its symbols, its information sheet, its general informat
   await expect(page.locator('.legal-text p').first()).toBeVisible();
   await shot('reimbursement-paragraphs');
   await axe();
+  await page.getByRole('tab', { name: 'Remboursement en totalité (sous conditions)' }).click({ force: true });
+  await expect(page.getByRole('heading', { name: 'Remboursement selon le chapitre IV§4060100 (contrôle: a posteriori)' })).toBeVisible();
+  await shot('reimbursement-a-posteriori');
 });
 
 test('the supply problem and the note of a pack, by their addresses', async ({ page, openApp, axe, shot }) => {
@@ -69,15 +74,16 @@ test('the supply problem and the note of a pack, by their addresses', async ({ p
   await shot('supply-problem');
   await axe();
 
-  await openApp({ path: '/ampp/12/note/30417' });
-  await expect(page.getByText('Posologie réduite chez l’insuffisant rénal')).toBeVisible();
-  await expect(page.getByText('inférieure à 30 ml/min')).toBeVisible();
+  // The posology note of the demo pack, which the pack's own page leaves to its group.
+  await openApp({ path: '/ampp/724418/note/27310' });
+  await expect(page.getByText('Adultes : 3 à 4 gouttes dans l’oreille 2 à 3 fois par jour')).toBeVisible();
+  await expect(page.getByText('réduire la dose de moitié')).toBeVisible();
   await shot('note');
   await axe();
 });
 
 test('an AMP and the AMPs of a brand form, by their addresses', async ({ page, openApp, axe, shot }) => {
-  await openApp({ path: '/trade-family/30_4/route/3/form/4' });
+  await openApp({ path: '/trade-family/9001_607/route/14/form/4' });
   await expect(page.getByRole('heading', { name: 'voie cutanée - crème' })).toBeVisible();
   await shot('amp-group');
   await axe();
