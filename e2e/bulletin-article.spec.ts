@@ -24,11 +24,11 @@ test.describe('reading an article', () => {
     const size = () => content.evaluate((element) => getComputedStyle(element).fontSize);
     const base = await size();
     await article.getByRole('button', { name: 'Agrandir' }).click();
-    await expect(content).toHaveClass(/text-lg/);
+    await expect(content).toHaveClass(/text-large/);
     expect(parseFloat(await size())).toBeGreaterThan(parseFloat(base));
     await article.getByRole('button', { name: 'Réduire' }).click();
     await article.getByRole('button', { name: 'Réduire' }).click();
-    await expect(content).toHaveClass(/text-sm/);
+    await expect(content).toHaveClass(/text-small/);
     await shot('small-text');
 
     // The demo favourites are fixed rows, whatever is written: this address is not among them.

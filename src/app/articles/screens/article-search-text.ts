@@ -1,12 +1,12 @@
+import { accentFree } from '../../core/sync/drug-data-mappers-values';
+
 /**
  * The search text as the article store expects it: accents and combining marks removed, "œ" and
  * "æ" written out, lower case, trimmed. The ligatures are written out before the lower-casing, so
  * an upper-case one only becomes its lower-case letter.
  */
 export function normaliseArticleSearchText(value: string): string {
-  return value
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return accentFree(value)
     .replace(/œ/g, 'oe')
     .replace(/æ/g, 'ae')
     .toLowerCase()

@@ -75,13 +75,17 @@ export function toNumberAlways(value: unknown): number | null {
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 
+/** The text without its accents: canonical decomposition, then the combining marks removed. */
+export function accentFree(value: string): string {
+  return value.normalize('NFD').replace(COMBINING_MARKS, '');
+}
+
 /**
- * Accent-free upper case: canonical decomposition, combining marks removed, then upper case
- * independent of the locale. The sort and search key of names and synonyms, and the form that
- * typed search texts are turned into.
+ * Accent-free upper case, independent of the locale. The sort and search key of names and
+ * synonyms, and the form that typed search texts are turned into.
  */
 export function accentFreeUpperCase(value: string): string {
-  return value.normalize('NFD').replace(COMBINING_MARKS, '').toUpperCase();
+  return accentFree(value).toUpperCase();
 }
 
 const TEXT_ID = /^[A-Za-z0-9_.:-]+$/;

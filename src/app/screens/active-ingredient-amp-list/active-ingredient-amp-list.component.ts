@@ -11,7 +11,7 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { routeNumberId } from '../route-id';
+import { routeNumberId } from '../shared/route-id';
 
 /** An AMP of the list, with its texts in the screen's language. */
 export interface ShownAmp extends AmpListItem {

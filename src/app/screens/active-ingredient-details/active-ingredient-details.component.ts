@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { finalize, take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { ActiveIngredientDetailsTypeEnum } from '../../core/enums/enums';
 import type { TranslatedVmpGroup } from '../../core/substance.service';
@@ -10,8 +8,9 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { routeNumberId } from '../route-id';
+import { routeNumberId } from '../shared/route-id';
 import { VmpGroupListComponent } from '../vmp-group-list/vmp-group-list.component';
+import { loadOnce } from '../shared/load-once';
 
 /** One active ingredient: its name, a link to its chapters and the VMP groups that hold it. */
 @Component({
@@ -28,7 +27,7 @@ export class ActiveIngredientDetailsComponent {
   protected readonly substanceId = inject(ActivatedRoute).snapshot.paramMap.get('substanceId') ?? undefined;
   private readonly id = routeNumberId(this.substanceId);
   protected readonly validId = this.id !== undefined;
-  protected readonly loading = signal(this.validId);
+  protected readonly loading = computed(() => !this.queryEnded());
   protected readonly type = `ENUMS.CLASSIFICATION_TYPE.${ActiveIngredientDetailsTypeEnum.DETAILS}`;
 
   /** The service's substance, and only when it is the one of this address, never one shown before. */
@@ -41,17 +40,12 @@ export class ActiveIngredientDetailsComponent {
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.substance()?.name ?? '' }],
   }));
 
-  constructor() {
-    if (this.id === undefined) return;
-    this.substanceService
-      .getSubstanceClassification(this.id, true)
-      .pipe(
-        take(1),
-        finalize(() => this.loading.set(false)),
-        takeUntilDestroyed(),
-      )
-      .subscribe({ error: (error: unknown) => console.error('substance read failed', error) });
-  }
+  // The service holds the substance it read; the screen shows it through `substance`.
+  private readonly queryEnded = loadOnce(
+    'substance',
+    this.id === undefined ? undefined : this.substanceService.getSubstanceClassification(this.id, true),
+    () => undefined,
+  );
 
   gotoAmplist(group: TranslatedVmpGroup): void {
     this.routing.forward(['amps', String(group.id)], true, this.substance()?.name ?? '');

@@ -10,10 +10,10 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
-import { loadOnce } from '../pack-parts/load-once';
-import { wholeNumberId } from '../pack-parts/route-id';
+import { loadOnce } from '../shared/load-once';
+import { routeDigitsId } from '../shared/route-id';
 import { startingEnvironment } from '../pack-parts/starting-environment';
-import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { StateBlockComponent } from '../shared/state-block.component';
 import { PackRowComponent } from '../pack-parts/pack-row.component';
 import type { PerEnvironment } from '../vmp-detail-with-ampp/vmp-group-page-model';
 import { ampHeader, AmpPackRow, ampPackRowsByEnvironment } from './amp-pack-rows';
@@ -44,7 +44,7 @@ const NO_PACKS: PerEnvironment<AmpPackRow[]> = {
 export class AmpDetailsComponent {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
-  private readonly ampId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('ampId'));
+  private readonly ampId = routeDigitsId(inject(ActivatedRoute).snapshot.paramMap.get('ampId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
 
   protected readonly selectedEnvironment$ = startingEnvironment();

@@ -9,9 +9,9 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { loadOnce } from '../pack-parts/load-once';
-import { routeParam, textId, wholeNumberId } from '../pack-parts/route-id';
-import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { loadOnce } from '../shared/load-once';
+import { routeBrandId, routeDigitsId, routeParam } from '../shared/route-id';
+import { StateBlockComponent } from '../shared/state-block.component';
 
 /** One AMP of the brand in the route and form shown. */
 export interface AmpGroupRow {
@@ -53,9 +53,9 @@ export class AmpGroupDetailsComponent {
   private readonly routing = inject(RoutingService);
   private readonly translation = inject(TranslocoService);
   private readonly snapshot = inject(ActivatedRoute).snapshot;
-  private readonly tradeFamilyId = textId(routeParam(this.snapshot, 'tradeFamilyId'));
-  private readonly routeId = wholeNumberId(routeParam(this.snapshot, 'routeId'));
-  private readonly formId = wholeNumberId(routeParam(this.snapshot, 'formId'));
+  private readonly tradeFamilyId = routeBrandId(routeParam(this.snapshot, 'tradeFamilyId'));
+  private readonly routeId = routeDigitsId(routeParam(this.snapshot, 'routeId'));
+  private readonly formId = routeDigitsId(routeParam(this.snapshot, 'formId'));
   private readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
 
   protected readonly ampList$ = signal<AmpGroupRow[][]>([]);

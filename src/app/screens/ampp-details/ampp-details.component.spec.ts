@@ -210,16 +210,16 @@ describe('pack screen', () => {
       fixture.debugElement.query(By.directive(StubDynamicHeaderComponent)).componentInstance as StubDynamicHeaderComponent;
     expect([favourites.reads, block().isFavourite()]).toEqual([1, false]);
 
+    // A tap decides from a fresh read, and reads again once done.
     block().toggleFavouriteClicked.emit(false);
     await settle();
     expect(favourites.toggles).toEqual([[false, '/ampp/42', '30 comp.', FavouriteTypeEnum.MEDICATION]]);
-    expect([favourites.reads, block().isFavourite()]).toEqual([2, true]);
+    expect([favourites.reads, block().isFavourite()]).toEqual([3, true]);
 
     // Removed on the favourites screen meanwhile: the star follows when the screen shows again.
-    fixture.componentInstance.ionViewWillEnter();
     favourites.urls.clear();
     fixture.componentInstance.ionViewWillEnter();
     await settle();
-    expect([favourites.reads, block().isFavourite()]).toEqual([3, false]);
+    expect([favourites.reads, block().isFavourite()]).toEqual([4, false]);
   });
 });

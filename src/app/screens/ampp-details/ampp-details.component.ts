@@ -10,10 +10,10 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { FavouriteStar } from '../pack-parts/favourite-star';
-import { loadOnce } from '../pack-parts/load-once';
-import { wholeNumberId } from '../pack-parts/route-id';
-import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { FavouriteStar } from '../shared/favourite-star';
+import { loadOnce } from '../shared/load-once';
+import { routeDigitsId } from '../shared/route-id';
+import { StateBlockComponent } from '../shared/state-block.component';
 import { AmppView, amppView, LinkedRow, TopicRow } from './ampp-view';
 
 /** One pack in one dispensing environment, with everything known of it. */
@@ -28,7 +28,7 @@ export class AmppDetailsComponent {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly envId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
+  private readonly envId = routeDigitsId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
 
   protected readonly pack = signal<AmppView | undefined>(undefined);
@@ -37,7 +37,7 @@ export class AmppDetailsComponent {
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.header$() }],
     iconsList: this.pack()?.iconList ?? [],
   }));
-  protected readonly star = new FavouriteStar(this.routing.getActualUrl());
+  protected readonly star = new FavouriteStar();
   protected readonly webAddress = outsideWebAddress;
 
   protected readonly queryEnded = loadOnce(

@@ -11,8 +11,8 @@ import type { ClassificationNode } from '../../core/records/classification-node'
 import { HeaderComponent } from '../../shell/header/header.component';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
 import { RoutingService } from '../../core/routing.service';
-import { EmptyBlockComponent } from '../empty-block/empty-block.component';
-import { routeBrandId, routeNumberId } from '../route-id';
+import { StateBlockComponent } from '../shared/state-block.component';
+import { routeBrandId, routeNumberId } from '../shared/route-id';
 
 export enum ChaptersViewMode {
   FULL = 'FULL',
@@ -76,7 +76,7 @@ export function mapClassificationDetailModelIntoClassificationTree(
 /** The chapter tree: whole and opened level by level, or only the chapters of one item, opened. */
 @Component({
   selector: 'app-chapters',
-  imports: [NgTemplateOutlet, EmptyBlockComponent, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonButton, IonText, TranslocoPipe, SafeHtmlPipe, HeaderComponent],
+  imports: [NgTemplateOutlet, StateBlockComponent, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonButton, IonText, TranslocoPipe, SafeHtmlPipe, HeaderComponent],
   templateUrl: './chapters.component.html',
   styleUrl: './chapters.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { finalize } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { type ColumnLanguage, columnLanguage } from '../../core/language-columns';
 import type { ClassificationVmpGroup } from '../../core/records/classification-vmp-group';
@@ -11,8 +9,9 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { routeNumberId } from '../route-id';
+import { routeNumberId } from '../shared/route-id';
 import { VmpGroupListComponent } from '../vmp-group-list/vmp-group-list.component';
+import { loadOnce } from '../shared/load-once';
 
 export interface ShownClassificationVmpGroup extends ClassificationVmpGroup {
   /** The chapter's number and name, the same record on every row. */
@@ -66,29 +65,18 @@ export class ClassificationVmpDetailsComponent {
   protected readonly validId = this.id !== undefined;
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   readonly vmpGroupList$ = signal<ShownClassificationVmpGroup[]>([]);
-  protected readonly loading = signal(this.validId);
+  protected readonly loading = computed(() => !this.queryEnded());
   protected readonly listed = computed(() => this.vmpGroupList$().map((group) => ({ id: group.vmpgroup_id, name: group.vmpgroup_name })));
   protected readonly title = computed(() => this.vmpGroupList$()[0]?.header.title ?? '');
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.title() }],
   }));
 
-  constructor() {
-    if (this.id === undefined) return;
-    this.repository
-      .getVmpGroupByClassification(this.id)
-      .pipe(
-        finalize(() => this.loading.set(false)),
-        takeUntilDestroyed(),
-      )
-      .subscribe({
-        next: (rows) => {
-          this.loading.set(false);
-          this.vmpGroupList$.set(shownClassificationVmpGroups(rows, this.currentLanguage));
-        },
-        error: (error: unknown) => console.error('chapter VMP groups read failed', error),
-      });
-  }
+  private readonly queryEnded = loadOnce(
+    'chapter VMP groups',
+    this.id === undefined ? undefined : this.repository.getVmpGroupByClassification(this.id),
+    (rows) => this.vmpGroupList$.set(shownClassificationVmpGroups(rows, this.currentLanguage)),
+  );
 
   gotoAmpList(group: ShownClassificationVmpGroup): void {
     this.routing.forward(['chapters', 'classification', this.classificationId, 'vmp-group', String(group.vmpgroup_id)], false, group.header.title);

@@ -9,9 +9,9 @@ import { columnLanguage } from '../../core/language-columns';
 import { openOutsideLink, outsideWebAddress, SYSTEM_BROWSER } from '../../core/platform/browser';
 import { AmppGeneralInformation } from '../../core/records/ampp-general-information';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { loadOnce } from '../pack-parts/load-once';
-import { wholeNumberId } from '../pack-parts/route-id';
-import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { loadOnce } from '../shared/load-once';
+import { routeDigitsId } from '../shared/route-id';
+import { StateBlockComponent } from '../shared/state-block.component';
 import { isWideSymbol } from '../../shell/info-sheet/wide-symbols';
 import { withSafetySymbols } from './general-information-symbols';
 
@@ -27,7 +27,7 @@ export class GeneralInformationComponent {
   private readonly dao = inject(DaoService);
   private readonly translation = inject(TranslocoService);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly envId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
+  private readonly envId = routeDigitsId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
   private readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
 
   protected readonly viewModel$ = signal<AmppGeneralInformation | undefined>(undefined);

@@ -9,9 +9,9 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
 import { columnIn } from '../pack-parts/doping-texts';
-import { loadOnce } from '../pack-parts/load-once';
-import { textId } from '../pack-parts/route-id';
-import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { loadOnce } from '../shared/load-once';
+import { routeTextId } from '../shared/route-id';
+import { StateBlockComponent } from '../shared/state-block.component';
 
 interface NoteView {
   id: string;
@@ -31,7 +31,7 @@ export class NoteComponent {
   private readonly links = inject(ZefraArticleBsnService);
   private readonly destroyRef = inject(DestroyRef);
   // The pack position of the address is not read: every note address of a note shows it.
-  private readonly noteId = textId(inject(ActivatedRoute).snapshot.paramMap.get('noteId'));
+  private readonly noteId = routeTextId(inject(ActivatedRoute).snapshot.paramMap.get('noteId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   protected readonly viewModel$ = signal<NoteView | undefined>(undefined);
   protected readonly queryEnded = loadOnce(

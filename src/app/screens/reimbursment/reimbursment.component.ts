@@ -22,9 +22,9 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
 import { columnIn } from '../pack-parts/doping-texts';
-import { loadOnce } from '../pack-parts/load-once';
-import { wholeNumberId } from '../pack-parts/route-id';
-import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { loadOnce } from '../shared/load-once';
+import { routeDigitsId } from '../shared/route-id';
+import { StateBlockComponent } from '../shared/state-block.component';
 import { reimbursementShown, titleCase } from './reimbursment-view';
 
 interface ReimbursementPage {
@@ -61,7 +61,7 @@ export class ReimbursmentComponent {
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-  private readonly envId = wholeNumberId(this.params.get('envId'));
+  private readonly envId = routeDigitsId(this.params.get('envId'));
   private readonly category = this.params.get('category');
   private readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
 

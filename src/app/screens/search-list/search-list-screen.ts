@@ -11,7 +11,7 @@ import { GroupedListItem, isLetterGroupHeader, LetterGroupable, LetterGroupHeade
 import { accentFreeUpperCase } from '../../core/sync/drug-data-mappers-values';
 import { AlphabeticalIndexComponent } from '../../shell/alphabetical-index/alphabetical-index.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { EmptyBlockComponent } from '../empty-block/empty-block.component';
+import { StateBlockComponent } from '../shared/state-block.component';
 
 /** What the shared template of the two search screens uses. */
 export const SEARCH_LIST_SCREEN_IMPORTS = [
@@ -23,7 +23,7 @@ export const SEARCH_LIST_SCREEN_IMPORTS = [
   TranslocoPipe,
   HeaderComponent,
   AlphabeticalIndexComponent,
-  EmptyBlockComponent,
+  StateBlockComponent,
 ];
 
 /** The small second line of a row: a text, a translation key, and a key shown after " - ". */

@@ -8,9 +8,9 @@ import { columnLanguage, type ColumnLanguage } from '../../core/language-columns
 import { SupplyProblem } from '../../core/records/supply-problem';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { columnIn } from '../pack-parts/doping-texts';
-import { loadOnce } from '../pack-parts/load-once';
-import { wholeNumberId } from '../pack-parts/route-id';
-import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { loadOnce } from '../shared/load-once';
+import { routeDigitsId } from '../shared/route-id';
+import { StateBlockComponent } from '../shared/state-block.component';
 
 export interface SupplyProblemView {
   icons: Readonly<VOXAIcon> | undefined;
@@ -43,7 +43,7 @@ export function supplyProblemView(problem: SupplyProblem, language: ColumnLangua
 })
 export class SupplyProblemComponent {
   // The address's pack position holds the pack id here, not an environment row.
-  private readonly amppId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
+  private readonly amppId = routeDigitsId(inject(ActivatedRoute).snapshot.paramMap.get('envId'));
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   protected readonly viewModel$ = signal<SupplyProblemView | undefined>(undefined);
   protected readonly queryEnded = loadOnce(

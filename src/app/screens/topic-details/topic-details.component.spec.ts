@@ -5,7 +5,7 @@ import { DaoService } from '../../core/dao.service';
 import { SYSTEM_BROWSER } from '../../core/platform/browser';
 import { ClassificationTopic } from '../../core/records/classification-topic';
 import { setUpScreen } from '../../../testing/screen-test-bed';
-import { nextTextSize, TopicDetailsComponent, TopicTextSizeAction } from './topic-details.component';
+import { TopicDetailsComponent } from './topic-details.component';
 
 const site = `https://${ZEFRA_SITE_HOSTS[0]}`;
 const HOSTILE = `<div class="TOPIC.LST"><ul class="LIST-DASH">
@@ -86,15 +86,4 @@ describe('topic text', () => {
     expect(element.textContent).toContain('Aucun résultat');
   });
 
-  it('steps the text size between small, base and large', () => {
-    const { INCREASE, DECREASE, DEFAULT } = TopicTextSizeAction;
-    const steps = [INCREASE, INCREASE, DECREASE, DECREASE, DECREASE, DEFAULT];
-    const sizes: string[] = [];
-    steps.reduce((size, action) => {
-      const next = nextTextSize(size, action);
-      sizes.push(next);
-      return next;
-    }, 'base' as ReturnType<typeof nextTextSize>);
-    expect(sizes).toEqual(['large', 'large', 'base', 'small', 'small', 'base']);
-  });
 });

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { finalize, take } from 'rxjs';
 import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import type { TopicTypeEnum } from '../../core/enums/enums';
@@ -13,16 +11,10 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
-import { EmptyBlockComponent } from '../empty-block/empty-block.component';
-import { routeDigitsId } from '../route-id';
-
-export enum TopicTextSizeAction {
-  DECREASE = 'DECREASE',
-  DEFAULT = 'DEFAULT',
-  INCREASE = 'INCREASE',
-}
-
-export type TopicTextSize = 'small' | 'base' | 'large';
+import { StateBlockComponent } from '../shared/state-block.component';
+import { routeDigitsId } from '../shared/route-id';
+import { loadOnce } from '../shared/load-once';
+import { nextTextSize, type TextSize, type TextSizeAction } from '../shared/text-size';
 
 export interface TopicViewModel {
   id: string | undefined;
@@ -32,19 +24,10 @@ export interface TopicViewModel {
   type: TopicTypeEnum | undefined;
 }
 
-const SMALLER: Record<TopicTextSize, TopicTextSize> = { small: 'small', base: 'small', large: 'base' };
-const LARGER: Record<TopicTextSize, TopicTextSize> = { small: 'base', base: 'large', large: 'large' };
-
-export function nextTextSize(size: TopicTextSize, action: TopicTextSizeAction | string): TopicTextSize {
-  if (action === TopicTextSizeAction.DECREASE) return SMALLER[size];
-  if (action === TopicTextSizeAction.INCREASE) return LARGER[size];
-  return 'base';
-}
-
 /** One topic's text, in three sizes, whose links lead into the application. */
 @Component({
   selector: 'app-topic-details',
-  imports: [IonContent, IonButton, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, DynamicHeaderComponent, EmptyBlockComponent],
+  imports: [IonContent, IonButton, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
   templateUrl: './topic-details.component.html',
   styleUrl: './topic-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,14 +36,13 @@ export class TopicDetailsComponent {
   protected readonly zefraArticleBsnService = inject(ZefraArticleBsnService);
   private readonly repository = inject(DaoService).repositoryService;
   protected readonly destroyRef = inject(DestroyRef);
-  protected readonly actions = TopicTextSizeAction;
 
   readonly topicId = inject(ActivatedRoute).snapshot.paramMap.get('topicId') ?? '';
   private readonly id = routeDigitsId(this.topicId);
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   readonly viewModel = signal<TopicViewModel | undefined>(undefined);
-  protected readonly loading = signal(this.id !== undefined);
-  readonly textSizeActiveClass = signal<TopicTextSize>('base');
+  protected readonly loading = computed(() => !this.queryEnded());
+  readonly textSizeActiveClass = signal<TextSize>('base');
 
   protected readonly infoConfig = computed<BottomSheetConfig>(() => {
     const view = this.viewModel();
@@ -73,32 +55,19 @@ export class TopicDetailsComponent {
     };
   });
 
-  constructor() {
-    if (this.id === undefined) return;
+  private readonly queryEnded = loadOnce('topic', this.id === undefined ? undefined : this.repository.getTopic(this.id), (topic) => {
+    if (!topic) return;
     const l = this.currentLanguage;
-    this.repository
-      .getTopic(this.id)
-      .pipe(
-        take(1),
-        finalize(() => this.loading.set(false)),
-        takeUntilDestroyed(),
-      )
-      .subscribe({
-        next: (topic) => {
-          if (!topic) return;
-          this.viewModel.set({
-            id: topic.id,
-            name: (l === 'nl' ? topic.name_nl : topic.name_fr) ?? '',
-            text: (l === 'nl' ? topic.text_nl : topic.text_fr) ?? '',
-            classificationName: (l === 'nl' ? topic.classificationName_nl : topic.classificationName_fr) ?? '',
-            type: topic.type,
-          });
-        },
-        error: (error: unknown) => console.error('topic read failed', error),
-      });
-  }
+    this.viewModel.set({
+      id: topic.id,
+      name: (l === 'nl' ? topic.name_nl : topic.name_fr) ?? '',
+      text: (l === 'nl' ? topic.text_nl : topic.text_fr) ?? '',
+      classificationName: (l === 'nl' ? topic.classificationName_nl : topic.classificationName_fr) ?? '',
+      type: topic.type,
+    });
+  });
 
-  changeTextSize(action: TopicTextSizeAction): void {
+  changeTextSize(action: TextSizeAction): void {
     this.textSizeActiveClass.update((size) => nextTextSize(size, action));
   }
 

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { finalize } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { FavouriteTypeEnum } from '../../core/enums/enums';
 import { type ColumnLanguage, columnLanguage } from '../../core/language-columns';
@@ -12,9 +10,10 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { EmptyBlockComponent } from '../empty-block/empty-block.component';
-import { FavouriteStar } from '../favourite-star';
-import { routeNumberId } from '../route-id';
+import { StateBlockComponent } from '../shared/state-block.component';
+import { FavouriteStar } from '../shared/favourite-star';
+import { routeNumberId } from '../shared/route-id';
+import { loadOnce } from '../shared/load-once';
 
 export interface TopicListItem {
   id: string | undefined;
@@ -62,7 +61,7 @@ export function mapToTopicList(topics: readonly ClassificationTopic[], language:
 /** The topic texts of one chapter, with a favourite star. */
 @Component({
   selector: 'app-topic-list',
-  imports: [IonContent, IonList, IonItem, IonLabel, HeaderComponent, DynamicHeaderComponent, EmptyBlockComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
   template: `
     <app-header />
     <ion-content class="details-content">
@@ -83,9 +82,9 @@ export function mapToTopicList(topics: readonly ClassificationTopic[], language:
           }
         </ion-list>
       } @else if (loading()) {
-        <app-empty-block label="COMMON.LOADING" />
+        <app-state-block loading />
       } @else {
-        <app-empty-block label="COMMON.NO_RESULT" />
+        <app-state-block />
       }
     </ion-content>
   `,
@@ -99,41 +98,31 @@ export class TopicListComponent {
   readonly classificationId = inject(ActivatedRoute).snapshot.paramMap.get('classificationId') ?? '';
   private readonly id = routeNumberId(this.classificationId);
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
-  protected readonly star = new FavouriteStar(FavouriteTypeEnum.CHAPTER);
+  protected readonly star = new FavouriteStar();
   readonly viewModel = signal<TopicListViewModel | undefined>(undefined);
-  protected readonly loading = signal(this.id !== undefined);
+  protected readonly loading = computed(() => !this.queryEnded());
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.viewModel()?.name ?? '' }],
   }));
 
-  constructor() {
-    if (this.id === undefined) return;
-    const id = this.id;
-    this.repository
-      .getTopicListFromClassification(id)
-      .pipe(
-        finalize(() => this.loading.set(false)),
-        takeUntilDestroyed(),
-      )
-      .subscribe({
-        next: (topics) => {
-          this.loading.set(false);
-          const first = topics[0];
-          if (!first) return;
-          const l = this.currentLanguage;
-          const title = (l === 'nl' ? first.classificationName_nl : first.classificationName_fr) ?? '';
-          this.viewModel.set({ id, name: `${first.classificationHyr ?? ''} ${title}`, title, topicList: mapToTopicList(topics, l) });
-        },
-        error: (error: unknown) => console.error('topic list read failed', error),
-      });
-  }
+  private readonly queryEnded = loadOnce(
+    'topic list',
+    this.id === undefined ? undefined : this.repository.getTopicListFromClassification(this.id),
+    (topics) => {
+      const first = topics[0];
+      if (!first || this.id === undefined) return;
+      const l = this.currentLanguage;
+      const title = (l === 'nl' ? first.classificationName_nl : first.classificationName_fr) ?? '';
+      this.viewModel.set({ id: this.id, name: `${first.classificationHyr ?? ''} ${title}`, title, topicList: mapToTopicList(topics, l) });
+    },
+  );
 
   ionViewWillEnter(): void {
-    this.star.refresh();
+    this.star.onEnter();
   }
 
   toggleFavourite(): void {
-    this.star.toggle(this.viewModel()?.name ?? '');
+    this.star.toggle(this.viewModel()?.name ?? '', FavouriteTypeEnum.CHAPTER);
   }
 
   gotoTopic(topic: TopicListItem): void {

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { finalize, take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { type ColumnLanguage, columnLanguage } from '../../core/language-columns';
 import type { TradeFamilyVmpGroup } from '../../core/records/trade-family-vmp-group';
@@ -11,8 +9,9 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { routeBrandId } from '../route-id';
+import { routeBrandId } from '../shared/route-id';
 import { VmpGroupListComponent } from '../vmp-group-list/vmp-group-list.component';
+import { loadOnce } from '../shared/load-once';
 
 export interface BrandHeader {
   /** The brand's name, with its parallel circuit when it has one. */
@@ -44,7 +43,7 @@ export class TradeFamilyDetailsComponent {
   private readonly id = routeBrandId(this.tradeFamilyId);
   protected readonly validId = this.id !== undefined;
   protected readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
-  protected readonly loading = signal(this.validId);
+  protected readonly loading = computed(() => !this.queryEnded());
   protected readonly vmpGroupList$ = signal<ShownTradeFamilyVmpGroup[]>([]);
 
   protected readonly first = computed<ShownTradeFamilyVmpGroup | undefined>(() => this.vmpGroupList$()[0]);
@@ -56,20 +55,11 @@ export class TradeFamilyDetailsComponent {
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.first()?.trade_family_name ?? '' }],
   }));
 
-  constructor() {
-    if (this.id === undefined) return;
-    this.tradeFamilyService
-      .getVMPGroupListByTradeFamily(this.id)
-      .pipe(
-        take(1),
-        finalize(() => this.loading.set(false)),
-        takeUntilDestroyed(),
-      )
-      .subscribe({
-        next: (groups) => this.vmpGroupList$.set(this.shownGroups(groups, this.currentLanguage)),
-        error: (error: unknown) => console.error('brand read failed', error),
-      });
-  }
+  private readonly queryEnded = loadOnce(
+    'brand',
+    this.id === undefined ? undefined : this.tradeFamilyService.getVMPGroupListByTradeFamily(this.id),
+    (groups) => this.vmpGroupList$.set(this.shownGroups(groups, this.currentLanguage)),
+  );
 
   gotoAmpList(group: ShownTradeFamilyVmpGroup): void {
     this.routing.forward(['vmpgroup', String(group.vmpgroup_id)], true, group.header.title);

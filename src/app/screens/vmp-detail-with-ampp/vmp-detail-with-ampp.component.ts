@@ -33,11 +33,11 @@ import { RoutingService } from '../../core/routing.service';
 import { AccessibleSelectPopoverDirective } from '../pack-parts/accessible-select-popover.directive';
 import { colourClassOfAbbreviation } from '../pack-parts/environment-colour';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
-import { FavouriteStar } from '../pack-parts/favourite-star';
-import { loadOnce } from '../pack-parts/load-once';
-import { textId, wholeNumberId } from '../pack-parts/route-id';
+import { FavouriteStar } from '../shared/favourite-star';
+import { loadOnce } from '../shared/load-once';
+import { routeBrandId, routeDigitsId } from '../shared/route-id';
 import { startingEnvironment } from '../pack-parts/starting-environment';
-import { StateBlockComponent } from '../pack-parts/state-block.component';
+import { StateBlockComponent } from '../shared/state-block.component';
 import { PackRowComponent } from '../pack-parts/pack-row.component';
 import {
   ALL_PACKS,
@@ -81,9 +81,9 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
   private readonly routing = inject(RoutingService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
-  private readonly vmpGroupId = wholeNumberId(this.params.get('vmpGroupId'));
-  private readonly familyId = textId(this.params.get('familyId'));
-  private readonly classificationId = wholeNumberId(this.params.get('classificationId'));
+  private readonly vmpGroupId = routeDigitsId(this.params.get('vmpGroupId'));
+  private readonly familyId = routeBrandId(this.params.get('familyId'));
+  private readonly classificationId = routeDigitsId(this.params.get('classificationId'));
   /** Every identifier of the address is well formed: only then is the group asked for. */
   private readonly validAddress =
     this.vmpGroupId !== undefined &&
@@ -117,7 +117,7 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
     if (group) this.model.set(mapVmpGroupIntoModel(group, this.currentLanguage));
   });
 
-  protected readonly star = new FavouriteStar(this.routing.getActualUrl());
+  protected readonly star = new FavouriteStar();
   private readonly favouriteType =
     this.familyId !== undefined ? FavouriteTypeEnum.MEDICATIONS_GROUP_TRADE_FAMILY : FavouriteTypeEnum.MEDICATIONS_GROUP_ACTIVE_INGREDIENT;
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { EmptyBlockComponent } from '../empty-block/empty-block.component';
+import { StateBlockComponent } from '../shared/state-block.component';
 
 export interface ListedVmpGroup {
   id: unknown;
@@ -15,11 +15,11 @@ export interface ListedVmpGroup {
  */
 @Component({
   selector: 'app-vmp-group-list',
-  imports: [IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, EmptyBlockComponent],
+  imports: [IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, StateBlockComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (loading()) {
-      <app-empty-block label="COMMON.LOADING" />
+      <app-state-block loading />
     } @else if (searched()) {
       <ion-list class="details-list">
         <ion-list-header>
@@ -32,10 +32,10 @@ export interface ListedVmpGroup {
         }
       </ion-list>
       @if (groups().length === 0) {
-        <app-empty-block label="COMMON.NO_RESULT" />
+        <app-state-block />
       }
     } @else {
-      <app-empty-block label="COMMON.NO_RESULT" />
+      <app-state-block />
     }
   `,
   styleUrl: '../details-screen.scss',

@@ -6,7 +6,7 @@ import type { Article } from '../../records/article';
 import { ArticleDateRangeComponent } from '../article-date-range/article-date-range.component';
 import type { ArticleListScreen } from '../article-list-screen';
 import { ArticleSearchOptionsComponent } from '../article-search-options/article-search-options.component';
-import { ArticleStateBlockComponent } from '../article-state-block/article-state-block.component';
+import { StateBlockComponent } from '../../../screens/shared/state-block.component';
 
 /**
  * The page of the article list and of the toolbox under the toolbar: the title row with the filter
@@ -18,7 +18,7 @@ import { ArticleStateBlockComponent } from '../article-state-block/article-state
   imports: [
     ArticleDateRangeComponent,
     ArticleSearchOptionsComponent,
-    ArticleStateBlockComponent,
+    StateBlockComponent,
     DatePipe,
     IonAccordion,
     IonAccordionGroup,

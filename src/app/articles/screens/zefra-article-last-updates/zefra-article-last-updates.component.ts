@@ -15,7 +15,7 @@ import { RoutingService } from '../../../core/routing.service';
 import type { Article } from '../../records/article';
 import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
 import { ZefraArticleNotificationService } from '../../zefra-article-notification.service';
-import { ArticleStateBlockComponent } from '../article-state-block/article-state-block.component';
+import { StateBlockComponent } from '../../../screens/shared/state-block.component';
 import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
 import { readTagDictionary } from '../article-tag-dictionary';
 
@@ -26,7 +26,7 @@ import { readTagDictionary } from '../article-tag-dictionary';
 @Component({
   selector: 'app-zefra-article-last-updates',
   imports: [
-    ArticleStateBlockComponent,
+    StateBlockComponent,
     ArticleTagChipsComponent,
     DatePipe,
     HeaderComponent,

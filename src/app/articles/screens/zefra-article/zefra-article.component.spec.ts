@@ -7,14 +7,7 @@ import { anArticle, aTagRecord, setUpArticleScreen, type ArticleScreenFakes } fr
 import { FavouriteTypeEnum } from '../../../core/enums/enums';
 import { FavouriteBsnService } from '../../../core/favourite-bsn.service';
 import { SYSTEM_BROWSER } from '../../../core/platform/browser';
-import {
-  ArticleTextSizeAction,
-  articleLookupKey,
-  articlePdfUrl,
-  nextTextSize,
-  type ArticleTextSize,
-  ZefraArticleComponent,
-} from './zefra-article.component';
+import { articleLookupKey, articlePdfUrl, ZefraArticleComponent } from './zefra-article.component';
 import { environment } from '../../../../environments/environment';
 
 @Component({ template: '' })
@@ -119,17 +112,6 @@ describe('article screen', () => {
   });
 
   describe('text sizes', () => {
-    it.each<[ArticleTextSize, ArticleTextSize, ArticleTextSize, ArticleTextSize]>([
-      // before, DECREASE, INCREASE, DEFAULT
-      ['text-sm', 'text-sm', 'text-base', 'text-base'],
-      ['text-base', 'text-sm', 'text-lg', 'text-base'],
-      ['text-lg', 'text-base', 'text-lg', 'text-base'],
-    ])('from %s', (before, decrease, increase, reset) => {
-      expect(nextTextSize(before, ArticleTextSizeAction.DECREASE)).toBe(decrease);
-      expect(nextTextSize(before, ArticleTextSizeAction.INCREASE)).toBe(increase);
-      expect(nextTextSize(before, ArticleTextSizeAction.DEFAULT)).toBe(reset);
-    });
-
     it('changes only the content block, from text-base', async () => {
       fakes.store.article = anArticle({ id: 5 });
       const { harness, element } = await open('/zefra-articles/zefras/article/5');
@@ -138,7 +120,7 @@ describe('article screen', () => {
       const zoomIn = element.querySelector('ion-button.zoom-in') as HTMLElement;
       for (let i = 0; i < 3; i++) zoomIn.click();
       harness.detectChanges();
-      expect(content().classList).toContain('text-lg');
+      expect(content().classList).toContain('text-large');
       expect(content().classList).toContain('article-content');
     });
   });

@@ -1,4 +1,4 @@
-import { routeBrandId, routeDigitsId, routeNumberId } from './route-id';
+import { routeBrandId, routeDigitsId, routeNumberId, routeTextId } from './route-id';
 
 describe('ids read from an address', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('ids read from an address', () => {
     ['1_2_3', undefined],
   ])('the segment %j is the brand id %j', (segment, id) => {
     expect(routeBrandId(segment)).toBe(id);
+  });
+
+  it.each([
+    ['27310', '27310'],
+    ['27361a', '27361a'],
+    ['', undefined],
+    ["1' OR 1=1", undefined],
+    ['a/b', undefined],
+    ['x'.repeat(41), undefined],
+    [null, undefined],
+  ])('the segment %j is the text id %j', (segment, id) => {
+    expect(routeTextId(segment)).toBe(id);
   });
 });
