@@ -30,11 +30,11 @@ test('a deep link to a pack opens it in back mode', async ({ page, openApp, axe,
   await expect(page).toHaveURL(/\/ampp\/7$/);
   // Opened as the first screen: nothing was handed over, so the back button has no text.
   await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Recherche' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
   await shot('pack');
   await axe();
 
-  await page.getByRole('button', { name: 'Recherche' }).click();
+  await page.getByRole('button', { name: 'Accueil' }).click();
   await expect(page).toHaveURL(/\/active-ingredient$/);
   await shot('home');
 });

@@ -11,7 +11,7 @@ test.describe("what's new", () => {
     await expect(page.getByRole('button', { name: /Article 9102/ })).toBeVisible();
     const unread = await page.evaluate(([read, hidden]) => [localStorage.getItem(read), localStorage.getItem(hidden)], [READ_FLAG, HIDDEN_FLAG]);
     expect(unread).toEqual(['false', 'false']);
-    await page.getByRole('button', { name: 'Recherche', exact: true }).click();
+    await page.getByRole('button', { name: 'Accueil' }).click();
     await expect(page).toHaveURL(/\/active-ingredient$/);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-menu').getByRole('button', { name: 'What’s new?' }).click();

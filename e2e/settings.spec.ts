@@ -6,8 +6,11 @@ test.describe('settings', () => {
     await expect(page.getByRole('heading', { name: 'Paramètres' })).toBeVisible();
     await shot('settings-fr');
     await axe();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await page.getByRole('switch', { name: 'Néerlandais' }).tap();
     await expect(page.getByRole('heading', { name: 'Instellingen' })).toBeVisible();
+    // Assistive technology reads the page in the language shown.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
     await expect(page.getByText(/Datum huidige versie : \S+dag \d+ \S+ \d{4} om \d\d:\d\d:\d\d/)).toBeVisible();
     await shot('settings-nl');
     await page.reload();

@@ -100,6 +100,16 @@ describe('language choice', () => {
     expect(next.getActiveLang()).toBe('nl');
   });
 
+  it('gives the page the language in force, at start and after each switch', async () => {
+    document.documentElement.lang = 'fr';
+    const transloco = await start(new MemoryPreferences(), 'nl-BE');
+    expect(document.documentElement.lang).toBe('nl');
+    transloco.setActiveLang('fr');
+    expect(document.documentElement.lang).toBe('fr');
+    TestBed.inject(LanguageService).setLanguage('nl');
+    await vi.waitFor(() => expect(document.documentElement.lang).toBe('nl'));
+  });
+
   it('switches and stores through setLanguage', async () => {
     const preferences = new MemoryPreferences();
     const transloco = await start(preferences, 'fr-BE');

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
@@ -16,9 +17,11 @@ export class LanguageService {
   private readonly preferences = inject(PREFERENCES);
   private readonly device = inject(DEVICE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     this.startTranslation();
+    this.followDocumentLanguage();
     this.setInitialLanguage().subscribe();
     this.listenLanguageChange();
   }
@@ -66,6 +69,13 @@ export class LanguageService {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((language) => this.setLanguage(language, true, false));
+  }
+
+  /** Screen readers and the browser read the page's language from `<html lang>`: it follows the one in force. */
+  private followDocumentLanguage(): void {
+    this.translation.langChanges$
+      .pipe(filter(isLanguage), takeUntilDestroyed(this.destroyRef))
+      .subscribe((language) => (this.document.documentElement.lang = language));
   }
 
   /**

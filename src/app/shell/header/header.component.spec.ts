@@ -110,6 +110,15 @@ describe('page header', () => {
     expect(back.querySelector('ion-menu-button')).toBeNull();
   });
 
+  it('names the home button apart from a back button that leads to the search', async () => {
+    routing.forward(['/', 'details', 4], false, 'BACK_BUTTON_HOME.LABEL');
+    const element = await arrive('/details/4');
+    expect(backText(element)).toBe('Recherche');
+    // The toolkit hands the host's name on to the button inside it.
+    const home = element.querySelector('.home-button')?.shadowRoot?.querySelector('button');
+    expect(home?.getAttribute('aria-label')).toBe('Accueil');
+  });
+
   it.each<[string, string | undefined, string]>([
     ['the route title of the screen left, translated', undefined, 'Recherche'],
     ['a plain text as it is', 'Paracétamol', 'Paracétamol'],

@@ -512,6 +512,7 @@ export const fr = {
   A11Y: {
     BACK: 'Retour',
     HIDE_BANNER: 'Masquer cette notification',
+    HOME: 'Accueil',
     INFORMATION: 'Informations',
     LETTER_INDEX: 'Index alphabétique',
     REMOVE_TAG: 'Retirer le filtre {name}',

@@ -511,6 +511,7 @@ export const nl: Catalogue = {
   A11Y: {
     BACK: 'Terug',
     HIDE_BANNER: 'Deze melding verbergen',
+    HOME: 'Startscherm',
     INFORMATION: 'Informatie',
     LETTER_INDEX: 'Alfabetische index',
     REMOVE_TAG: 'Filter {name} verwijderen',
