@@ -3,12 +3,14 @@
  * file, the test bridge over better-sqlite3 standing in for the phone's SQLite, and the database
  * marked ready. Benchmarks time the services' own statements, connection handling and records.
  */
+import { DB_IDLE_CLOSE_MS } from '../src/app/core/database-config';
 import { DBStateEnum } from '../src/app/core/enums/enums';
 import { Injector, Provider, Type } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { constants, copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { NetworkService } from '../src/app/core/network.service';
+import { APP_LIFECYCLE, AppLifecyclePort } from '../src/app/core/platform/app-lifecycle';
 import { FILES } from '../src/app/core/platform/files';
 import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
 import { SQLITE_BRIDGE } from '../src/app/core/platform/sqlite-bridge';
@@ -19,6 +21,11 @@ const offlineNetwork: NetworkPort = {
   getStatus: async () => ({ connected: false, connectionType: 'none' }),
   addListener: async () => ({ remove: async () => undefined }),
   removeAllListeners: async () => undefined,
+};
+
+// A benchmark process never goes to the background.
+export const foregroundOnly: AppLifecyclePort = {
+  addListener: async () => ({ remove: async () => undefined }),
 };
 
 export interface BenchServices {
@@ -46,6 +53,8 @@ export function createBenchServices(dbPath: string, services: Type<unknown>[], e
       { provide: SQLITE_BRIDGE, useValue: bridge },
       { provide: FILES, useValue: new TempFiles(bridge) },
       { provide: NETWORK, useValue: offlineNetwork },
+      { provide: APP_LIFECYCLE, useValue: foregroundOnly },
+      { provide: DB_IDLE_CLOSE_MS, useValue: 1000 },
       { provide: TranslocoService, useValue: { getActiveLang: () => language } },
       SqliteDataService,
       NetworkService,

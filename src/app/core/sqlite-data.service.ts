@@ -1,7 +1,6 @@
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
 import {
   BehaviorSubject,
-  concatMap,
   defer,
   filter,
   finalize,
@@ -12,12 +11,11 @@ import {
   of,
   switchMap,
   take,
-  tap,
-  toArray,
 } from 'rxjs';
-import { DatabaseConfig, DEFAULT_IMPORT_BATCH_SIZE } from './database-config';
+import { DatabaseConfig, DB_IDLE_CLOSE_MS, IMPORT_SLICE_MAX_CHARS, IMPORT_SLICE_MAX_ROWS } from './database-config';
 import { DBStateEnum } from './enums/enums';
 import { NetworkService } from './network.service';
+import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { FILES } from './platform/files';
 import { ChangeReport, Row, SetStatement, SQLITE_BRIDGE, SqliteDbConnection } from './platform/sqlite-bridge';
 import { TableBatch } from './table-batch';
@@ -26,17 +24,30 @@ import { TableBatch } from './table-batch';
  * The only owner of the local database: installs the shipped copy, shares one counted
  * connection, gates ordinary queries on the readiness state, imports rows in batches and
  * copies the file aside and back around an install.
+ *
+ * The file is closed once no operation has used it for an idle period, and at once before a file
+ * operation, when the application goes to the background and at its end.
  */
 @Injectable({ providedIn: 'root' })
 export class SqliteDataService implements OnDestroy {
   private readonly sqlite = inject(SQLITE_BRIDGE);
   private readonly files = inject(FILES);
+  private readonly idleCloseMs = inject(DB_IDLE_CLOSE_MS);
 
   private currentConnection: SqliteDbConnection | undefined;
   private activeDbConnectionCount = 0;
   private readonly isConnectionCreating$ = new BehaviorSubject<boolean>(false);
-  /** The close started when the last use ended; the next open waits for it. */
+  /** The close under way, if any; the next open waits for it. */
   private pendingClose: Promise<void> = Promise.resolve();
+  private idleClose: ReturnType<typeof setTimeout> | undefined;
+  /** Set when the application went to the background while a use was held. */
+  private closeOnRelease = false;
+  private readonly pauseListener = inject(APP_LIFECYCLE)
+    .addListener('pause', () => this.onPause())
+    .catch((error) => {
+      console.error('pause listener failed', error);
+      return undefined;
+    });
   private backupFilePath: string | undefined;
 
   private readonly $$dbState = signal<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
@@ -85,23 +96,24 @@ export class SqliteDataService implements OnDestroy {
     );
   }
 
-  /** Imports the batches slice by slice; one value once every slice is in. */
-  importFromJson(batches: TableBatch[], batchSize = DEFAULT_IMPORT_BATCH_SIZE): Observable<void> {
-    return defer(() => {
-      const documents = batches.flatMap((batch) => slices(batch.values ?? [], batchSize).map((values) => ({
-        database: DatabaseConfig.database,
-        version: DatabaseConfig.version,
-        overwrite: false,
-        encrypted: false,
-        mode: 'partial',
-        tables: [{ name: batch.name, values }],
-      })));
-      return from(documents).pipe(
-        concatMap((document) => from(this.sqlite.importFromJson(JSON.stringify(document)))),
-        toArray(),
-        tap((results) => console.log('batch result', results)),
-        map(() => undefined),
-      );
+  /**
+   * Imports the batches slice by slice, each slice at most `maxRows` rows and about 1 MiB of JSON
+   * text; one value once every slice is in. A slice's document is made only when its turn comes.
+   */
+  importFromJson(batches: TableBatch[], maxRows = IMPORT_SLICE_MAX_ROWS): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      let cancelled = false;
+      (async () => {
+        const results: ChangeReport[] = [];
+        for (const document of importDocuments(batches, maxRows, IMPORT_SLICE_MAX_CHARS)) {
+          if (cancelled) return;
+          results.push(await this.sqlite.importFromJson(document));
+        }
+        console.log('batch result', results);
+        subscriber.next();
+        subscriber.complete();
+      })().catch((error: unknown) => subscriber.error(error));
+      return () => (cancelled = true);
     });
   }
 
@@ -109,23 +121,19 @@ export class SqliteDataService implements OnDestroy {
   getConnection(_readonly = false): Observable<SqliteDbConnection> {
     return defer(() => {
       this.activeDbConnectionCount += 1;
+      this.cancelIdleClose();
       return from(this.acquire());
     });
   }
 
-  /** Releases one use; the file is closed when no use remains. */
+  /** Releases one use; the file is closed when no use has come for the idle period. */
   closeConnection(): void {
     if (this.activeDbConnectionCount > 0) this.activeDbConnectionCount -= 1;
-    if (this.activeDbConnectionCount > 0) return;
-    const connection = this.currentConnection;
-    if (!connection) return;
-    this.pendingClose = this.pendingClose
-      .then(async () => {
-        const open = await connection.isDBOpen();
-        // A use taken meanwhile keeps the file open.
-        if (open.result && this.activeDbConnectionCount === 0) await connection.close();
-      })
-      .catch((error) => console.error('connection close failed', error));
+    if (this.activeDbConnectionCount > 0 || !this.currentConnection) return;
+    const delay = this.closeOnRelease ? 0 : this.idleCloseMs;
+    this.closeOnRelease = false;
+    this.cancelIdleClose();
+    this.idleClose = setTimeout(() => this.closeIfIdle(), delay);
   }
 
   backupDbInFileSystem(): Observable<boolean> {
@@ -133,6 +141,8 @@ export class SqliteDataService implements OnDestroy {
       try {
         const url = await this.location();
         const backup = `${url}.back`;
+        // A copy of an open file may miss what SQLite has not written back yet.
+        await this.closeNow();
         await this.files.copy({ from: url, to: backup });
         this.backupFilePath = backup;
         return true;
@@ -154,7 +164,7 @@ export class SqliteDataService implements OnDestroy {
         const url = await this.location();
         this.closeConnection();
         // Never delete or overwrite a file that is open.
-        await this.closeFully();
+        await this.closeNow();
         await this.files.deleteFile({ path: url });
         await this.files.copy({ from: backup, to: url });
         return await firstValueFrom(this.deleteDbBackupFile());
@@ -184,6 +194,8 @@ export class SqliteDataService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.cancelIdleClose();
+    void this.pauseListener.then((handle) => handle?.remove());
     this.sqlite.closeAllConnections().catch((error) => console.error('Error when closing database', error));
   }
 
@@ -191,10 +203,8 @@ export class SqliteDataService implements OnDestroy {
     return this.withConnection(async (connection) => {
       const { version } = await connection.getVersion();
       const overwrite = (version ?? 0) < DatabaseConfig.version;
-      if (overwrite) {
-        // The shipped file is never copied over an open database.
-        await this.closeFully();
-      }
+      // The shipped file is never copied over an open database.
+      await this.closeNow();
       await this.sqlite.copyFromAssets(overwrite);
       return overwrite;
     }).pipe(
@@ -261,11 +271,45 @@ export class SqliteDataService implements OnDestroy {
     if (!open.result) await connection.open();
   }
 
-  /** Closes the file now, whatever uses remain. */
-  private async closeFully(): Promise<void> {
-    await this.pendingClose;
-    const connection = this.currentConnection;
-    if (connection && (await connection.isDBOpen()).result) await connection.close();
+  private cancelIdleClose(): void {
+    if (this.idleClose !== undefined) clearTimeout(this.idleClose);
+    this.idleClose = undefined;
+  }
+
+  private closeIfIdle(): void {
+    this.idleClose = undefined;
+    if (this.activeDbConnectionCount > 0) return;
+    this.queueClose(() => this.activeDbConnectionCount === 0).catch((error) =>
+      console.error('connection close failed', error),
+    );
+  }
+
+  /** Closes the file now, whatever uses remain: before the file is copied, replaced or deleted. */
+  private closeNow(): Promise<void> {
+    this.cancelIdleClose();
+    return this.queueClose(() => true);
+  }
+
+  /** Queued behind any close under way, so that an open never overtakes it. */
+  private queueClose(stillWanted: () => boolean): Promise<void> {
+    const closing = this.pendingClose.then(async () => {
+      const connection = this.currentConnection;
+      if (!connection || !stillWanted()) return;
+      const open = await connection.isDBOpen();
+      // A use taken meanwhile keeps the file open.
+      if (open.result && stillWanted()) await connection.close();
+    });
+    this.pendingClose = closing.catch(() => undefined);
+    return closing;
+  }
+
+  private onPause(): void {
+    // A statement under way is not cut short: the file closes as soon as its use ends.
+    if (this.activeDbConnectionCount > 0) {
+      this.closeOnRelease = true;
+      return;
+    }
+    this.closeNow().catch((error) => console.error('connection close failed', error));
   }
 
   private async location(): Promise<string> {
@@ -280,8 +324,36 @@ export class SqliteDataService implements OnDestroy {
   }
 }
 
-function slices<T>(rows: T[], size: number): T[][] {
-  const result: T[][] = [];
-  for (let start = 0; start < rows.length; start += size) result.push(rows.slice(start, start + size));
-  return result;
+/**
+ * The import documents of the batches as JSON text, one per slice: consecutive rows of one table
+ * while the slice holds fewer than `maxRows` and its text stays within `maxChars` (a single row
+ * longer than that goes alone). Each row is serialised once, both to measure it and to send it.
+ */
+export function* importDocuments(batches: readonly TableBatch[], maxRows: number, maxChars: number): Generator<string> {
+  for (const batch of batches) {
+    const rows = batch.values ?? [];
+    if (rows.length === 0) continue;
+    const head = JSON.stringify({
+      database: DatabaseConfig.database,
+      version: DatabaseConfig.version,
+      overwrite: false,
+      encrypted: false,
+      mode: 'partial',
+      tables: [{ name: batch.name, values: [] }],
+    }).slice(0, -'[]}]}'.length);
+    const budget = maxChars - head.length - '[]}]}'.length;
+    let slice: string[] = [];
+    let length = 0;
+    for (const row of rows) {
+      const text = JSON.stringify(row);
+      if (slice.length > 0 && (slice.length >= maxRows || length + 1 + text.length > budget)) {
+        yield `${head}[${slice.join(',')}]}]}`;
+        slice = [];
+        length = 0;
+      }
+      length += (slice.length > 0 ? 1 : 0) + text.length;
+      slice.push(text);
+    }
+    yield `${head}[${slice.join(',')}]}]}`;
+  }
 }
