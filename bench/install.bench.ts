@@ -39,9 +39,9 @@ export async function setup(dbPath: string): Promise<void> {
 }
 
 export async function teardown(): Promise<void> {
-  plain.close();
-  await services.close();
-  folder.remove();
+  plain?.close();
+  await services?.close();
+  folder?.remove();
 }
 
 async function install(): Promise<void> {

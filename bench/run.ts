@@ -1,13 +1,14 @@
 /**
  * Runs every bench/*.bench.ts module against the national-scale database and prints, per case,
- * our median time, the baseline's median time and their ratio.
+ * our median time, that of our own statements run bare (when the case has them), the baseline's,
+ * the service overhead (ours / bare) and the ratio (ours / baseline).
  *
  *   npm run bench [-- [NAME...] [--runs N] [--warmup N]]
  *
  * NAME keeps the modules whose file name contains it. A module exports
  * `setup(dbPath)` (may be async), optionally `teardown()`, and by default a list of cases
- * `{ name, ours, baseline }` (optionally `runs` and `warmup` of its own); a case's function may
- * return a promise, which is awaited. Each module runs in a process of its own.
+ * `{ name, ours, bare?, baseline }` (optionally `runs` and `warmup` of its own); a case's function
+ * may return a promise, which is awaited. Each module runs in a process of its own.
  */
 // Our services are compiled just in time, outside the Angular build.
 import '@angular/compiler';
@@ -22,6 +23,9 @@ import { nationalDatabase } from './bench-database';
 export interface BenchCase {
   name: string;
   ours: () => unknown;
+  /** Our own statements run bare on an open connection, prepared once. */
+  bare?: () => unknown;
+  /** The best hand-written way to the same result, on an open connection, prepared once. */
   baseline: () => unknown;
   /** For a heavy case: fewer timed runs and warm-up runs than the run's defaults. */
   runs?: number;
@@ -64,27 +68,39 @@ function median(samples: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Warm-up, then runs taken in turns, so that a slow spell of the machine weighs on both sides. */
-async function measure(benchCase: BenchCase): Promise<{ ours: number; baseline: number }> {
-  const runs = benchCase.runs ?? RUNS;
-  for (let i = 0; i < (benchCase.warmup ?? WARMUP); i++) {
-    await timeOnce(benchCase.ours);
-    await timeOnce(benchCase.baseline);
-  }
-  const ours: number[] = [];
-  const baseline: number[] = [];
-  let spent = 0;
-  while (ours.length < runs || (spent < MIN_SAMPLE_MS && ours.length < runs * 20)) {
-    const a = await timeOnce(benchCase.ours);
-    const b = await timeOnce(benchCase.baseline);
-    ours.push(a);
-    baseline.push(b);
-    spent += a + b;
-  }
-  return { ours: median(ours), baseline: median(baseline) };
+interface Medians {
+  ours: number;
+  bare: number | undefined;
+  baseline: number;
 }
 
-const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(2)} ms`.padStart(11);
+/** Warm-up, then runs taken in turns, so that a slow spell of the machine weighs on every side. */
+async function measure(benchCase: BenchCase): Promise<Medians> {
+  const runs = benchCase.runs ?? RUNS;
+  const sides = [benchCase.ours, benchCase.baseline, ...(benchCase.bare ? [benchCase.bare] : [])];
+  for (let i = 0; i < (benchCase.warmup ?? WARMUP); i++) for (const side of sides) await timeOnce(side);
+  const samples: number[][] = sides.map(() => []);
+  let spent = 0;
+  while (samples[0].length < runs || (spent < MIN_SAMPLE_MS && samples[0].length < runs * 20)) {
+    for (const [index, side] of sides.entries()) {
+      const time = await timeOnce(side);
+      samples[index].push(time);
+      spent += time;
+    }
+  }
+  return {
+    ours: median(samples[0]),
+    baseline: median(samples[1]),
+    bare: benchCase.bare ? median(samples[2]) : undefined,
+  };
+}
+
+const ms = (value: number | undefined) =>
+  (value === undefined ? '—' : `${value < 1 ? value.toFixed(3) : value.toFixed(2)} ms`).padStart(11);
+const ratio = (ours: number, other: number | undefined) =>
+  (other === undefined ? '—' : other > 0 ? `${(ours / other).toFixed(2)}×` : 'n/a').padStart(10);
+
+const NAME_WIDTH = 62;
 
 /** Runs one module's cases and prints a line per case. */
 async function runModule(file: string, dbPath: string): Promise<void> {
@@ -94,10 +110,9 @@ async function runModule(file: string, dbPath: string): Promise<void> {
   try {
     await module.setup?.(dbPath);
     for (const benchCase of module.default) {
-      const { ours, baseline } = await measure(benchCase);
-      const ratio = baseline > 0 ? `${(ours / baseline).toFixed(2)}×` : 'n/a';
+      const { ours, bare, baseline } = await measure(benchCase);
       const name = `${file.replace(/\.bench\.ts$/, '')} › ${benchCase.name}`;
-      write(`${name.padEnd(66)}${ms(ours)}${ms(baseline)}${ratio.padStart(9)}`);
+      write(`${name.padEnd(NAME_WIDTH)}${ms(ours)}${ms(bare)}${ms(baseline)}${ratio(ours, bare)}${ratio(ours, baseline)}`);
     }
   } finally {
     await module.teardown?.();
@@ -116,8 +131,12 @@ function main(): void {
   if (files.length === 0) throw new Error('no benchmark module matches');
   const dbPath = nationalDatabase(write);
   write(`database: ${dbPath}`);
-  write(`median of at least ${RUNS} runs after ${WARMUP} warm-up runs; ratio = ours / baseline\n`);
-  write(`${'case'.padEnd(66)}${'ours'.padStart(11)}${'baseline'.padStart(11)}${'ratio'.padStart(9)}`);
+  write(`median of at least ${RUNS} runs after ${WARMUP} warm-up runs`);
+  write('bare = our own statements on an open connection; overhead = ours / bare; ratio = ours / baseline\n');
+  write(
+    `${'case'.padEnd(NAME_WIDTH)}${'ours'.padStart(11)}${'bare'.padStart(11)}${'baseline'.padStart(11)}` +
+      `${'overhead'.padStart(10)}${'ratio'.padStart(10)}`,
+  );
   const failed: string[] = [];
   for (const file of files) {
     const child = spawnSync(

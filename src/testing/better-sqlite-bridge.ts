@@ -15,7 +15,7 @@ import type {
  * better-sqlite3 binds no booleans and no undefined, and binds every number as a real, which a
  * text column would store as "2001.0": whole numbers go as integers, as the phone binds them.
  */
-function bindable(values: readonly unknown[] = []): unknown[] {
+export function bindable(values: readonly unknown[] = []): unknown[] {
   return values.map((value) => {
     if (value === undefined) return null;
     if (typeof value === 'boolean') return Number(value);
@@ -38,6 +38,8 @@ interface ImportDocument {
 /** A connection on a real database file, opened and closed like the phone's. */
 export class BetterSqliteConnection implements SqliteDbConnection {
   db: Database.Database | undefined;
+  /** Statements prepared on the open file, as a phone's SQLite keeps its recent ones. */
+  private statements = new Map<string, Database.Statement>();
 
   constructor(readonly path: string) {}
 
@@ -53,6 +55,7 @@ export class BetterSqliteConnection implements SqliteDbConnection {
     if (!this.db) throw new Error('database is not open');
     this.db.close();
     this.db = undefined;
+    this.statements = new Map();
   }
 
   async getUrl() {
@@ -64,7 +67,7 @@ export class BetterSqliteConnection implements SqliteDbConnection {
   }
 
   async query(statement: string, values: unknown[] = []) {
-    return { values: runStatement(this.handle(), statement, values) };
+    return { values: runStatement(this.prepared(statement), values) };
   }
 
   async executeSet(set: SetStatement[]): Promise<ChangeReport> {
@@ -81,14 +84,25 @@ export class BetterSqliteConnection implements SqliteDbConnection {
     return { changes: { changes, lastId } };
   }
 
+  private prepared(statement: string): Database.Statement {
+    let prepared = this.statements.get(statement);
+    if (!prepared) {
+      prepared = this.handle().prepare(statement);
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) this.statements.clear();
+      this.statements.set(statement, prepared);
+    }
+    return prepared;
+  }
+
   handle(): Database.Database {
     if (!this.db) throw new Error(`database ${basename(this.path)} is not open`);
     return this.db;
   }
 }
 
-function runStatement(db: Database.Database, statement: string, values: readonly unknown[]): Row[] {
-  const prepared = db.prepare(statement);
+const STATEMENT_CACHE_SIZE = 100;
+
+function runStatement(prepared: Database.Statement, values: readonly unknown[]): Row[] {
   if (prepared.reader) return prepared.all(...bindable(values)) as Row[];
   prepared.run(...bindable(values));
   return [];
