@@ -50,8 +50,11 @@ const { values: options, positionals: filters } = parseArgs({
 });
 const RUNS = Math.max(1, Number(options.runs));
 const WARMUP = Math.max(0, Number(options.warmup));
-// A fast case gets more runs, so that its median is not the timer's resolution.
+// A fast case gets more runs, so that its median is not the timer's resolution, and a longer
+// warm-up, so that it is timed once the compiler has settled rather than while it still works.
 const MIN_SAMPLE_MS = 200;
+const MIN_WARMUP_MS = 200;
+const MAX_WARMUP_RUNS = 2000;
 
 const write = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -78,7 +81,11 @@ interface Medians {
 async function measure(benchCase: BenchCase): Promise<Medians> {
   const runs = benchCase.runs ?? RUNS;
   const sides = [benchCase.ours, benchCase.baseline, ...(benchCase.bare ? [benchCase.bare] : [])];
-  for (let i = 0; i < (benchCase.warmup ?? WARMUP); i++) for (const side of sides) await timeOnce(side);
+  const warmup = benchCase.warmup ?? WARMUP;
+  let warmed = 0;
+  for (let i = 0; i < warmup || (warmed < MIN_WARMUP_MS && i < MAX_WARMUP_RUNS); i++) {
+    for (const side of sides) warmed += await timeOnce(side);
+  }
   const samples: number[][] = sides.map(() => []);
   let spent = 0;
   while (samples[0].length < runs || (spent < MIN_SAMPLE_MS && samples[0].length < runs * 20)) {
