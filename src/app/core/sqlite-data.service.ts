@@ -40,6 +40,8 @@ export class SqliteDataService implements OnDestroy {
   /** The close under way, if any; the next open waits for it. */
   private pendingClose: Promise<void> = Promise.resolve();
   private idleClose: ReturnType<typeof setTimeout> | undefined;
+  /** When the last use ended: one timer serves many queries, rather than one timer each. */
+  private lastReleaseAt = 0;
   /** Set when the application went to the background while a use was held. */
   private closeOnRelease = false;
   private readonly pauseListener = inject(APP_LIFECYCLE)
@@ -121,7 +123,6 @@ export class SqliteDataService implements OnDestroy {
   getConnection(_readonly = false): Observable<SqliteDbConnection> {
     return defer(() => {
       this.activeDbConnectionCount += 1;
-      this.cancelIdleClose();
       return from(this.acquire());
     });
   }
@@ -130,10 +131,14 @@ export class SqliteDataService implements OnDestroy {
   closeConnection(): void {
     if (this.activeDbConnectionCount > 0) this.activeDbConnectionCount -= 1;
     if (this.activeDbConnectionCount > 0 || !this.currentConnection) return;
-    const delay = this.closeOnRelease ? 0 : this.idleCloseMs;
-    this.closeOnRelease = false;
-    this.cancelIdleClose();
-    this.idleClose = setTimeout(() => this.closeIfIdle(), delay);
+    this.lastReleaseAt = Date.now();
+    if (this.closeOnRelease) {
+      this.closeOnRelease = false;
+      this.cancelIdleClose();
+      this.idleClose = setTimeout(() => this.closeIfIdle(true), 0);
+    } else if (this.idleClose === undefined) {
+      this.idleClose = setTimeout(() => this.closeIfIdle(), this.idleCloseMs);
+    }
   }
 
   backupDbInFileSystem(): Observable<boolean> {
@@ -232,7 +237,9 @@ export class SqliteDataService implements OnDestroy {
 
   private async acquire(): Promise<SqliteDbConnection> {
     for (;;) {
-      await firstValueFrom(this.isConnectionCreating$.pipe(filter((creating) => !creating)));
+      if (this.isConnectionCreating$.value) {
+        await firstValueFrom(this.isConnectionCreating$.pipe(filter((creating) => !creating)));
+      }
       const [consistency, exists] = await Promise.all([
         this.sqlite.checkConnectionsConsistency(),
         this.sqlite.isConnection(DatabaseConfig.database, false),
@@ -276,9 +283,15 @@ export class SqliteDataService implements OnDestroy {
     this.idleClose = undefined;
   }
 
-  private closeIfIdle(): void {
+  private closeIfIdle(atOnce = false): void {
     this.idleClose = undefined;
+    // A use held now arms the timer again when it ends.
     if (this.activeDbConnectionCount > 0) return;
+    const idleFor = Date.now() - this.lastReleaseAt;
+    if (!atOnce && idleFor < this.idleCloseMs) {
+      this.idleClose = setTimeout(() => this.closeIfIdle(), this.idleCloseMs - idleFor);
+      return;
+    }
     this.queueClose(() => this.activeDbConnectionCount === 0).catch((error) =>
       console.error('connection close failed', error),
     );
