@@ -188,5 +188,11 @@ export class PayloadReader {
 
 /** The members' values as sent, in the given order. */
 export function membersAsSent(source: PayloadObject, members: readonly string[]): unknown[] {
-  return members.map((member) => asSent(source[member]));
+  return appendMembersAsSent([], source, members);
+}
+
+/** Appends the members' values as sent to `row`: no list made only to be spread into another. */
+export function appendMembersAsSent(row: unknown[], source: PayloadObject, members: readonly string[]): unknown[] {
+  for (const member of members) row.push(asSent(source[member]));
+  return row;
 }
