@@ -30,6 +30,8 @@ export const foregroundOnly: AppLifecyclePort = {
 
 export interface BenchServices {
   injector: Injector;
+  /** The services' database file. */
+  path: string;
   get<T>(service: Type<T>): T;
   /** The language the services read as current. */
   setLanguage(language: 'fr' | 'nl'): void;
@@ -65,6 +67,7 @@ export function createBenchServices(dbPath: string, services: Type<unknown>[], e
   injector.get(SqliteDataService).setDBReadinessStatus(DBStateEnum.READY);
   return {
     injector,
+    path: bridge.pathOf('voxa-json-db'),
     get: (service) => injector.get(service),
     setLanguage: (next) => (language = next),
     close: async () => {

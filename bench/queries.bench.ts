@@ -38,7 +38,8 @@ export async function setup(dbPath: string): Promise<void> {
   services = createBenchServices(dbPath, [SubstanceService, TradeFamilyService]);
   substances = services.get(SubstanceService);
   tradeFamilies = services.get(TradeFamilyService);
-  raw = new Database(dbPath, { readonly: true });
+  // The same file as the services, opened the same way: only what lies around the statements differs.
+  raw = new Database(services.path);
 
   substanceText = threeLettersOfMiddle('substances WHERE active_base_id IS NULL');
   tradeFamilyText = threeLettersOfMiddle('trade_families');

@@ -120,7 +120,8 @@ export async function setup(dbPath: string): Promise<void> {
   data.setDBReadinessStatus(DBStateEnum.READY);
   const repository = injector.get(RepositoryService);
 
-  const direct = new Database(bridge.pathOf(DatabaseConfig.database), { readonly: true });
+  // The same file as the services, opened the same way: only what lies around the statements differs.
+  const direct = new Database(bridge.pathOf(DatabaseConfig.database));
   const mostLinked = direct
     .prepare(
       `SELECT substances_id_fk AS id FROM classifications_substances

@@ -5,16 +5,19 @@
  *
  *   npm run bench [-- [NAME...] [--runs N] [--warmup N]]
  *
- * NAME keeps the modules whose file name contains it. A module exports
+ * NAME keeps the modules whose file name contains it. Each module is first bundled as the
+ * application is (one ES module, the project's code scope-hoisted, packages left outside), so that
+ * the figures are those of the code as shipped rather than of its files loaded one by one. A module exports
  * `setup(dbPath)` (may be async), optionally `teardown()`, and by default a list of cases
  * `{ name, ours, bare?, baseline }` (optionally `runs` and `warmup` of its own); a case's function
  * may return a promise, which is awaited. Each module runs in a process of its own.
  */
 // Our services are compiled just in time, outside the Angular build.
 import '@angular/compiler';
+import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { performance } from 'node:perf_hooks';
@@ -43,8 +46,9 @@ const { values: options, positionals: filters } = parseArgs({
   options: {
     runs: { type: 'string', default: '31' },
     warmup: { type: 'string', default: '5' },
-    // Internal: the parent runs each module in a process of its own.
+    // Internal: the parent runs each module's bundle in a process of its own.
     module: { type: 'string' },
+    bundle: { type: 'string' },
     db: { type: 'string' },
   },
 });
@@ -109,9 +113,37 @@ const ratio = (ours: number, other: number | undefined) =>
 
 const NAME_WIDTH = 62;
 
+const BUNDLE_DIR = join(__dirname, 'data', 'bundles');
+/** What a bundled module still finds where CommonJS code expects it: `__dirname` is bench/. */
+const nodeGlobals = (source: string) =>
+  [
+    "import { createRequire as __createRequire } from 'node:module';",
+    'const require = __createRequire(import.meta.url);',
+    `const __filename = ${JSON.stringify(source)};`,
+    `const __dirname = ${JSON.stringify(__dirname)};`,
+  ].join('\n');
+
+/** The module as one ES module under bench/data/. */
+async function bundle(file: string): Promise<string> {
+  const outfile = join(BUNDLE_DIR, file.replace(/\.ts$/, '.mjs'));
+  await build({
+    entryPoints: [join(__dirname, file)],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    packages: 'external',
+    tsconfig: resolve(__dirname, '..', 'tsconfig.json'),
+    banner: { js: nodeGlobals(join(__dirname, file)) },
+    logLevel: 'warning',
+  });
+  return outfile;
+}
+
 /** Runs one module's cases and prints a line per case. */
-async function runModule(file: string, dbPath: string): Promise<void> {
-  const module = (await import(pathToFileURL(join(__dirname, file)).href)) as BenchModule;
+async function runModule(file: string, bundlePath: string, dbPath: string): Promise<void> {
+  const module = (await import(pathToFileURL(bundlePath).href)) as BenchModule;
   // Services log per query; thousands of lines would drown the figures and weigh on them.
   console.log = () => undefined;
   try {
@@ -130,7 +162,7 @@ async function runModule(file: string, dbPath: string): Promise<void> {
  * Builds the database once, then runs each module in a process of its own: one module's memory
  * or crash does not weigh on the figures of the next.
  */
-function main(): void {
+async function main(): Promise<void> {
   const files = readdirSync(__dirname)
     .filter((file) => file.endsWith('.bench.ts'))
     .filter((file) => filters.length === 0 || filters.some((filter) => file.includes(filter)))
@@ -146,9 +178,15 @@ function main(): void {
   );
   const failed: string[] = [];
   for (const file of files) {
+    const bundlePath = await bundle(file);
     const child = spawnSync(
       process.execPath,
-      [...process.execArgv, __filename, '--module', file, '--db', dbPath, '--runs', String(RUNS), '--warmup', String(WARMUP)],
+      [
+        ...process.execArgv,
+        __filename,
+        ...['--module', file, '--bundle', bundlePath, '--db', dbPath],
+        ...['--runs', String(RUNS), '--warmup', String(WARMUP)],
+      ],
       { stdio: 'inherit' },
     );
     if (child.status !== 0) failed.push(`${file} (${child.signal ?? `exit ${child.status}`})`);
@@ -161,12 +199,13 @@ function main(): void {
 
 // Modules import this file for its types only; the run starts when it is the program.
 if (require.main === module) {
-  if (options.module && options.db) {
-    runModule(options.module, options.db).catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
+  const done = (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  };
+  if (options.module && options.bundle && options.db) {
+    runModule(options.module, options.bundle, options.db).catch(done);
   } else {
-    main();
+    main().catch(done);
   }
 }
