@@ -12,10 +12,12 @@ import { join } from 'node:path';
 import { NetworkService } from '../src/app/core/network.service';
 import { APP_LIFECYCLE, AppLifecyclePort } from '../src/app/core/platform/app-lifecycle';
 import { FILES } from '../src/app/core/platform/files';
+import { PREFERENCES } from '../src/app/core/platform/preferences';
 import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
 import { SQLITE_BRIDGE } from '../src/app/core/platform/sqlite-bridge';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
+import { MemoryPreferences } from '../src/testing/memory-preferences';
 
 const offlineNetwork: NetworkPort = {
   getStatus: async () => ({ connected: false, connectionType: 'none' }),
@@ -54,6 +56,7 @@ export function createBenchServices(dbPath: string, services: Type<unknown>[], e
     providers: [
       { provide: SQLITE_BRIDGE, useValue: bridge },
       { provide: FILES, useValue: new TempFiles(bridge) },
+      { provide: PREFERENCES, useValue: new MemoryPreferences() },
       { provide: NETWORK, useValue: offlineNetwork },
       { provide: APP_LIFECYCLE, useValue: foregroundOnly },
       { provide: DB_IDLE_CLOSE_MS, useValue: 1000 },

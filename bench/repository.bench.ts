@@ -21,12 +21,14 @@ import { DatabaseConfig, DB_IDLE_CLOSE_MS } from '../src/app/core/database-confi
 import { DBStateEnum, SortType } from '../src/app/core/enums/enums';
 import { APP_LIFECYCLE } from '../src/app/core/platform/app-lifecycle';
 import { FILES } from '../src/app/core/platform/files';
+import { PREFERENCES } from '../src/app/core/platform/preferences';
 import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
 import { SQLITE_BRIDGE } from '../src/app/core/platform/sqlite-bridge';
 import { NetworkService } from '../src/app/core/network.service';
 import { RepositoryService } from '../src/app/core/repository.service';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
+import { MemoryPreferences } from '../src/testing/memory-preferences';
 import { assertSameRows, bareStatements, captureStatements } from './bare-statements';
 import { foregroundOnly } from './bench-services';
 import type { BenchCase } from './run';
@@ -107,6 +109,7 @@ export async function setup(dbPath: string): Promise<void> {
     providers: [
       { provide: SQLITE_BRIDGE, useValue: bridge },
       { provide: FILES, useValue: new TempFiles(bridge) },
+      { provide: PREFERENCES, useValue: new MemoryPreferences() },
       { provide: NETWORK, useValue: offline },
       { provide: APP_LIFECYCLE, useValue: foregroundOnly },
       { provide: DB_IDLE_CLOSE_MS, useValue: 1000 },

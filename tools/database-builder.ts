@@ -10,7 +10,7 @@ import { DatabaseConfig, IMPORT_SLICE_MAX_ROWS } from '../src/app/core/database-
 import { DataServiceEnum } from '../src/app/core/enums/enums';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../src/app/core/sync/drug-data-mappers';
 import { DRUG_DATA_PATH, DrugDataPath } from '../src/app/core/sync/drug-data-paths';
-import { EPOCH } from '../src/app/core/sync/api-version-map';
+import { EPOCH, readVersionDate } from '../src/app/core/sync/api-version-map';
 import { importDocument } from '../src/testing/better-sqlite-bridge';
 import { SCHEMA_SQL, SYNCHRONISED_TABLE_NAMES } from './schema';
 
@@ -39,8 +39,8 @@ export interface BuildReport {
 export const EMPTY_SNAPSHOT_DATE = EPOCH.toISOString();
 
 function isoDate(text: string, path: string): string {
-  const date = new Date(text.trim());
-  if (Number.isNaN(date.getTime())) throw new Error(`${path}: the version date ${JSON.stringify(text)} is not a date`);
+  const date = readVersionDate(text);
+  if (!date) throw new Error(`${path}: the version date ${JSON.stringify(text)} is not a date`);
   return date.toISOString();
 }
 

@@ -16,6 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { DatabaseConfig } from '../app/core/database-config';
 import { DBStateEnum } from '../app/core/enums/enums';
 import { FILES } from '../app/core/platform/files';
+import { PREFERENCES } from '../app/core/platform/preferences';
 import { Row, SQLITE_BRIDGE } from '../app/core/platform/sqlite-bridge';
 import { SqliteDataService } from '../app/core/sqlite-data.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from './better-sqlite-bridge';
@@ -56,7 +57,26 @@ export async function setUpDatabase({
   const folder = tempFolder('voxa-bed-');
   const assets = join(folder.dir, 'assets');
   createDrugDatabase(assets, { data });
-  const bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+  return start(new BetterSqliteBridge(join(folder.dir, 'databases'), assets), providers, folder.remove);
+}
+
+/**
+ * The application started again on the same files and preferences: a new testing module with a
+ * new database service (nothing kept in memory), initialised and made ready as at start-up.
+ */
+export async function restart(bed: DatabaseTestBed, providers: (Provider | EnvironmentProviders)[] = []): Promise<DatabaseTestBed> {
+  const preferences = TestBed.inject(PREFERENCES);
+  TestBed.resetTestingModule();
+  await bed.bridge.closeAllConnections();
+  const bridge = new BetterSqliteBridge(bed.bridge.dbDir, bed.bridge.assetsDir);
+  return start(bridge, [{ provide: PREFERENCES, useValue: preferences }, ...providers], bed.cleanup);
+}
+
+async function start(
+  bridge: BetterSqliteBridge,
+  providers: (Provider | EnvironmentProviders)[],
+  remove: () => unknown,
+): Promise<DatabaseTestBed> {
   TestBed.configureTestingModule({ providers: [...databaseServiceProviders(bridge), ...providers] });
   const dataService = TestBed.inject(SqliteDataService);
   await firstValueFrom(dataService.initialize());
@@ -68,7 +88,7 @@ export async function setUpDatabase({
     sql: (statement, values = []) => firstValueFrom(dataService.query(statement, values, true)),
     cleanup: async () => {
       await bridge.closeAllConnections();
-      folder.remove();
+      await remove();
     },
   };
 }

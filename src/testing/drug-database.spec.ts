@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { DatabaseConfig } from '../app/core/database-config';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../app/core/sync/drug-data-mappers';
 import { DRUG_DATA_PATH } from '../app/core/sync/drug-data-paths';
-import { writePayloadFolder } from '../../tools/database-builder';
+import { buildDatabase, writePayloadFolder } from '../../tools/database-builder';
 import { columnsOf, LOCAL_TABLES, SYNCHRONISED_TABLE_NAMES } from '../../tools/schema';
 import { createDrugDatabase, smallDrugData } from './drug-database';
 import { BetterSqliteBridge, tempFolder } from './better-sqlite-bridge';
@@ -191,6 +191,14 @@ describe('the build script', () => {
       last_modified: '2025-03-04T06:00:00.000Z',
     });
     db.close();
+  });
+
+  it.each(['48', 'Service 1'])('refuses the version text %j, which is no date', (text) => {
+    const data = smallDrugData();
+    data.versions.medicines = text;
+    const out = join(folder.dir, 'dated.db');
+    expect(() => buildDatabase(out, { data })).toThrow(/medicines: the version date .* is not a date/);
+    expect(existsSync(out)).toBe(false);
   });
 
   it('leaves no file behind when the documents hold a broken reference', () => {

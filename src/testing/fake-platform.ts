@@ -3,7 +3,10 @@ import { ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { APP_LIFECYCLE, AppLifecyclePort } from '../app/core/platform/app-lifecycle';
 import { ListenerHandle, NETWORK, NetworkPort, NetworkStatus } from '../app/core/platform/network';
-import { PREFERENCES, PreferencesPort } from '../app/core/platform/preferences';
+import { PREFERENCES } from '../app/core/platform/preferences';
+import { MemoryPreferences } from './memory-preferences';
+
+export { MemoryPreferences } from './memory-preferences';
 
 /** Network status under the test's control. */
 export class FakeNetwork implements NetworkPort {
@@ -45,22 +48,6 @@ export class FakeAppLifecycle implements AppLifecyclePort {
   }
 }
 
-/** Preferences kept in memory. */
-export class MemoryPreferences implements PreferencesPort {
-  readonly values = new Map<string, string>();
-
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 export interface FakeToast {
   options: Record<string, unknown>;

@@ -22,6 +22,8 @@ describe('full-text query text', () => {
     ['oedeme', true, '("oedeme" OR "œdeme")'],
     ['œdeme', true, '("œdeme" OR "oedeme")'],
     ['caecum', true, '("caecum" OR "cæcum")'],
+    ['do\u0000se gros\u0007sesse\u007f', true, '"dose" AND "grossesse"'],
+    ['dose\tgrossesse\n', true, '"dose" AND "grossesse"'],
   ])('%j in %s precision', (text, strict, query) => {
     expect(buildFst5Query(text, strict)).toBe(query);
   });
@@ -42,8 +44,16 @@ describe('full-text query text', () => {
     expect(wildCardTerm('a"b*')).toBe('"a""b*"');
   });
 
+  it('uses the first 200 characters of a text, and makes the variants of a term from its first 40', () => {
+    expect(buildFst5Query(`${'a'.repeat(199)}bcdef`, true)).toBe(`"${'a'.repeat(199)}b"`);
+    const word = 'abcdefghij'.repeat(1700);
+    const variants = buildFst5Query(word, false).split(' OR ');
+    expect(variants).toHaveLength(1 + 40);
+    expect(variants.every((variant) => variant.length <= 200 + 3)).toBe(true);
+  });
+
   // Whatever the text, the query parses: no term can change its structure.
-  it.each(['dose grossesse', 'a"b (c) OR d* NEAR(e f) -g ^h:i', "l'acide \"x", 'oedème +'])(
+  it.each(['dose grossesse', 'a"b (c) OR d* NEAR(e f) -g ^h:i', "l'acide \"x", 'oedème +', 'ab\u0000"cd'])(
     'is valid FTS5 for %j',
     (text) => {
       const db = new Database(':memory:');

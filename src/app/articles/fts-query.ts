@@ -2,6 +2,13 @@
  * FTS5 query texts for the article search. Every term becomes an FTS5 string, so no search text
  * can change the structure of the query; the tokenizer deals with what the string holds.
  */
+import { searchTextOf } from '../core/text-normalisation';
+
+/**
+ * The characters of a term that may each be left out to make its fuzzy variants: a pasted word of
+ * thousands of letters would otherwise build as many variants and hold the search for minutes.
+ */
+export const FUZZY_VARIANT_POSITIONS = 40;
 
 /** One term as an FTS5 string: in double quotes, inner double quotes doubled, no wildcard. */
 export function wildCardTerm(term: string): string {
@@ -17,10 +24,11 @@ export function buildFuzzyTerms(term: string): string {
  * The query for a search text: its terms joined with AND, each an FTS5 string (strict) or, when
  * longer than 3 characters and free of digits, the group of its one-character-off variants (fuzzy).
  * A term without a letter or a digit ("+", "&", "-") is left out: it would be an empty phrase,
- * which matches nothing. Gives the empty text when no term remains.
+ * which matches nothing. Gives the empty text when no term remains. The text is first taken as
+ * every search takes it: without control characters, and cut to its usable length.
  */
 export function buildFst5Query(text: string, strict: boolean): string {
-  const terms = text
+  const terms = searchTextOf(text)
     .trim()
     .split(/\s+/)
     .filter((term) => /[\p{L}\p{N}]/u.test(term));
@@ -38,7 +46,7 @@ function fuzzyPart(term: string): string {
 
 function fuzzyTexts(term: string): string[] {
   const texts = [term];
-  for (let position = 0; position < term.length; position += 1) {
+  for (let position = 0; position < Math.min(term.length, FUZZY_VARIANT_POSITIONS); position += 1) {
     texts.push(term.slice(0, position) + term.slice(position + 1));
   }
   return unique(texts).filter((candidate) => candidate.length >= 2);

@@ -89,6 +89,15 @@ describe('links to the maker’s sites', () => {
     expect(rewritten(href)).toEqual({ href, inApp: null });
   });
 
+  it('rewrites the regions of an image map like links', () => {
+    const html = '<map name="m"><area shape="default" href="https://www.voxa-reference.be/fr/chapters/1?frag=26"></map>';
+    const area = new DOMParser().parseFromString(service.replaceArticleLinks(html), 'text/html').querySelector('area')!;
+    expect([area.getAttribute('href'), area.getAttribute('data-linkmobileurl')]).toEqual([
+      '/chapters/classification/26/topic-list',
+      '/chapters/classification/26/topic-list',
+    ]);
+  });
+
   it('keeps the rest of the text and the link’s own attributes', () => {
     const html =
       '<div class="summary"><p id="p1">Voir <a class="ref" title="t" href="https://www.voxa-reference.be/fr/chapters/1?frag=26"><b>ici</b></a>' +
@@ -168,7 +177,7 @@ describe('taps on links inside shown HTML', () => {
     const host = document.createElement('div');
     host.innerHTML = html;
     document.body.appendChild(host);
-    const inner = host.querySelector('span') ?? host.querySelector('a') ?? host.firstElementChild!;
+    const inner = host.querySelector('span') ?? host.querySelector('a, area') ?? host.firstElementChild!;
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     let propagated = false;
     host.addEventListener('click', () => (propagated = true));
@@ -183,6 +192,7 @@ describe('taps on links inside shown HTML', () => {
     ['an article query', '<a data-linkmobileurl="/zefra-articles/article/F40N07F">x</a>', [['/zefra-articles/article/F40N07F', false, 'BACK']]],
     ['a fragment', '<a href="#dosage"><span>x</span></a>', [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'dosage']]],
     ['a fragment up to a second "#"', '<a href="?frag=9990243#pgp#x">x</a>', [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'pgp']]],
+    ['an image map region', '<map name="m"><area shape="default" data-linkmobileurl="/zefra-articles/article/F40N07F"></map>', [['/zefra-articles/article/F40N07F', false, 'BACK']]],
   ])('opens %s in the application', (_name, html, forwarded) => {
     expect(tap(html)).toBe(false);
     expect(moves.forwarded).toEqual(forwarded);
@@ -234,9 +244,20 @@ describe('taps on links inside shown HTML', () => {
     ['a web address in the system browser', '<a href="https://example.org/doc.pdf">x</a>', ['https://example.org/doc.pdf']],
     ['a script address nowhere', '<a href="javascript:alert(1)">x</a>', []],
     ['a site-relative page of the maker’s site in the system browser', '<a href="/fr/news">x</a>', ['https://www.voxa-reference.be/fr/news']],
+    ['an image map region to a web address in the system browser', '<map name="m"><area shape="default" href="https://example.org/map"></map>', ['https://example.org/map']],
   ])('opens %s, never in the application view', (_name, html, opened) => {
     expect(tap(html)).toBe(false);
     expect(moves.opened).toEqual(opened);
+    expect(moves.forwarded).toEqual([]);
+  });
+
+  it.each([
+    ['a bare "#"', '<a href="#"><span>x</span></a>'],
+    ['a query of the page itself', '<a href="?frag=9990243">x</a>'],
+    ['an empty address', '<a href="">x</a>'],
+  ])('lets the default of %s go ahead inside the article', (_name, html) => {
+    expect(tap(html)).toBe(true);
+    expect(moves.opened).toEqual([]);
     expect(moves.forwarded).toEqual([]);
   });
 

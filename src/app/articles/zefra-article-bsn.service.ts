@@ -43,10 +43,16 @@ function absoluteAddress(href: string | null): string {
   }
 }
 
+/**
+ * The elements of shown HTML that navigate when tapped: links, and the regions of image maps. The
+ * shared sanitiser drops every other element that could (forms, frames, SVG and MathML links).
+ */
+const LINK_ELEMENTS = 'a, area';
+
 /** The HTML parsed, every link to a page of the maker's sites given its in-app address. */
 function withInAppLinks(html: string): Document {
   const page = new DOMParser().parseFromString(html, 'text/html');
-  for (const link of Array.from(page.querySelectorAll('a'))) {
+  for (const link of Array.from(page.querySelectorAll(LINK_ELEMENTS))) {
     const target = inAppAddress(absoluteAddress(link.getAttribute('href')));
     if (target === undefined) continue;
     link.setAttribute('href', target);
@@ -118,11 +124,12 @@ export class ZefraArticleBsnService {
   /**
    * Routes a tap inside displayed HTML. In-app links (`data-linkmobileurl`) and in-page fragments
    * move forward through the navigation service, a chapter link after a look-up of its topics;
-   * outside web links open in the system browser, never in the application's own view.
+   * a link to the page itself ("#", "?frag=1") keeps its default; outside web links open in the
+   * system browser, never in the application's own view.
    */
   articleContentLinkClicked(event: Event, backTitle: string, lifetime: DestroyRef): void {
     const target = event.target;
-    const link = target instanceof Element ? target.closest('a') : null;
+    const link = target instanceof Element ? target.closest(LINK_ELEMENTS) : null;
     if (!link) return;
     const inApp = link.getAttribute('data-linkmobileurl');
     if (inApp) {
@@ -140,12 +147,13 @@ export class ZefraArticleBsnService {
       this.routing.forward(current, false, backTitle, fragment);
       return;
     }
-    if (href) {
-      // The view never follows a link itself: only web addresses leave, in the system browser.
-      // A site-relative one is a page of the maker's site, like the links that are rewritten.
-      event.preventDefault();
-      openOutsideLink(this.browser, absoluteAddress(href));
-    }
+    // A reference to this very page (only a query, or only a "#"): its default goes ahead, inside
+    // the article, without being taken for a page of the maker's site.
+    if (SAME_PAGE_REFERENCE.test(href)) return;
+    // The view never follows a link itself: only web addresses leave, in the system browser.
+    // A site-relative one is a page of the maker's site, like the links that are rewritten.
+    event.preventDefault();
+    openOutsideLink(this.browser, absoluteAddress(href));
   }
 
   private openInApp(address: string, backTitle: string, lifetime: DestroyRef): void {
@@ -172,6 +180,8 @@ export class ZefraArticleBsnService {
 }
 
 const CHAPTER_TOPICS = /\/chapters\/classification\/(\d*)\/topic-list/;
+// No scheme, host or path: nothing, a query or a fragment, read against the page itself.
+const SAME_PAGE_REFERENCE = /^\s*(?:[?#]|$)/;
 
 function stop(event: Event): void {
   event.preventDefault();

@@ -158,9 +158,12 @@ describe('article delta synchronisation', () => {
       expect(prefs.values.get(LAST_UPDATE)).toBe(String(lastTime));
       expect(prefs.values.get(SYNC_DATE)).toBe(String(lastTime));
       expect(rebuild).toHaveBeenCalledTimes(rebuilt ? 1 : 0);
-      expect(service.$articlesUpdatesCount()).toEqual(
-        written[0].endsWith('new') ? { newArticles: 1, updatedArticles: 0 } : { newArticles: 0, updatedArticles: 1 },
-      );
+      // The banner counts what the list can show: the summaries of stored articles.
+      const shown = written.filter((summary) => articles.includes(Number(summary.split(':')[0])));
+      expect(service.$articlesUpdatesCount()).toEqual({
+        newArticles: shown.filter((summary) => summary.endsWith('new')).length,
+        updatedArticles: shown.filter((summary) => summary.endsWith('updated')).length,
+      });
     });
 
     it('keeps the run going when the index rebuild fails', async () => {
@@ -217,12 +220,29 @@ describe('article delta synchronisation', () => {
       expect(prefs.values.get(LAST_UPDATE)).toBe('1790000200');
     });
 
+    it('ends a pass whose pages repeat themselves, keeping the last time for the next run', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, '1790000000');
+      // A service that ignores the offset: every page holds the same deleted list.
+      const repeated = aDelta(1790000100, { new: [anEntry(7)], deleted: ids(5, 20).map((id) => aDeletedEntry(id)) });
+      stub.fault({ kind: 'body', body: JSON.stringify(repeated) }, { path: /^export\/delta\// });
+
+      await run();
+
+      expect(deltaRequests()).toEqual(['1790000000@0', '1790000000@100']);
+      expect(await storedArticles()).toEqual([7]);
+      expect(service.$isArticleUpdatesLoading()).toBe(false);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000000');
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 1, updatedArticles: 0 });
+    });
+
     it('sends one request and writes no summary when nothing changed, even with the list read', async () => {
       await setUp();
       prefs.values.set(LAST_UPDATE, '1790000000');
       prefs.values.set(READ, 'true');
       prefs.values.set(HIDDEN, 'true');
       await bed.sql("INSERT INTO zefra_article_last_updates (id, article_id, is_new) VALUES ('9', 9, 1)");
+      await bed.sql("INSERT INTO articles (id, title_fr, title_nl, content_fr, content_nl, is_toolbox) VALUES (9, 'a', 'a', 'a', 'a', 0)");
       stub.setDelta(aDelta(1790000400));
 
       await run();
@@ -268,7 +288,7 @@ describe('article delta synchronisation', () => {
       expect(prefs.values.get(READ)).toBe('false');
     });
 
-    it('count an entry that the store leaves out for want of a title', async () => {
+    it('leave out of the banner count, as out of the list, an entry that the store leaves out for want of a title', async () => {
       await setUp();
       prefs.values.set(LAST_UPDATE, '1790000000');
       stub.setDelta(aDelta(1790000100, { new: [anEntry(1), anEntry(2, { titlefr: '', titlenl: '' })] }));
@@ -276,7 +296,8 @@ describe('article delta synchronisation', () => {
       await run();
 
       expect(await storedArticles()).toEqual([1]);
-      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 2, updatedArticles: 0 });
+      expect(await summaries()).toEqual(['1:new', '2:new']);
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 1, updatedArticles: 0 });
       const list = await firstValueFrom(service.getArticleUpdateList('fr'));
       expect(list.newArticles.map((a) => a.id)).toEqual([1]);
     });

@@ -60,12 +60,19 @@ export interface ArticleUpdatesPageResult {
   countUpdatedArticles: number;
   /** Whether the page held an entry in any of its three lists: paging goes on while pages do. */
   hasEntries: boolean;
+  /** Each entry of the page as its list and id, to tell a service that repeats itself. */
+  entryKeys: string[];
 }
 
 export interface ArticleUpdatesPassResult {
   /** The `datetime` of the pass's first page. */
   syncDatetime: number;
   articleUpdatesCount: number;
+  /**
+   * False when the paging was stopped before a page came empty (the service sent nothing new):
+   * the last time is then kept, so that the next run asks for the same delta again.
+   */
+  complete: boolean;
 }
 
 /** Chooses the query behind the what's-new list: with it, an article missing in the language shows the other one. */
@@ -146,7 +153,11 @@ export class ZefraArticleNotificationService {
     const passes =
       dbReplaced && startTime !== this.baseline
         ? this.fetchAndSaveArticlesUpdatesFromDateByMode(this.baseline, 'ARTICLES').pipe(
-            concatMap(() => this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'UPDATES')),
+            concatMap((articles) =>
+              this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'UPDATES').pipe(
+                map((updates) => ({ ...updates, complete: articles.complete && updates.complete })),
+              ),
+            ),
           )
         : this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'FULL');
     if (!rebuildIndex) return passes;
@@ -166,7 +177,10 @@ export class ZefraArticleNotificationService {
     );
   }
 
-  /** One pass: the pages one after another, until a page holds nothing at all. */
+  /**
+   * One pass: the pages one after another, until a page holds nothing at all, or holds only
+   * entries this pass has already seen: a service that repeats itself must not page for good.
+   */
   fetchAndSaveArticlesUpdatesFromDateByMode(
     startTime: number,
     mode: ArticleDeltaMode = 'FULL',
@@ -174,18 +188,27 @@ export class ZefraArticleNotificationService {
     return this.getArticleUpdatesAreRead().pipe(
       concatMap((read) => {
         let pageIndex = 0;
+        let complete = true;
+        const seen = new Set<string>();
         // Once the user has seen the list, the first page that writes summaries starts it afresh.
         return this.fetchAndSaveArticleUpdatesByPage(startTime, read ?? false, pageIndex, DELTA_PAGE_SIZE, mode).pipe(
           // A page of deletions only counts nothing, yet later pages may still hold changes.
-          expand((page) =>
-            page.hasEntries
-              ? this.fetchAndSaveArticleUpdatesByPage(startTime, false, ++pageIndex, DELTA_PAGE_SIZE, mode)
-              : EMPTY,
-          ),
+          expand((page) => {
+            if (!page.hasEntries) return EMPTY;
+            const before = seen.size;
+            page.entryKeys.forEach((key) => seen.add(key));
+            if (seen.size === before) {
+              console.warn('delta paging stopped: the page repeats entries already taken in', { startTime, pageIndex });
+              complete = false;
+              return EMPTY;
+            }
+            return this.fetchAndSaveArticleUpdatesByPage(startTime, false, ++pageIndex, DELTA_PAGE_SIZE, mode);
+          }),
           toArray(),
           map((pages) => ({
             syncDatetime: pages[0].syncDatetime,
             articleUpdatesCount: pages.reduce((sum, page) => sum + page.countUpdatedArticles, 0),
+            complete,
           })),
         );
       }),
@@ -210,13 +233,18 @@ export class ZefraArticleNotificationService {
         mode === 'UPDATES' ? of(page) : concat(this.zefraDb.indexArticles(page).pipe(ignoreElements()), of(page)),
       ),
       concatMap((page) => {
-        const hasEntries = page.newArticles.length + page.updatedArticles.length + page.deletedArticles.length > 0;
+        const entryKeys = [
+          ...page.newArticles.map((entry) => `new:${entry.id}`),
+          ...page.updatedArticles.map((entry) => `updated:${entry.id}`),
+          ...page.deletedArticles.map((entry) => `deleted:${entry.id}`),
+        ];
+        const hasEntries = entryKeys.length > 0;
         const changed = page.newArticles.length + page.updatedArticles.length;
         if (mode === 'ARTICLES' || changed === 0) {
-          return of({ syncDatetime: page.datetime, countUpdatedArticles: changed, hasEntries });
+          return of({ syncDatetime: page.datetime, countUpdatedArticles: changed, hasEntries, entryKeys });
         }
         return this.saveSummaries(page, replaceAll).pipe(
-          map((written) => ({ syncDatetime: page.datetime, countUpdatedArticles: written, hasEntries })),
+          map((written) => ({ syncDatetime: page.datetime, countUpdatedArticles: written, hasEntries, entryKeys })),
         );
       }),
     );
@@ -298,7 +326,8 @@ export class ZefraArticleNotificationService {
         const changed = pass.articleUpdatesCount > 0;
         return forkJoin([
           this.repository.getZefraArticlesUpdatesCount().pipe(last()),
-          this.setArticlesLastUpdateDate(pass.syncDatetime),
+          // An unfinished delta is asked for again, from the same time, by the next run.
+          pass.complete ? this.setArticlesLastUpdateDate(pass.syncDatetime) : of(undefined),
           changed ? this.setArticleUpdatesAreRead(false) : of(undefined),
           changed ? this.setArticleUpdatesNotifIsHide(false) : of(undefined),
         ]);

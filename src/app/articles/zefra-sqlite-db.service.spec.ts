@@ -209,6 +209,12 @@ describe('article store', () => {
       ['the ligature for a title spelled oe', 'œdeme', SearchPrecision.Strict, [5, 4]],
       ['oe for a ligature in a content', 'coeur', SearchPrecision.Strict, [4]],
       ['ae for a ligature, fuzzily', 'aedeme', SearchPrecision.Fuzzy, [4]],
+      // Control characters are no part of a search: a NUL would end the expression half-way.
+      ['a word with a NUL inside', 'gros\u0000sesse', SearchPrecision.Strict, [2, 1]],
+      ['a word with control characters, fuzzily', '\u0001grossessse\u007f', SearchPrecision.Fuzzy, [2, 1]],
+      // Pasted texts are cut: a 17,000-letter word would otherwise build as many fuzzy variants.
+      ['nothing for a pasted 17,000-letter word, fuzzily', 'grossesse'.repeat(1900), SearchPrecision.Fuzzy, []],
+      ['the first words of a 50,000-character text', `dose ${'x'.repeat(50_000)}`, SearchPrecision.Strict, []],
     ])('finds %s', async (_case, text, precision, expected) => {
       expect(ids(await search(text, { precision }))).toEqual(expected);
     });

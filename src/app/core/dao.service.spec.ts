@@ -181,6 +181,24 @@ describe('data-access facade', () => {
     expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']);
   });
 
+  it('holds queries back until the install has really ended, even when its caller stops listening', async () => {
+    const dao = facade(true);
+    await firstValueFrom(dao.initialize());
+    const installing = new Subject<boolean>();
+    Object.assign(dao.synchronisationService, { synchroniseDB: () => installing });
+    dao.synchroniseDB().subscribe().unsubscribe();
+    let answered = false;
+    dao.sqliteService!.query('SELECT 1').subscribe(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.NOT_READY);
+    expect(answered).toBe(false);
+
+    installing.next(false);
+    installing.complete();
+    expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
+    await vi.waitFor(() => expect(answered).toBe(true));
+  });
+
   it('takes the overlay away even when the install ends before the overlay is up', async () => {
     const dao = facade(true);
     await firstValueFrom(dao.initialize());

@@ -1,7 +1,7 @@
 import { effect, inject, Injectable, untracked } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, concatMap, defer, finalize, map, Observable, of, tap, throwError } from 'rxjs';
+import { catchError, concatMap, defer, finalize, map, Observable, of, ReplaySubject, tap, throwError } from 'rxjs';
 import { DemoDataService } from '../demo/demo-data.service';
 import type { RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from './dao-roles';
 import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from './enums/enums';
@@ -95,18 +95,27 @@ export class DaoService {
     );
   }
 
-  /** Installs the downloaded drug data, holding ordinary queries back meanwhile. */
+  /**
+   * Installs the downloaded drug data, holding ordinary queries back meanwhile. The install runs
+   * to its end whatever the caller does: a caller that stops listening must not let queries
+   * through while the import, the clean-up or the restore still work on the file.
+   */
   synchroniseDB(): Observable<boolean> {
     return defer(() => {
       const sqlite = this.sqliteService;
       sqlite?.setDBReadinessStatus(DBStateEnum.NOT_READY);
-      return this.synchronisationService.synchroniseDB().pipe(
-        tap(() => {
-          this.tradeFamilyService.resetSearchSignal.set(true);
-          this.substanceService.resetSearchSignal.set(true);
-        }),
-        finalize(() => sqlite?.setDBReadinessStatus(DBStateEnum.READY)),
-      );
+      const result = new ReplaySubject<boolean>();
+      this.synchronisationService
+        .synchroniseDB()
+        .pipe(
+          tap(() => {
+            this.tradeFamilyService.resetSearchSignal.set(true);
+            this.substanceService.resetSearchSignal.set(true);
+          }),
+          finalize(() => sqlite?.setDBReadinessStatus(DBStateEnum.READY)),
+        )
+        .subscribe(result);
+      return result;
     });
   }
 

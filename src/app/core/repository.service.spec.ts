@@ -295,8 +295,8 @@ describe('RepositoryService', () => {
         expect(withFallback.newArticles[0].title).toBe('Article 2');
       });
 
-      it('counts the summaries, stored articles or not', async () => {
-        expect(await get(repository.getZefraArticlesUpdatesCount())).toEqual({ newArticles: 4, updatedArticles: 2 });
+      it('counts the articles that the lists can show: those stored, whatever their language', async () => {
+        expect(await get(repository.getZefraArticlesUpdatesCount())).toEqual({ newArticles: 3, updatedArticles: 1 });
       });
     });
 
@@ -394,6 +394,7 @@ describe('RepositoryService', () => {
       const summary = (id: number, isNew: boolean) => new ArticleUpdateSummary({ id: String(id), articleId: id, isNew });
 
       it('replaces a summary of the same id, empties the table on request and counts nothing then', async () => {
+        await addArticles({ id: 1 }, { id: 2 }, { id: 3 });
         expect(await get(repository.getZefraArticlesUpdatesCount())).toEqual({ newArticles: 0, updatedArticles: 0 });
         await get(repository.setZefraArticleLastUpdates([summary(1, true), summary(2, true)]));
         const after = await get(repository.setZefraArticleLastUpdates([summary(2, false), summary(3, false)]));

@@ -115,10 +115,17 @@ WHERE EXISTS (SELECT 1 FROM article_tag at WHERE at.tag_id = tags.id)`;
 
 const SUMMARIES_QUERY = `SELECT * FROM zefra_article_last_updates`;
 
+// Counted as the what's-new lists show them: one per stored article, the summary of an article
+// that is not stored left out.
 const SUMMARIES_COUNT_QUERY = `SELECT
   COALESCE(SUM(is_new = 1), 0) AS newArticles,
   COALESCE(SUM(is_new = 0), 0) AS updatedArticles
-FROM zefra_article_last_updates`;
+FROM (
+  SELECT MAX(s.is_new) AS is_new
+  FROM zefra_article_last_updates s
+  INNER JOIN articles a ON a.id = s.article_id
+  GROUP BY a.id
+)`;
 
 const DELETE_SUMMARIES = `DELETE FROM zefra_article_last_updates`;
 const SAVE_SUMMARY = `INSERT OR REPLACE INTO zefra_article_last_updates (id, article_id, is_new) VALUES (?, ?, ?)`;

@@ -197,7 +197,6 @@ describe('SqliteDataService', () => {
 
       expect(openAt).toEqual({
         'copy to backup': false,
-        'delete database': false,
         'copy to database': false,
         'delete backup': false,
         'shipped copy': false,
@@ -354,6 +353,28 @@ describe('SqliteDataService', () => {
       expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
       expect(existsSync(`${localPath()}.back`)).toBe(false);
       expect(await origin()).toBe('shipped');
+    });
+
+    it.each<[string, boolean]>([
+      ['the database file cannot be deleted', true],
+      ['the backup cannot be deleted', true],
+      ['the backup cannot be copied back', false],
+    ])('answers whether the file is back when %s, and never leaves the database missing', async (fault, restored) => {
+      await firstValueFrom(service.backupDbInFileSystem());
+      await firstValueFrom(service.query("UPDATE parents SET name = 'changed'", [], true));
+      const files = TestBed.inject(FILES);
+      const { copy, deleteFile } = { copy: files.copy.bind(files), deleteFile: files.deleteFile.bind(files) };
+      files.deleteFile = async ({ path }) => {
+        if (fault.includes('database file') && path === localPath()) throw new Error('refused');
+        if (fault.includes('backup cannot be deleted') && path.endsWith('.back')) throw new Error('refused');
+        return deleteFile({ path });
+      };
+      files.copy = async (paths) => {
+        if (fault.includes('copied back') && paths.to === localPath()) throw new Error('refused');
+        return copy(paths);
+      };
+      expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(restored);
+      expect(await origin()).toBe(restored ? 'shipped' : 'changed');
     });
 
     it('refuses to restore or delete without a backup, and deletes a backup only once', async () => {

@@ -1,6 +1,7 @@
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
 import {
   BehaviorSubject,
+  catchError,
   defer,
   filter,
   finalize,
@@ -17,8 +18,18 @@ import { DBStateEnum } from './enums/enums';
 import { NetworkService } from './network.service';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { FILES } from './platform/files';
+import { PREFERENCES } from './platform/preferences';
 import { ChangeReport, Row, SetStatement, SQLITE_BRIDGE, SqliteDbConnection } from './platform/sqlite-bridge';
 import { TableBatch } from './table-batch';
+
+/**
+ * Where the install's backup stands, kept across restarts: "pending" while a complete backup
+ * exists and the database file may be half-way through an install (the next start puts it back),
+ * "spent" once the database file is good again and the backup is only left to delete.
+ */
+export const DB_BACKUP_STATE_KEY = 'database-backup';
+const BACKUP_PENDING = 'pending';
+const BACKUP_SPENT = 'spent';
 
 /**
  * The only owner of the local database: installs the shipped copy, shares one counted
@@ -33,6 +44,7 @@ export class SqliteDataService implements OnDestroy {
   private readonly sqlite = inject(SQLITE_BRIDGE);
   private readonly files = inject(FILES);
   private readonly idleCloseMs = inject(DB_IDLE_CLOSE_MS);
+  private readonly preferences = inject(PREFERENCES);
 
   private currentConnection: SqliteDbConnection | undefined;
   private activeDbConnectionCount = 0;
@@ -144,12 +156,16 @@ export class SqliteDataService implements OnDestroy {
   backupDbInFileSystem(): Observable<boolean> {
     return defer(async () => {
       try {
+        // A backup still waiting to be put back is the only good copy: never copy over it.
+        if (!(await this.recoverUnfinishedInstall())) return false;
         const url = await this.location();
         const backup = `${url}.back`;
         // A copy of an open file may miss what SQLite has not written back yet.
         await this.closeNow();
         await this.files.copy({ from: url, to: backup });
         this.backupFilePath = backup;
+        // Marked only once complete: a start after a crash must never put a partial copy back.
+        await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_PENDING);
         return true;
       } catch (error) {
         console.error('Error backupDbInFileSystem :', error);
@@ -158,25 +174,40 @@ export class SqliteDataService implements OnDestroy {
     });
   }
 
+  /** Puts the backup back; false when it could not (the reason is logged). */
   restoreDbFromFileSystem(): Observable<boolean> {
+    return defer(() => {
+      if (!this.backupFilePath) {
+        console.warn('Not able to restore file because path is missing');
+        return of(false);
+      }
+      return this.putBackupBack().pipe(
+        map(() => true),
+        catchError((error: unknown) => {
+          console.error('Error restoreDbFromFileSystem :', error);
+          return of(false);
+        }),
+      );
+    });
+  }
+
+  /**
+   * Copies the backup over the database file, then deletes the backup. Fails with the reason when
+   * the copy fails; the backup then stays, still marked to be put back at the next start. Once the
+   * file is back a failing deletion of the backup is only logged: the restore has succeeded.
+   */
+  putBackupBack(): Observable<void> {
     return defer(async () => {
       const backup = this.backupFilePath;
-      if (!backup) {
-        console.warn('Not able to restore file because path is missing');
-        return false;
-      }
-      try {
-        const url = await this.location();
-        this.closeConnection();
-        // Never delete or overwrite a file that is open.
-        await this.closeNow();
-        await this.files.deleteFile({ path: url });
-        await this.files.copy({ from: backup, to: url });
-        return await firstValueFrom(this.deleteDbBackupFile());
-      } catch (error) {
-        console.error('Error restoreDbFromFileSystem :', error);
-        return false;
-      }
+      if (!backup) throw new Error('Not able to restore file because path is missing');
+      const url = await this.location();
+      this.closeConnection();
+      // Never delete or overwrite a file that is open.
+      await this.closeNow();
+      // Copied over the file, never after deleting it: a failed copy must leave some database
+      // in place and the backup untouched.
+      await this.files.copy({ from: backup, to: url });
+      await firstValueFrom(this.deleteDbBackupFile());
     });
   }
 
@@ -188,8 +219,12 @@ export class SqliteDataService implements OnDestroy {
         return false;
       }
       try {
+        // Marked first: a backup that is no longer to be put back must never be, even when its
+        // deletion fails.
+        await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_SPENT);
         await this.files.deleteFile({ path: backup });
         this.backupFilePath = undefined;
+        await this.preferences.remove(DB_BACKUP_STATE_KEY);
         return true;
       } catch (error) {
         console.error('Error deleteDbBackupFile :', error);
@@ -206,6 +241,9 @@ export class SqliteDataService implements OnDestroy {
 
   private copyFromAssets(): Observable<boolean> {
     return this.withConnection(async (connection) => {
+      // The last good data come back before the shipped database is even considered.
+      await this.recoverUnfinishedInstall();
+      await this.openDB();
       const { version } = await connection.getVersion();
       const overwrite = (version ?? 0) < DatabaseConfig.version;
       // The shipped file is never copied over an open database.
@@ -218,6 +256,36 @@ export class SqliteDataService implements OnDestroy {
         this.query(`PRAGMA user_version = ${DatabaseConfig.version};`, [], true).pipe(map(() => overwrite)),
       ),
     );
+  }
+
+  /**
+   * Puts back the backup of an install that did not finish (the application ended half-way, or
+   * a restore failed), and deletes a backup left after a finished one. True when no backup is left
+   * waiting to be put back. The database file may be closed afterwards.
+   */
+  private async recoverUnfinishedInstall(): Promise<boolean> {
+    try {
+      const state = await this.preferences.get(DB_BACKUP_STATE_KEY);
+      if (state !== BACKUP_PENDING && state !== BACKUP_SPENT) return true;
+      const backup = `${await this.location()}.back`;
+      if (state === BACKUP_PENDING) {
+        await this.closeNow();
+        await this.files.copy({ from: backup, to: await this.location() });
+        await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_SPENT);
+        console.warn('the backup of an unfinished install was put back');
+      }
+      await this.files.deleteFile({ path: backup }).catch((error: unknown) => {
+        // Already gone, or to be copied over by the next backup: nothing depends on it any more.
+        console.warn('backup left in place', error);
+      });
+      if (this.backupFilePath === backup) this.backupFilePath = undefined;
+      await this.preferences.remove(DB_BACKUP_STATE_KEY);
+      return true;
+    } catch (error) {
+      // Whatever failed, a backup still marked is kept: the next attempt tries again.
+      console.error('Error recovering the backup of an unfinished install :', error);
+      return false;
+    }
   }
 
   private gate(force: boolean): Observable<unknown> {

@@ -68,10 +68,15 @@ describe('substance list', () => {
     ['nl', 'codeïne', [103]],
     ['nl', 'clavulaan', [106]],
     ['fr', 'clavulaan', []],
+    ['fr', 'pa\u0000ra\u001f', [101]], // control characters are left out
   ] as const)('in %s, the text %j finds %j', async (lang, text, ids) => {
     speak(lang);
     const rows = await firstValueFrom(service.getSubstances(false, text));
     expect(rows.map((row) => row.id)).toEqual(ids);
+  });
+
+  it('searches with the first 200 characters of a pasted text, which LIKE would refuse whole', async () => {
+    expect(await firstValueFrom(service.getSubstances(false, 'para'.padEnd(50_000, 'x')))).toEqual([]);
   });
 
   it('shows the names of the current language', async () => {

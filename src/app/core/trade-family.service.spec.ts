@@ -66,9 +66,14 @@ describe('brand list', () => {
     ['fr', 'phar', ['2013', '2007', '2006', '2009', '2003', '2001']],
     ['nl', 'ibuprofen distri', ['2010']],
     ['fr', 'ibuprofen distri', []],
+    ['fr', 'i\u0000bu\u007f', ['2010', '2003', '2004']], // control characters are left out
   ] as const)('in %s, the text %j finds %j', async (lang, text, expected) => {
     speak(lang);
     expect(ids(await firstValueFrom(service.getTradeFamilies(true, text)))).toEqual(expected);
+  });
+
+  it('searches with the first 200 characters of a pasted text, which LIKE would refuse whole', async () => {
+    expect(await firstValueFrom(service.getTradeFamilies(true, 'ibu'.padEnd(50_000, 'x')))).toEqual([]);
   });
 
   it('puts a brand before its parallel distribution and parallel import, then orders by company', async () => {

@@ -33,6 +33,7 @@ import {
 } from '../core/substance.service';
 import type { ApiVersionMap } from '../core/sync/api-version-map';
 import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
+import { searchKey } from '../core/text-normalisation';
 import type { TableBatch } from '../core/table-batch';
 import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.service';
 import type { Language } from '../shell/i18n/catalogues';
@@ -375,7 +376,7 @@ function asListRows<T>(rows: readonly object[]): T[] {
  * screens hand the text over accent-free, and an accented name must still be found by it.
  */
 function filterByName<T extends { name_fr: string; name_nl: string }>(rows: readonly T[], searchText: string | undefined, language: ColumnLanguage): T[] {
-  const wanted = accentFreeUpperCase(searchText ?? '');
+  const wanted = searchKey(searchText);
   const kept = wanted === '' ? rows : rows.filter((row) => accentFreeUpperCase(nameIn(row, language)).includes(wanted));
   // Copies: whoever receives the list cannot change the demo rows.
   return kept.map((row) => ({ ...row }));

@@ -43,12 +43,11 @@ export class RoutingService {
       .pipe(take(1))
       .subscribe(() => this.setLabel(label));
     const relativeTo = relative ? this.getLastFirstChild(this.router.routerState.root) : undefined;
-    // An address text is navigated by URL, which ignores separate extras: they go into its tree.
-    const target =
-      typeof commands === 'string' && (fragment !== undefined || queryParams)
-        ? this.withExtras(commands, fragment, queryParams)
-        : toTarget(commands);
-    this.settle(this.nav.navigateForward(target, { relativeTo, fragment, queryParams }));
+    // An address text is navigated by URL, which ignores separate extras: they go into its tree,
+    // merged with its own query. Passed again, the toolkit would put them in place of that query.
+    const merged = typeof commands === 'string' && (fragment !== undefined || queryParams !== undefined);
+    const target = merged ? this.withExtras(commands, fragment, queryParams) : toTarget(commands);
+    this.settle(this.nav.navigateForward(target, merged ? { relativeTo } : { relativeTo, fragment, queryParams }));
   }
 
   /** Replaces the stack by one screen and forgets the back label. */

@@ -16,6 +16,8 @@ function dangers(html: string): string[] {
         const scheme = value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
         if (name.startsWith('on') || name === 'style') found.push(`${name}=`);
         if (ADDRESS.includes(name) && /^(javascript|vbscript|data):/.test(scheme)) found.push(`${name}=${value}`);
+        // Every candidate of a srcset is an address of its own.
+        if (name === 'srcset' && /,(javascript|vbscript|data):/.test(scheme)) found.push(`${name}=${value}`);
         if (name === 'data-linkmobileurl' && !/^\/(?!\/)/.test(value)) found.push(`${name}=${value}`);
       }
     });
@@ -37,6 +39,9 @@ describe('sanitising HTML from data', () => {
     '<a href="data:text/html,<script>alert(1)</script>">x</a>',
     '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">',
     '<img srcset="data:image/png;base64,AAAA 1x">',
+    '<img src="x.png" srcset="x.png 1x, data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+ 2x">',
+    '<picture><source srcset="a.png 1x,\tDATA:image/png;base64,AAAA 2x"><img src="a.png"></picture>',
+    '<svg><a href="https://evil.example/"><text>x</text></a></svg><math href="https://evil.example/"><mi>x</mi></math>',
     '<iframe src="https://evil.example/"></iframe>',
     '<iframe srcdoc="<script>alert(1)</script>"></iframe>',
     '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x.swf">',
@@ -63,7 +68,9 @@ describe('sanitising HTML from data', () => {
       '<div class="summary bg-summary-base" id="intro"><p>Voir <a class="ref" href="/chapters/classification/26/topic-list"' +
       ' data-linkmobileurl="/chapters/classification/26/topic-list">ici</a>, <a href="https://www.example.org/doc.pdf">le document</a>' +
       ' et <a href="#pgp">plus bas</a>.</p></div>' +
-      '<details><summary>Plus d\'infos</summary><ul><li><b>un</b></li></ul><img src="/assets/icons/pill.svg" alt="pill"></details>';
+      '<details><summary>Plus d\'infos</summary><ul><li><b>un</b></li></ul><img src="/assets/icons/pill.svg" alt="pill"' +
+      ' srcset="/assets/icons/pill.svg 1x, /assets/icons/pill-2x.svg 2x"></details>' +
+      '<map name="m"><area shape="default" href="https://www.example.org/map"></map>';
     expect(sanitizeHtml(html)).toBe(html);
   });
 

@@ -6,6 +6,8 @@ const FORBIDDEN_TAGS = ['script', 'style', 'form', 'iframe', 'frame', 'object', 
 // Attributes whose value is an address; DOMPurify alone still lets `data:` through on images and media.
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'srcset', 'cite']);
 const SCRIPT_OR_DATA_ADDRESS = /^(?:javascript|vbscript|data):/i;
+// A `srcset` lists several addresses, each after a comma: every one of them is read.
+const SCRIPT_OR_DATA_CANDIDATE = /(?:^|,)(?:javascript|vbscript|data):/i;
 // Blanks and control characters, which browsers skip inside a scheme ("java\tscript:").
 const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000\ufeff]/g;
 // An in-app address is a path of the application: one leading slash, no scheme, no host.
@@ -26,7 +28,8 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_node, event) => {
     const value = event.attrValue;
-    if (ADDRESS_ATTRIBUTES.has(event.attrName) && SCRIPT_OR_DATA_ADDRESS.test(value.replace(IGNORED_IN_SCHEME, ''))) {
+    const rule = event.attrName === 'srcset' ? SCRIPT_OR_DATA_CANDIDATE : SCRIPT_OR_DATA_ADDRESS;
+    if (ADDRESS_ATTRIBUTES.has(event.attrName) && rule.test(value.replace(IGNORED_IN_SCHEME, ''))) {
       event.keepAttr = false;
     }
     // A tap on a link carrying it navigates inside the application: only an in-app path may stay.

@@ -83,6 +83,9 @@ describe('drug-data service client', () => {
     it.each([
       // No transport failure: asking again would give the same text.
       ['a text that is not a date', { kind: 'body', body: 'not a date' } as const, 1],
+      // Read by a bare date parse as the years 2048 and 2001: never newer, or newer for good.
+      ['a number', { kind: 'body', body: '48' } as const, 1],
+      ['a name with a number', { kind: 'body', body: 'Service 1' } as const, 1],
       ['an answer that never comes', { kind: 'hang' } as const, 4],
     ])('treats %s as an unavailable version, never as up to date', async (_name, fault, attempts) => {
       server.fault('ampp_tmps/version', fault);

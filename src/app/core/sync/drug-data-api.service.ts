@@ -6,7 +6,7 @@ import { DataServiceEnum, ErrorSourceEnum, ErrorTypeEnum } from '../enums/enums'
 import { ErrorNotice } from '../error-notice';
 import { NetworkService } from '../network.service';
 import { TableBatch } from '../table-batch';
-import { ApiVersionMap, DATA_SERVICES } from './api-version-map';
+import { ApiVersionMap, DATA_SERVICES, readVersionDate } from './api-version-map';
 import { mapDrugDataSet } from './drug-data-mappers';
 import { DRUG_DATA_PATH } from './drug-data-paths';
 
@@ -115,9 +115,9 @@ export class DrugDataApiService {
       timeout(this.timing.versionTimeoutMs),
       retry({ count: VERSION_RETRIES, delay: () => timer(this.timing.versionRetryDelayMs) }),
       map((text) => {
-        const date = new Date(text.trim());
+        const date = readVersionDate(text);
         // A date that cannot be read must never pass for "up to date".
-        if (Number.isNaN(date.getTime())) throw new Error(`version of ${dataService} is not a date: ${text}`);
+        if (!date) throw new Error(`version of ${dataService} is not a date: ${text}`);
         return date;
       }),
       catchError((error) =>

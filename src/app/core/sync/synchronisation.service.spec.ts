@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular';
 import { existsSync } from 'node:fs';
 import { firstValueFrom, map, switchMap, throwError, timer } from 'rxjs';
 import { RoutingService } from '../../shell/routing.service';
-import { DatabaseTestBed, setUpDatabase } from '../../../testing/database-test-bed';
+import { DatabaseTestBed, restart, setUpDatabase } from '../../../testing/database-test-bed';
 import { DrugDataStubServer } from '../../../testing/drug-data-stub-server';
 import { smallDrugData } from '../../../testing/drug-database';
 import { generateDrugData } from '../../../../tools/drug-data-generator';
@@ -25,10 +25,12 @@ import { ErrorNotice } from '../error-notice';
 import { ErrorNotificationService } from '../error-notification.service';
 import { FILES } from '../platform/files';
 import { NETWORK } from '../platform/network';
+import { PREFERENCES } from '../platform/preferences';
 import { RepositoryService } from '../repository.service';
+import { DB_BACKUP_STATE_KEY } from '../sqlite-data.service';
 import { DB_TABLE_NAMES_TO_SYNCHRONIZE } from '../synchronised-tables';
 import { DRUG_DATA_BASE_URL, DRUG_DATA_TIMING } from './drug-data-api.service';
-import { SynchronisationService } from './synchronisation.service';
+import { LOCAL_VERSIONS_TIMEOUT_MS, SynchronisationService } from './synchronisation.service';
 
 const NEWER = '2030-01-01T00:00:00.000Z';
 const FAVOURITES = [
@@ -59,6 +61,7 @@ describe('drug-data synchronisation', () => {
         { provide: NETWORK, useValue: network },
         { provide: DRUG_DATA_BASE_URL, useValue: server.url },
         { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 5000, versionRetryDelayMs: 5 } },
+        { provide: LOCAL_VERSIONS_TIMEOUT_MS, useValue: 200 },
         { provide: RoutingService, useValue: { getActualUrl: () => currentUrl, forward: (...args: unknown[]) => forwarded.push(args) } },
       ],
     });
@@ -157,6 +160,24 @@ describe('drug-data synchronisation', () => {
       expect(service.state()).toBe(State.READY_TO_INSTALL);
       expect(service.temporaryAPIVersions()).toEqual({ CONCEPTS: new Date(NEWER), MEDICINES: new Date(NEWER) });
       expect([server.countOf('concepts/version'), server.countOf('concepts'), server.countOf('medicines')]).toEqual([1, 1, 1]);
+    });
+
+    it('downloads again a data set whose local date cannot be read', async () => {
+      // A bare date parse reads "48" as the year 2048: newer than anything the service offers.
+      await bed.sql("UPDATE versions SET last_modified = '48' WHERE api = 'CONCEPTS'");
+      expect((await firstValueFrom(service.fetchCurrentAPIVersions(true)))[DataServiceEnum.CONCEPTS]).toEqual(new Date(0));
+      await downloaded();
+      expect(server.countOf('concepts')).toBe(1);
+    });
+
+    it('gives up on local versions that a failed start-up never lets it read, so that a later check can run', async () => {
+      bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_INITIALIZED);
+      const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
+      expect(failure).toMatchObject({ type: ErrorTypeEnum.NETWORK, source: ErrorSourceEnum.VERSION, message: 'ERROR.VERSION.UNAVAILABLE' });
+      expect(service.state()).toBe(State.ERROR);
+      expect(server.requests).toEqual([]);
+      bed.dataService.setDBReadinessStatus(DBStateEnum.READY);
+      await downloaded();
     });
 
     it('does nothing in a busy state', async () => {
@@ -375,24 +396,116 @@ describe('drug-data synchronisation', () => {
       expect(existsSync(`${bed.path}.back`)).toBe(false);
     });
 
-    it('keeps the backup, the only good copy, when putting it back fails', async () => {
-      const before = await referenceSnapshot();
+  });
+
+  describe('putting the backup back', () => {
+    const backupState = () => TestBed.inject(PREFERENCES).get(DB_BACKUP_STATE_KEY);
+
+    /** Downloads renamed groups and fails the import after they reached the file. */
+    async function brokenInstall(): Promise<void> {
+      const medicines = smallDrugData().payloads.medicines as { vmp_groups: { name_fr: string }[] };
+      medicines.vmp_groups.forEach((group) => (group.name_fr = `${group.name_fr} (nouveau)`));
+      server.payloads.medicines = medicines;
       await downloaded();
-      bed.bridge.importFromJson = async () => {
-        throw new Error('disk full');
+      const importFromJson = bed.bridge.importFromJson.bind(bed.bridge);
+      bed.bridge.importFromJson = async (json: string) => {
+        if (JSON.parse(json).tables[0].name === 'notes') throw new Error('disk full');
+        return importFromJson(json);
       };
-      // Only the database file resists: a closing step that deleted the backup would succeed.
+    }
+
+    /** Makes one file operation fail: the copy onto the database file, or the deletion of a file. */
+    function failing(operation: 'copy back' | 'delete backup' | 'delete live file'): Error {
       const files = TestBed.inject(FILES);
-      const deleteFile = files.deleteFile.bind(files);
+      const fault = new Error(`${operation} refused`);
+      const { copy, deleteFile } = { copy: files.copy.bind(files), deleteFile: files.deleteFile.bind(files) };
+      files.copy = async (paths) => {
+        if (operation === 'copy back' && paths.to === bed.path) throw fault;
+        return copy(paths);
+      };
       files.deleteFile = async ({ path }) => {
-        if (path === bed.path) throw new Error('read-only file system');
+        if (operation === 'delete backup' && path === `${bed.path}.back`) throw fault;
+        if (operation === 'delete live file' && path === bed.path) throw fault;
         return deleteFile({ path });
       };
+      return fault;
+    }
+
+    it.each<['copy back' | 'delete backup' | 'delete live file', string[], boolean]>([
+      // The backup is then the only good copy: it stays, and the user learns why the install failed.
+      ['copy back', ['ERROR.DB.SYNCHRO', 'ERROR.DB.FATAL_ERROR'], true],
+      // The file is back: the restore has succeeded, whatever becomes of the backup.
+      ['delete backup', ['ERROR.DB.SYNCHRO'], true],
+      ['delete live file', ['ERROR.DB.SYNCHRO'], false],
+    ])('keeps the favourites when the %s fails, then and after a restart', async (operation, notices, backupLeft) => {
+      const before = await referenceSnapshot();
+      await brokenInstall();
+      const fault = failing(operation);
+
       expect(await install()).toBe(false);
-      expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.FATAL_ERROR']);
-      expect(existsSync(`${bed.path}.back`)).toBe(true);
+      expect(service.state()).toBe(State.ERROR);
+      expect(errors().map((n) => n.message)).toEqual(notices);
+      if (operation === 'copy back') expect(errors()[1].originalError).toBe(fault);
+      else expect(await referenceSnapshot()).toEqual(before);
       expect(await favourites()).toHaveLength(3);
+      expect(existsSync(`${bed.path}.back`)).toBe(backupLeft);
+      // Written after the failed install: a backup that has been put back must never come back.
+      await bed.sql("INSERT INTO favourites VALUES (4, 'Après', 'MEDICATION', 4, '/ampp/9')");
+
+      bed = await restart(bed);
       expect(await referenceSnapshot()).toEqual(before);
+      expect((await favourites()).length).toBe(operation === 'copy back' ? 3 : 4);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+      expect(await backupState()).toBeNull();
+    });
+
+    it('puts back the backup that a failed restore left before a later install backs up again', async () => {
+      const before = await referenceSnapshot();
+      await brokenInstall();
+      const files = TestBed.inject(FILES);
+      const copy = files.copy;
+      failing('copy back');
+      expect(await install()).toBe(false);
+      files.copy = copy;
+
+      // The same broken data again: its restore must bring back the good data, not the broken file.
+      await downloaded();
+      expect(await install()).toBe(false);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toHaveLength(3);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+      expect(await backupState()).toBeNull();
+    });
+
+    it('puts the backup back at the next start when the application ended half-way through an install', async () => {
+      const before = await referenceSnapshot();
+      await downloaded();
+      const importFromJson = bed.bridge.importFromJson.bind(bed.bridge);
+      let written = 0;
+      bed.bridge.importFromJson = async (json: string) => {
+        // The application ends here: this slice never finishes.
+        if (++written > 10) return new Promise<never>(() => undefined);
+        return importFromJson(json);
+      };
+      void install();
+      await vi.waitFor(() => expect(written).toBeGreaterThan(10));
+      await bed.sql("UPDATE vmp_groups SET name_fr = 'half-way'");
+
+      bed = await restart(bed);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toHaveLength(3);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+      expect(await backupState()).toBeNull();
+    });
+
+    it('leaves no backup and no mark after a finished install, and a later start keeps its data', async () => {
+      await downloaded();
+      expect(await install()).toBe(true);
+      expect(await backupState()).toBeNull();
+      const after = await referenceSnapshot();
+      bed = await restart(bed);
+      expect(await referenceSnapshot()).toEqual(after);
+      expect(await favourites()).toHaveLength(3);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { effect, inject, Injectable, signal, untracked } from '@angular/core';
+import { effect, inject, Injectable, InjectionToken, signal, untracked } from '@angular/core';
 import {
   catchError,
   defer,
@@ -11,6 +11,7 @@ import {
   switchMap,
   tap,
   throwError,
+  timeout,
 } from 'rxjs';
 import { RoutingService } from '../../shell/routing.service';
 import { DownloadSettingsService } from '../download-settings.service';
@@ -28,7 +29,7 @@ import { NotificationService, ToastButton } from '../notification.service';
 import { RepositoryService } from '../repository.service';
 import { SqliteDataService } from '../sqlite-data.service';
 import { TableBatch } from '../table-batch';
-import { ApiVersionMap, DATA_SERVICES, EPOCH } from './api-version-map';
+import { ApiVersionMap, DATA_SERVICES, EPOCH, readVersionDate } from './api-version-map';
 import { DrugDataApiService } from './drug-data-api.service';
 
 type Progress = Partial<Record<DataServiceEnum, Date | null>>;
@@ -37,6 +38,15 @@ const SETTINGS_URL = '/settings';
 const VERSIONS_QUERY = 'SELECT id, api, last_modified FROM versions';
 const VERSION_UPDATE = 'UPDATE versions SET last_modified = ? WHERE api = ?';
 const NEW_VERSION_TOAST_MS = 2000;
+
+/**
+ * How long a check waits for the database to read its local versions. A start-up that failed
+ * leaves the database unready for good: the check then fails, and a later one can run.
+ */
+export const LOCAL_VERSIONS_TIMEOUT_MS = new InjectionToken<number>('LOCAL_VERSIONS_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => 60_000,
+});
 
 /**
  * Keeps the local drug database current: checks the version dates, downloads newer data sets
@@ -53,6 +63,7 @@ export class SynchronisationService {
   private readonly route = inject(RoutingService);
   private readonly networkService = inject(NetworkService);
   private readonly downloadSettingsService = inject(DownloadSettingsService);
+  private readonly localVersionsTimeoutMs = inject(LOCAL_VERSIONS_TIMEOUT_MS);
 
   private readonly $$state = signal(SynchronisationStateEnum.UP_TO_DATE);
   private readonly $$temporaryAPIVersions = signal<Progress>({});
@@ -100,7 +111,8 @@ export class SynchronisationService {
         const versions = Object.fromEntries(DATA_SERVICES.map((ds) => [ds, EPOCH])) as ApiVersionMap;
         for (const row of rows) {
           const api = row['api'] as DataServiceEnum;
-          if (DATA_SERVICES.includes(api)) versions[api] = new Date(String(row['last_modified']));
+          // A date that cannot be read counts as none: the data set is downloaded again.
+          if (DATA_SERVICES.includes(api)) versions[api] = readVersionDate(row['last_modified']) ?? EPOCH;
         }
         this.currentAPIVersions = versions;
         return versions;
@@ -125,6 +137,7 @@ export class SynchronisationService {
       if (status && !status.connected) return of(null);
       this.$$state.set(SynchronisationStateEnum.SEARCHING_NEW_VERSION);
       return this.fetchCurrentAPIVersions().pipe(
+        timeout(this.localVersionsTimeoutMs),
         switchMap((local) => this.dataService.getApiToRefresh(local)),
         map((remote) => {
           this.distantAPIVersions = remote;
@@ -275,23 +288,26 @@ export class SynchronisationService {
     );
   }
 
-  /** Puts the backup back and notifies the notice; false, or a failure when the database cannot be read again. */
+  /**
+   * Puts the backup back and notifies the notice; false. When the backup cannot be put back or
+   * the versions cannot be read again, the notice is still shown, followed by a fatal one that
+   * carries the reason, and the operation fails with it.
+   */
   restoreDatabaseBackupFromFileSystem(failure: ErrorNotice): Observable<boolean> {
-    return this.sqliteDataService.restoreDbFromFileSystem().pipe(
-      switchMap((restored) => {
-        if (!restored) {
-          // The backup is then the only good copy: keep it and say so.
-          this.keepBackup = true;
-          throw new Error('restore failed');
-        }
-        return this.fetchCurrentAPIVersions(true);
+    return this.sqliteDataService.putBackupBack().pipe(
+      catchError((error: unknown) => {
+        // The backup is then the only good copy: it stays, to be put back at the next start.
+        this.keepBackup = true;
+        return throwError(() => error);
       }),
+      switchMap(() => this.fetchCurrentAPIVersions(true)),
       map(() => {
         this.errorNotification.notify(failure);
         return false;
       }),
-      catchError((error) => {
+      catchError((error: unknown) => {
         this.$$state.set(SynchronisationStateEnum.ERROR);
+        this.errorNotification.notify(failure);
         this.errorNotification.notify(
           this.notice(ErrorTypeEnum.FATAL_ERROR, ErrorSourceEnum.SYNCHRO, 'ERROR.DB.FATAL_ERROR', error),
         );
