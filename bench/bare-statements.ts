@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { isDeepStrictEqual } from 'node:util';
 import type { SetStatement } from '../src/app/core/platform/sqlite-bridge';
 import type { SqliteDataService } from '../src/app/core/sqlite-data.service';
-import { bindable } from '../src/testing/better-sqlite-bridge';
+import { bindable } from '../tools/sqlite-json-import';
 
 /** The statements that `run` hands to the database service, in order. */
 export async function captureStatements(sqlite: SqliteDataService, run: () => Promise<unknown>): Promise<SetStatement[]> {

@@ -11,7 +11,7 @@ import { DataServiceEnum } from '../src/app/core/enums/enums';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../src/app/core/sync/drug-data-mappers';
 import { DRUG_DATA_PATH, DrugDataPath } from '../src/app/core/sync/drug-data-paths';
 import { EPOCH, readVersionDate } from '../src/app/core/sync/api-version-map';
-import { importDocument } from '../src/testing/better-sqlite-bridge';
+import { importDocument } from './sqlite-json-import';
 import { SCHEMA_SQL, SYNCHRONISED_TABLE_NAMES } from './schema';
 
 /** The four documents of the drug-data service and their version dates, keyed by request path. */

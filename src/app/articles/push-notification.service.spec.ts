@@ -8,7 +8,7 @@ import { BACKGROUND_RUNNER, PermissionState } from '../core/platform/background-
 import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from '../core/platform/native-platform';
 import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
 import { provideTranslations } from '../shell/i18n/translation.providers';
-import { RoutingService } from '../shell/routing.service';
+import { RoutingService } from '../core/routing.service';
 import { PushNotificationService } from './push-notification.service';
 import { ZEFRA_BASE_URL } from './zefra.service';
 

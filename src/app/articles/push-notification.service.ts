@@ -6,7 +6,7 @@ import { environment } from '../../environments/environment';
 import { BACKGROUND_RUNNER, NotificationTapEvent } from '../core/platform/background-runner';
 import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from '../core/platform/native-platform';
 import { BACKGROUND_KEY_PREFIX, PHONE_PREFERENCES } from '../core/platform/phone-preferences';
-import { RoutingService } from '../shell/routing.service';
+import { RoutingService } from '../core/routing.service';
 import type { NotificationTexts } from './article-updates-text.js';
 import { ZEFRA_BASE_URL } from './zefra.service';
 

@@ -6,7 +6,7 @@ import { DaoService } from '../core/dao.service';
 import { SYSTEM_BROWSER } from '../core/platform/browser';
 import { Tag } from '../core/records/tag';
 import { provideTranslations } from '../shell/i18n/translation.providers';
-import { RoutingService } from '../shell/routing.service';
+import { RoutingService } from '../core/routing.service';
 import { ZefraArticleBsnService } from './zefra-article-bsn.service';
 
 interface Moves {

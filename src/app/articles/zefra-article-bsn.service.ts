@@ -5,7 +5,7 @@ import { map, Observable } from 'rxjs';
 import { DaoService } from '../core/dao.service';
 import { openOutsideLink, SYSTEM_BROWSER } from '../core/platform/browser';
 import type { Tag } from '../core/records/tag';
-import { RoutingService } from '../shell/routing.service';
+import { RoutingService } from '../core/routing.service';
 import { ZEFRA_ARTICLE_EXTRA_HOSTS, ZEFRA_SITE_HOSTS, ZEFRA_SITE_ROOT } from './zefra-links.config';
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -19,7 +19,7 @@ import { NETWORK, NetworkStatus } from '../core/platform/network';
 import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
 import { RepositoryService } from '../core/repository.service';
 import { provideTranslations } from '../shell/i18n/translation.providers';
-import { RoutingService } from '../shell/routing.service';
+import { RoutingService } from '../core/routing.service';
 import { ZefraArticleNotificationService } from './zefra-article-notification.service';
 import { ZEFRA_BASE_URL } from './zefra.service';
 import { ZefraDbService } from './zefra-db.service';

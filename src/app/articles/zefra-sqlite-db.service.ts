@@ -4,7 +4,7 @@ import { SearchPrecision, SortType } from '../core/enums/enums';
 import { columnLanguage } from '../core/language-columns';
 import { RepositoryService } from '../core/repository.service';
 import { SqliteDataService } from '../core/sqlite-data.service';
-import type { Language } from '../shell/i18n/catalogues';
+import type { Language } from '../core/language';
 import { buildFst5Query, buildFuzzyTerms, wildCardTerm } from './fts-query';
 import { HtmlStripper } from './html-stripper';
 import type { Article } from './records/article';

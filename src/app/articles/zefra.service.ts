@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
-import type { Language } from '../shell/i18n/catalogues';
+import type { Language } from '../core/language';
 import { Article, ArticleDto } from './records/article';
 import { ArticleUpdatesCount, ArticleUpdatesCountDto } from './records/article-updates-count';
 import { ArticleUpdatesDetail, ArticleUpdatesDetailDto } from './records/article-updates-detail';

@@ -6,7 +6,7 @@ import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom, Subject } from 'rxjs';
 import { DemoDataService } from '../demo/demo-data.service';
-import { RoutingService } from '../shell/routing.service';
+import { RoutingService } from './routing.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
 import { createDrugDatabase } from '../../testing/drug-database';
 import { echoTranslateProvider, fakePlatformProviders } from '../../testing/fake-platform';

@@ -1,10 +1,11 @@
 import { effect, inject, Injectable, untracked } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { catchError, concatMap, defer, finalize, map, Observable, of, ReplaySubject, tap, throwError } from 'rxjs';
 import { DemoDataService } from '../demo/demo-data.service';
 import type { RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from './dao-roles';
-import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from './enums/enums';
+import { DBStateEnum } from './enums/enums';
+import { noDatabaseNotice } from './error-notice';
 import { ErrorNotificationService } from './error-notification.service';
 import { InfosVoxaService } from './infos-voxa.service';
 import { IS_NATIVE_PLATFORM } from './platform/native-platform';
@@ -70,13 +71,7 @@ export class DaoService {
         sqlite.initialize().pipe(
           catchError((error: unknown) => {
             // Without a database every query would wait for good: tell the user.
-            this.errorNotification.notify({
-              type: ErrorTypeEnum.DB,
-              actif: true,
-              source: ErrorSourceEnum.SYNCHRO,
-              message: 'ERROR.DB.NO_DB',
-              originalError: error,
-            });
+            this.errorNotification.notify(noDatabaseNotice(error));
             return throwError(() => error);
           }),
           tap(() => sqlite.setDBReadinessStatus(DBStateEnum.READY)),

@@ -11,3 +11,8 @@ export interface ErrorNotice {
   dataservice?: DataServiceEnum;
   translateParams?: Record<string, unknown>;
 }
+
+/** The database could not be started: the local data cannot be trusted. */
+export function noDatabaseNotice(originalError: unknown): ErrorNotice {
+  return { type: ErrorTypeEnum.DB, actif: true, source: ErrorSourceEnum.SYNCHRO, message: 'ERROR.DB.NO_DB', originalError };
+}

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { concatMap, defer, map, Observable, of, throwError } from 'rxjs';
 import { Article } from '../articles/records/article';
-import type { Language } from '../shell/i18n/catalogues';
+import type { Language } from './language';
 import { FavouriteTypeEnum, SortType } from './enums/enums';
 import { columnLanguage } from './language-columns';
 import type { SetStatement } from './platform/sqlite-bridge';

@@ -36,7 +36,7 @@ import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
 import { searchKey } from '../core/text-normalisation';
 import type { TableBatch } from '../core/table-batch';
 import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.service';
-import type { Language } from '../shell/i18n/catalogues';
+import type { Language } from '../core/language';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';
 import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows } from './demo-articles';

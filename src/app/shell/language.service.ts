@@ -5,7 +5,7 @@ import { defer, filter, forkJoin, map, Observable, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DEVICE } from '../core/platform/device';
 import { PREFERENCES } from '../core/platform/preferences';
-import { defaultLanguage, isLanguage, Language } from './i18n/catalogues';
+import { defaultLanguage, isLanguage, Language } from '../core/language';
 
 /** Chooses the interface language at start and keeps the stored choice in step with every change. */
 @Injectable({ providedIn: 'root' })

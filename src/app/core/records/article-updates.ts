@@ -1,5 +1,5 @@
 import { Article } from '../../articles/records/article';
-import type { Language } from '../../shell/i18n/catalogues';
+import type { Language } from '../language';
 import { Row } from './row-reading';
 
 /** The what's-new lists: articles new since the last visit, and articles updated since then. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { existsSync } from 'node:fs';
 import { firstValueFrom, map, switchMap, throwError, timer } from 'rxjs';
-import { RoutingService } from '../../shell/routing.service';
+import { RoutingService } from '../routing.service';
 import { DatabaseTestBed, restart, setUpDatabase } from '../../../testing/database-test-bed';
 import { DrugDataStubServer } from '../../../testing/drug-data-stub-server';
 import { smallDrugData } from '../../../testing/drug-database';

@@ -13,7 +13,7 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { RoutingService } from '../../shell/routing.service';
+import { RoutingService } from '../routing.service';
 import { DownloadSettingsService } from '../download-settings.service';
 import {
   DataServiceEnum,

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Translation, TranslocoLoader } from '@jsverse/transloco';
 import { Observable, of, throwError } from 'rxjs';
-import { catalogues, isLanguage } from './catalogues';
+import { isLanguage } from '../../core/language';
+import { catalogues } from './catalogues';
 
 /** Hands the translation runtime the built-in catalogue of a language; nothing goes over the network. */
 @Injectable({ providedIn: 'root' })

@@ -29,10 +29,10 @@ function entries(tree: TranslationTree, prefix = ''): [string, string][] {
 const keysOf = (tree: TranslationTree) => entries(tree).map(([key]) => key);
 
 describe('translation catalogues', () => {
-  it('hold the same 319 keys in the same order in both languages', () => {
-    expect(keysOf(fr)).toHaveLength(319);
+  it('hold the same 323 keys in the same order in both languages', () => {
+    expect(keysOf(fr)).toHaveLength(323);
     expect(keysOf(nl)).toEqual(keysOf(fr));
-    expect(new Set(keysOf(fr)).size).toBe(319);
+    expect(new Set(keysOf(fr)).size).toBe(323);
   });
 
   it.each([

@@ -508,6 +508,13 @@ export const fr = {
       },
     },
   },
+  // Names of the controls that show an icon only, read out by screen readers.
+  A11Y: {
+    BACK: 'Retour',
+    HIDE_BANNER: 'Masquer cette notification',
+    INFORMATION: 'Informations',
+    LETTER_INDEX: 'Index alphabétique',
+  },
 } satisfies TranslationTree;
 
 /** The shape both catalogues share: every key of the French one, a text at each. */

@@ -508,4 +508,10 @@ export const nl: Catalogue = {
       },
     },
   },
+  A11Y: {
+    BACK: 'Terug',
+    HIDE_BANNER: 'Deze melding verbergen',
+    INFORMATION: 'Informatie',
+    LETTER_INDEX: 'Alfabetische index',
+  },
 };

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
-import { catalogues, Language } from './catalogues';
+import type { Language } from '../../core/language';
+import { catalogues } from './catalogues';
 import type { TranslationTree } from './translation-tree';
 import { provideTranslations } from './translation.providers';
 

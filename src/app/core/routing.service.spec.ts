@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { Router, Routes } from '@angular/router';
 import { take } from 'rxjs';
+import { IonicShellComponent, ionicRouterProviders } from '../../testing/ionic-shell';
 import { RoutingService } from './routing.service';
 
 interface Visit {
@@ -27,13 +27,6 @@ class ScreenComponent {
       .subscribe(() => (visit.label = routing.currentState()));
   }
 }
-
-@Component({
-  selector: 'app-test-shell',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
-})
-class ShellComponent {}
 
 // Shaped like the application's table: screens with and without a title, a group whose levels only
 // hold children (one of them carrying data for all), and a catch-all redirect.
@@ -60,7 +53,7 @@ const routes: Routes = [
 ];
 
 describe('RoutingService', () => {
-  let fixture: ComponentFixture<ShellComponent>;
+  let fixture: ComponentFixture<IonicShellComponent>;
   let router: Router;
   let routing: RoutingService;
 
@@ -87,13 +80,9 @@ describe('RoutingService', () => {
   beforeEach(async () => {
     visits = [];
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter(routes),
-        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      ],
+      providers: [...ionicRouterProviders(routes)],
     });
-    fixture = TestBed.createComponent(ShellComponent);
+    fixture = TestBed.createComponent(IonicShellComponent);
     fixture.autoDetectChanges();
     router = TestBed.inject(Router);
     routing = TestBed.inject(RoutingService);

@@ -1,0 +1,29 @@
+import { expect, test } from './fixtures';
+
+const ITEMS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ#'];
+
+test('a finger sliding down the letter strip reports every letter in turn', async ({ page, openApp, axe, shot }) => {
+  await openApp();
+  const strip = page.getByRole('group', { name: 'Index alphabétique' });
+  await expect(strip).toBeVisible();
+  await expect(strip).toContainText('A');
+  await shot('strip');
+  await axe();
+
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { letters: string[] }).letters = seen;
+    document.addEventListener('letterChange', (event) => seen.push((event as CustomEvent<string>).detail));
+  });
+  const box = (await strip.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const at = (y: number) => ({ touches: [{ identifier: 0, clientX: x, clientY: y }] });
+  // The touch sequence of a finger sliding from the top to the bottom of the strip.
+  await strip.dispatchEvent('touchstart', at(box.y));
+  const steps = 120;
+  for (let step = 1; step <= steps; step++) await strip.dispatchEvent('touchmove', at(box.y + (box.height * step) / steps));
+  await strip.dispatchEvent('touchend', { touches: [] });
+
+  await expect.poll(() => page.evaluate(() => (window as unknown as { letters: string[] }).letters)).toEqual(ITEMS);
+  await shot('after-slide');
+});

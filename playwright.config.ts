@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { chromiumArgs, findChromium } from './e2e/chromium.mjs';
+
+// Several runs may share the machine: each takes a free port, which the workers inherit.
+process.env['E2E_PORT'] ??= execFileSync(process.execPath, [
+  '-e',
+  "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })",
+])
+  .toString()
+  .trim();
+const port = Number(process.env['E2E_PORT']);
+const baseURL = `http://127.0.0.1:${port}`;
+
+// Browser tests on one phone: Debian's chromium, headless, 390×844 with touch, in French.
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'tmp/e2e-results',
+  fullyParallel: true,
+  forbidOnly: true,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: 'list',
+  use: {
+    baseURL,
+    headless: true,
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'fr-BE',
+        launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
+      },
+    },
+  ],
+  webServer: {
+    command: `node e2e/static-server.mjs dist/voxa/browser ${port}`,
+    url: baseURL,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});
