@@ -31,6 +31,13 @@ if (!findChromium()) {
 
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
 if (build.status !== 0) fail('the production build failed');
+// The bulletin journeys run on the development settings (the mock on), optimised as in production.
+const mockBuild = spawnSync(
+  'npx',
+  ['ng', 'build', '--configuration', 'production,mock', '--output-path', 'dist/voxa-mock'],
+  { stdio: 'inherit' },
+);
+if (mockBuild.status !== 0) fail('the optimised build with the development mock failed');
 
 rmSync(join('tmp', 'screenshots'), { recursive: true, force: true });
 rmSync(rawReport, { force: true });

@@ -1,3 +1,5 @@
+import { demoArticleContentFr, demoArticleContentNl } from './demo-article-contents';
+
 /** One row of the article queries: the stored columns, the search's highlighted title and the tag texts. */
 export type DemoArticleRow = {
   id: string;
@@ -51,8 +53,8 @@ export const demoArticleRows: readonly DemoArticleRow[] = [
     highlighted_title: 'Article 9102 <b class="search-match-highlight">(fr)</b>',
     title_fr: 'Article 9102 (fr)',
     title_nl: 'Artikel 9102 (nl)',
-    content_fr: 'Contenu de l’article 9102 (fr)',
-    content_nl: 'Inhoud van artikel 9102 (nl)',
+    content_fr: demoArticleContentFr,
+    content_nl: demoArticleContentNl,
     tags: 'pharmacovigilance,personnes_agees',
     post_date: '2026-02-12',
     is_toolbox: 1,

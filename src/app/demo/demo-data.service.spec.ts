@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { demoArticleContentFr } from './demo-article-contents';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ArticleUpdateSummary } from '../core/records/article-update-summary';
@@ -267,8 +268,8 @@ describe('demo pack pages', () => {
   it('gives the reimbursements by ascending id with their paragraphs and request forms', () => {
     const details = now(demoIn().getAmppReimbursment('1'));
     expect(details.map((detail) => [detail.category, detail.authorisation, detail.paragraphs.length])).toEqual([
-      [ReimbursementCategoryEnum.AJ, null, 0],
-      [ReimbursementCategoryEnum.C, ReimbursementAuthorisationEnum.APOSTERIORI, 1],
+      [ReimbursementCategoryEnum.J, null, 0],
+      [ReimbursementCategoryEnum.A, ReimbursementAuthorisationEnum.APOSTERIORI, 1],
       [ReimbursementCategoryEnum.B, ReimbursementAuthorisationEnum.APRIORI, 2],
     ]);
     expect(details[1].paragraphs[0].paragraphs_reimbursementForms.length).toBe(1);
@@ -294,7 +295,7 @@ describe('demo pack pages', () => {
 
   it('gives the first note for any id, without Dutch text', () => {
     const note = now(demoIn().getNote('999'));
-    expect([note?.kind, note?.name_nl, note?.text_nl]).toEqual(['POSOL', 'Verminderde dosering bij nierinsufficiëntie', null]);
+    expect([note?.kind, note?.name_nl, note?.text_nl]).toEqual(['POSOL', 'Volwassenen: 3 à 4 druppels in het oor, 2 à 3 maal per dag', null]);
   });
 });
 
@@ -401,7 +402,7 @@ describe('demo articles, tags, summaries and favourites', () => {
       ['9130', true],
     ]);
     const article = now(demo.getArticle('777', true, 'nl'));
-    expect([article?.title, article?.content]).toEqual(['Article 9102 <b class="search-match-highlight">(fr)</b>', 'Contenu de l’article 9102 (fr)']);
+    expect([article?.title, article?.content]).toEqual(['Article 9102 <b class="search-match-highlight">(fr)</b>', demoArticleContentFr]);
     expect(article?.postDate?.toISOString()).toBe('2026-02-12T00:00:00.000Z');
     const updates = now(demo.getAllArticleUpdatesOnlyWithLangContent('nl'));
     expect([updates.newArticles.map((a) => a.id), updates.updatedArticles.map((a) => a.id)]).toEqual([['9102'], ['9130']]);
@@ -422,7 +423,6 @@ describe('demo articles, tags, summaries and favourites', () => {
     expect(now(demo.setZefraArticleLastUpdates(written, true))).toEqual(written);
     expect(now(demo.getZefraArticlesUpdatesCount())).toEqual({ newArticles: 4, updatedArticles: 7 });
     expect(now(demo.getZefraArticleLastUpdates()).map((summary) => summary.isNew)).toEqual([true, false, false]);
-    now(demo.addFavourite('t', FavouriteTypeEnum.CHAPTER, '/x'));
     now(demo.deleteFavourite('/nowhere'));
     const favourites = now(demo.getFavourites());
     expect(favourites.map((favourite) => [favourite.sortOrder, favourite.type])).toEqual([
@@ -432,5 +432,28 @@ describe('demo articles, tags, summaries and favourites', () => {
       [4, FavouriteTypeEnum.MEDICATION],
     ]);
     expect(favourites[1].url).toMatch(/^\/zefra-articles\/article\/.{7}$/);
+  });
+
+  it('keeps the order the favourites screen saves, across a new instance, and ignores a damaged one', () => {
+    const saved = now(demoIn().getFavourites()).reverse();
+    saved.forEach((favourite, index) => (favourite.sortOrder = index + 1));
+    now(demoIn().updateFavourites(saved));
+    try {
+      expect(now(demoIn().getFavourites()).map((favourite) => favourite.id)).toEqual([4, 3, 2, 1]);
+      localStorage.setItem('demo-favourite-order', '{"4": "first"');
+      expect(now(demoIn().getFavourites()).map((favourite) => favourite.id)).toEqual([1, 2, 3, 4]);
+    } finally {
+      localStorage.removeItem('demo-favourite-order');
+    }
+  });
+
+  it('keeps a favourite that a star adds for the session, first, until it is removed', () => {
+    const demo = demoIn();
+    now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, '/ampp/7'));
+    now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, '/ampp/7'));
+    expect(now(demo.getFavourites()).map((favourite) => favourite.url).slice(0, 2)).toEqual(['/ampp/7', 'www.example.org/favori-1']);
+    now(demo.deleteFavourite('/ampp/7'));
+    expect(now(demo.getFavourites()).map((favourite) => favourite.url)).not.toContain('/ampp/7');
+    expect(now(demoIn().getFavourites())).toHaveLength(4);
   });
 });

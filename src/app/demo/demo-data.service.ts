@@ -47,7 +47,7 @@ import {
   demoRootClassificationRows,
   demoTradeFamilyClassificationRows,
 } from './demo-chapters';
-import { demoFavouriteRows } from './demo-favourites';
+import { type DemoFavouriteRow, demoFavouriteRows } from './demo-favourites';
 import { demoNoteRows } from './demo-notes';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { demoReimbursementRows } from './demo-reimbursements';
@@ -300,20 +300,38 @@ export class DemoDataService {
     return of([...summaries]);
   }
 
-  // Favourites: the demo rows, whatever is written.
+  // Favourites: the demo rows, and for the session those that a star adds (first, newest first),
+  // so that a star shows what it did. Only their order, which the favourites screen lets the user
+  // change, is kept across a reload of the page.
+  private readonly sessionFavouriteRows: DemoFavouriteRow[] = [];
 
   getFavourites(force = false): Observable<Favourite[]> {
-    return defer(() =>
-      of(demoFavouriteRows.map((row) => Favourite.fromDB(row)).sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))),
-    );
+    return defer(() => {
+      const order = storedDemoFavouriteOrder();
+      return of(
+        [...this.sessionFavouriteRows, ...demoFavouriteRows]
+          .map((row) => {
+            const stored = order[row.id];
+            return Favourite.fromDB({ ...row, sort_order: Number.isInteger(stored) ? stored : row.sort_order });
+          })
+          .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0)),
+      );
+    });
   }
 
   updateFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
-    return of([...favourites]);
+    return defer(() => {
+      storeDemoFavouriteOrder(favourites);
+      return of([...favourites]);
+    });
   }
 
   addFavourite(title: string, type: FavouriteTypeEnum, url: string): Observable<void> {
-    return of(undefined);
+    return defer(() => {
+      const rows = this.sessionFavouriteRows;
+      if (!rows.some((row) => row.url === url)) rows.unshift({ id: -1 - rows.length, title, type, sort_order: 0, url });
+      return of(undefined);
+    });
   }
 
   setFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
@@ -321,7 +339,11 @@ export class DemoDataService {
   }
 
   deleteFavourite(url: string): Observable<void> {
-    return of(undefined);
+    return defer(() => {
+      const at = this.sessionFavouriteRows.findIndex((row) => row.url === url);
+      if (at >= 0) this.sessionFavouriteRows.splice(at, 1);
+      return of(undefined);
+    });
   }
 
   deleteAllRowsNotUpdatedAfterSynchro(names?: readonly string[]): Observable<void> {
@@ -447,4 +469,27 @@ export function sortPacks(packs: readonly Ampp[]): Ampp[] {
     start = end;
   }
   return sorted;
+}
+
+/** Where the demo keeps the favourites' order: the browser's own storage, as the demo runs only there. */
+const DEMO_FAVOURITE_ORDER_KEY = 'demo-favourite-order';
+
+function storedDemoFavouriteOrder(): Record<number, number> {
+  try {
+    const stored: unknown = JSON.parse(globalThis.localStorage?.getItem(DEMO_FAVOURITE_ORDER_KEY) ?? '{}');
+    return stored && typeof stored === 'object' ? (stored as Record<number, number>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function storeDemoFavouriteOrder(favourites: readonly Favourite[]): void {
+  const order = Object.fromEntries(
+    favourites.filter((favourite) => favourite.id !== undefined).map((favourite) => [favourite.id, favourite.sortOrder]),
+  );
+  try {
+    globalThis.localStorage?.setItem(DEMO_FAVOURITE_ORDER_KEY, JSON.stringify(order));
+  } catch (error) {
+    console.error('demo favourite order not kept', error);
+  }
 }

@@ -8,20 +8,32 @@ export type DemoNoteRow = {
   note_text_nl: string | null;
 };
 
+/**
+ * The notes of the demo pack, under the ids, kinds and names the pack rows give them: its
+ * posology note (a French text only) and its two excipient notes (no text).
+ */
 export const demoNoteRows: readonly DemoNoteRow[] = [
   {
-    note_id: '30417',
+    note_id: '27310',
     note_kind: 'POSOL',
-    note_name_fr: 'Posologie réduite chez l’insuffisant rénal',
-    note_name_nl: 'Verminderde dosering bij nierinsufficiëntie',
-    note_text_fr: 'Clairance de la créatinine <b>inférieure à 30 ml/min</b> : espacer les prises d’au moins 8 heures.',
+    note_name_fr: 'Adultes : 3 à 4 gouttes dans l’oreille 2 à 3 fois par jour',
+    note_name_nl: 'Volwassenen: 3 à 4 druppels in het oor, 2 à 3 maal per dag',
+    note_text_fr: 'Chez l’enfant, <b>réduire la dose de moitié</b> ; ne pas dépasser 7 jours de traitement.',
     note_text_nl: null,
   },
   {
-    note_id: '30452',
+    note_id: '27355',
     note_kind: 'EXC_TRACES',
-    note_name_fr: 'Contient du lactose',
-    note_name_nl: 'Bevat lactose',
+    note_name_fr: 'Contient du thiomersal',
+    note_name_nl: 'Bevat thiomersal',
+    note_text_fr: null,
+    note_text_nl: null,
+  },
+  {
+    note_id: '27361a',
+    note_kind: 'EXC_TRACES',
+    note_name_fr: 'Contient du propylèneglycol',
+    note_name_nl: 'Bevat propyleenglycol',
     note_text_fr: null,
     note_text_nl: null,
   },

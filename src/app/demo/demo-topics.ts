@@ -1,6 +1,7 @@
 import { ZEFRA_SITE_HOSTS } from '../articles/zefra-links.config';
 import { TopicTypeEnum } from '../core/enums/enums';
 import { DemoChapterRow, demoClassificationPathRows, demoTopicChapter } from './demo-chapters';
+import { demoSubstanceRows } from './demo-substances';
 
 type Lang = 'fr' | 'nl';
 
@@ -187,15 +188,19 @@ const SUBSTANCE_CHAPTERS: readonly (readonly [id: number, fr: string, nl: string
   ]],
 ];
 
+/** The substance whose chapters these are, named by its own row of the substance list. */
+const TOPIC_SUBSTANCE = demoSubstanceRows.find((row) => row.name_fr === 'Amlodipine' && row.active_base_id === null);
+if (!TOPIC_SUBSTANCE) throw new Error('demo substance Amlodipine missing');
+
 /** One substance (a base substance) in three chapters with 6, 1 and 6 topics. */
 export const demoSubstanceTopicRows: readonly DemoSubstanceTopicRow[] = SUBSTANCE_CHAPTERS.flatMap(([id, fr, nl, topics]) =>
   topics.map((topic) => ({
     classification_id: id,
     classification_name_fr: fr,
     classification_name_nl: nl,
-    substance_id: 1588,
-    substance_name_fr: 'Amlodipine',
-    substance_name_nl: 'Amlodipine',
+    substance_id: TOPIC_SUBSTANCE.id,
+    substance_name_fr: TOPIC_SUBSTANCE.name_fr,
+    substance_name_nl: TOPIC_SUBSTANCE.name_nl,
     substance_active_base_id: null,
     ...topicColumns(topic),
   })),

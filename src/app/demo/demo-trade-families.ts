@@ -1,8 +1,12 @@
 import { ParallelCircuitEnum } from '../core/enums/enums';
 import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
 import { compareSortingNames, compareText, letterColumns } from './demo-list-rows';
+import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
+import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { SeededRandom } from './demo-random';
 import { demoSubstanceRows } from './demo-substances';
+import { demoVmpGroupAmppRows } from './demo-vmp-group-packs';
+import { demoTradeFamilyVmpGroupRows } from './demo-vmp-groups';
 
 /** One row of the brand list as the demo holds it. */
 export type DemoTradeFamilyRow = {
@@ -160,6 +164,49 @@ function compareListRows(a: DemoTradeFamilyRow, b: DemoTradeFamilyRow): number {
   );
 }
 
+/** Companies of the other demo rows that the invented list does not hold, numbered apart. */
+const NAMED_COMPANY_FIRST_ID = 901;
+/** Brands named by the other demo rows, numbered below the invented ones. */
+const NAMED_BRAND_FIRST_NUMBER = 9001;
+
+/** The company of that name, the same number wherever the name comes. */
+function companyNamed(fr: string, nl: string, known: Company[]): Company {
+  const found = known.find((company) => company.fr === fr);
+  if (found) return found;
+  const company = { id: NAMED_COMPANY_FIRST_ID + (known.length - MAKERS.length - PARALLEL_TRADERS.length) * 3, fr, nl };
+  known.push(company);
+  return company;
+}
+
+/**
+ * The brands that the AMP lists, the packs and the brand page name, so that the brand list finds
+ * each of them too. The brand page's brand comes in by parallel import, under the number and the
+ * company of its id, after its own maker's row.
+ */
+function namedBrandRows(): DemoTradeFamilyRow[] {
+  const known = [...MAKERS, ...PARALLEL_TRADERS];
+  const rows: DemoTradeFamilyRow[] = [];
+  const brandPage = demoTradeFamilyVmpGroupRows[0];
+  const [pageNumber, pageCompany] = brandPage.trade_family_id.split('_').map(Number);
+  const pageBrand: Brand = { fr: brandPage.trade_family_name_fr, nl: brandPage.trade_family_name_nl, maker: MAKERS[4] };
+  const trader = known.find((company) => company.id === pageCompany);
+  if (!trader || trader.fr !== brandPage.trade_company_name_fr) throw new Error(`demo brand ${brandPage.trade_family_id}: unknown company`);
+  rows.push(listRow(pageNumber, pageBrand.maker, pageBrand, null));
+  rows.push(listRow(pageNumber, trader, pageBrand, brandPage.trade_parallel_circuit as ParallelCircuitEnum | null));
+
+  const listed = new Set<string>();
+  const named = [demoAmpGroupRows, demoAmpRows, demoAmppDetailRows, demoAmpAmppRows, demoVmpGroupAmppRows].flat();
+  for (const row of named) {
+    const key = `${row.trade_family_name_fr}|${row.company_name_fr}`;
+    if (listed.has(key)) continue;
+    listed.add(key);
+    const maker = companyNamed(row.company_name_fr, row.company_name_nl, known);
+    const brand: Brand = { fr: row.trade_family_name_fr, nl: row.trade_family_name_nl, maker };
+    rows.push(listRow(NAMED_BRAND_FIRST_NUMBER + listed.size * 4, maker, brand, null));
+  }
+  return rows;
+}
+
 function buildRows(): readonly DemoTradeFamilyRow[] {
   const random = new SeededRandom(20240611);
   const brands: Brand[] = [
@@ -177,6 +224,7 @@ function buildRows(): readonly DemoTradeFamilyRow[] {
       rows.push(listRow(brandNumber, random.pick(PARALLEL_TRADERS), brand, circuit));
     }
   });
+  rows.push(...namedBrandRows());
   return rows.sort(compareListRows);
 }
 

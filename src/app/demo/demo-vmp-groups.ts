@@ -64,7 +64,7 @@ const TRADE_FAMILY = {
   trade_family_name_nl: 'Tensiduo',
   trade_company_name_fr: 'Impexa Pharma',
   trade_company_name_nl: 'Impexa Pharma',
-  trade_family_id: '14093_607',
+  trade_family_id: '9001_607',
   count_ingredients: 2,
 } as const;
 

@@ -3,8 +3,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ZefraDbService } from '../articles/zefra-db.service';
-import { ZefraSqliteDbService } from '../articles/zefra-sqlite-db.service';
+import { mockInterceptorProviders, zefraDbServiceProvider } from '../demo/mock.providers';
 import { registerIndexScrollbar } from './alphabetical-index/index-scrollbar';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './i18n/translation.providers';
@@ -14,6 +13,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     // Ionic's overlays (sheets, toasts, loading) are proven under zone.js change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The development mock of the bulletin service, first in the request chain when the settings ask for it.
+    ...mockInterceptorProviders(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Signal inputs of the sheet's content are set through the input API.
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
@@ -23,6 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslations(),
     provideAppInitializer(registerIndexScrollbar),
     LanguageService,
-    { provide: ZefraDbService, useExisting: ZefraSqliteDbService },
+    // The database-backed article store, or the mock one when the settings ask for it.
+    zefraDbServiceProvider(),
   ],
 };

@@ -6,52 +6,52 @@ import { Routes } from '@angular/router';
 export const appRoutes: Routes = [
   {
     path: 'active-ingredient/:substanceId/amps/:vmpGroupId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
     data: { menu: true },
   },
   {
     path: 'trade-family/:familyId/vmpgroup/:vmpGroupId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
     data: { menu: true },
   },
   {
     path: 'chapters',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/chapters/chapters.component').then((m) => m.ChaptersComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/actif-ingredient/:actifIngredientId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/chapters/chapters.component').then((m) => m.ChaptersComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/trade-family/:tradeFamilyId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/chapters/chapters.component').then((m) => m.ChaptersComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/vmp/:vmpId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/chapters/chapters.component').then((m) => m.ChaptersComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/classification/:classificationId/topic-list',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/topic-list/topic-list.component').then((m) => m.TopicListComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/classification/:classificationId/vmp-group',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/classification-vmp-details/classification-vmp-details.component').then((m) => m.ClassificationVmpDetailsComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/classification/:classificationId/vmp-group/:vmpGroupId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
     data: { menu: true },
   },
   {
     path: 'chapters/classification/:classificationId/topic/:topicId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/topic-details/topic-details.component').then((m) => m.TopicDetailsComponent),
     data: { menu: true },
   },
   {
@@ -60,13 +60,13 @@ export const appRoutes: Routes = [
     children: [
       {
         path: ':substanceId',
-        loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+        loadComponent: () => import('../screens/active-ingredient-details/active-ingredient-details.component').then((m) => m.ActiveIngredientDetailsComponent),
         data: { menu: true, title: 'ACTIVE_INGREDIENT.DETAILS.BUTTON_LABEL' },
       },
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+        loadComponent: () => import('../screens/search-active-ingredient/search-active-ingredient.component').then((m) => m.SearchActiveIngredientComponent),
       },
     ],
   },
@@ -80,66 +80,66 @@ export const appRoutes: Routes = [
         children: [
           {
             path: 'route/:routeId/form/:formId',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () => import('../screens/amp-group-details/amp-group-details.component').then((m) => m.AmpGroupDetailsComponent),
           },
           {
             path: '',
             pathMatch: 'full',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () => import('../screens/trade-family-details/trade-family-details.component').then((m) => m.TradeFamilyDetailsComponent),
           },
         ],
       },
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+        loadComponent: () => import('../screens/search-trade-family/search-trade-family.component').then((m) => m.SearchTradeFamilyComponent),
       },
     ],
   },
   {
     path: 'amp/:ampId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/amp-details/amp-details.component').then((m) => m.AmpDetailsComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/general-information',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/general-information/general-information.component').then((m) => m.GeneralInformationComponent),
     data: { menu: true },
   },
   {
     // The segment carries the pack's identifier here, not an environment row.
     path: 'ampp/:envId/supply-problem',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/supply-problem/supply-problem.component').then((m) => m.SupplyProblemComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/note/:noteId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/note/note.component').then((m) => m.NoteComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/reimbursment',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/reimbursment/reimbursment.component').then((m) => m.ReimbursmentComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/reimbursment/:category',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/reimbursment/reimbursment.component').then((m) => m.ReimbursmentComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/ampp-details/ampp-details.component').then((m) => m.AmppDetailsComponent),
     data: { menu: true },
   },
   {
     path: 'settings',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/settings/settings.component').then((m) => m.SettingsComponent),
     data: { menu: true },
   },
   {
     path: 'voxa-infos',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/infos-voxa/infos-voxa.component').then((m) => m.InfosVoxaComponent),
     data: { menu: true },
   },
   {
@@ -152,27 +152,34 @@ export const appRoutes: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/zefra-articles/zefra-articles.component').then((m) => m.ZefraArticlesComponent),
             data: { menu: true, title: 'ZEFRA.ARTICLES.TITLE' },
           },
           {
             path: 'article/:complexId',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/zefra-article/zefra-article.component').then((m) => m.ZefraArticleComponent),
             data: { menu: true, isContextComplexId: true },
           },
           {
             path: ':zefraId/article/:articleId',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/zefra-article/zefra-article.component').then((m) => m.ZefraArticleComponent),
             data: { menu: true, isContextComplexId: false },
           },
           {
             path: 'last-updates',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/zefra-article-last-updates/zefra-article-last-updates.component').then(
+                (m) => m.ZefraArticleLastUpdatesComponent,
+              ),
             data: { menu: true, title: 'ZEFRA.LAST_UPDATES.TITLE' },
           },
           {
             path: 'toolbox',
-            loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+            loadComponent: () =>
+              import('../articles/screens/toolbox-articles/toolbox-articles.component').then((m) => m.ToolboxArticlesComponent),
             data: { menu: true, title: 'TOOLBOX.LIST.TITLE' },
           },
         ],
@@ -181,7 +188,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'favourites',
-    loadComponent: () => import('./placeholder/placeholder.component').then((m) => m.PlaceholderComponent),
+    loadComponent: () => import('../screens/favourites/favourites.component').then((m) => m.FavouritesComponent),
     data: { menu: true, title: 'FAVORITES.TITLE' },
   },
   { path: '**', redirectTo: 'active-ingredient' },

@@ -29,10 +29,10 @@ function entries(tree: TranslationTree, prefix = ''): [string, string][] {
 const keysOf = (tree: TranslationTree) => entries(tree).map(([key]) => key);
 
 describe('translation catalogues', () => {
-  it('hold the same 323 keys in the same order in both languages', () => {
-    expect(keysOf(fr)).toHaveLength(323);
+  it('hold the same 324 keys in the same order in both languages', () => {
+    expect(keysOf(fr)).toHaveLength(324);
     expect(keysOf(nl)).toEqual(keysOf(fr));
-    expect(new Set(keysOf(fr)).size).toBe(323);
+    expect(new Set(keysOf(fr)).size).toBe(324);
   });
 
   it.each([

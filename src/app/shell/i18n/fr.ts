@@ -514,6 +514,7 @@ export const fr = {
     HIDE_BANNER: 'Masquer cette notification',
     INFORMATION: 'Informations',
     LETTER_INDEX: 'Index alphabétique',
+    REMOVE_TAG: 'Retirer le filtre {name}',
   },
 } satisfies TranslationTree;
 

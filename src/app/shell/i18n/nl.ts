@@ -513,5 +513,6 @@ export const nl: Catalogue = {
     HIDE_BANNER: 'Deze melding verbergen',
     INFORMATION: 'Informatie',
     LETTER_INDEX: 'Alfabetische index',
+    REMOVE_TAG: 'Filter {name} verwijderen',
   },
 };

@@ -1,0 +1,101 @@
+import { expect, test } from './fixtures';
+
+// On the development mock: the article store answers the three demo articles to every page.
+test.describe('searching the bulletin', () => {
+  test('by text, category and dates, in both precisions and both orders, then page after page', async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
+    await openApp({ path: '/zefra-articles', language: 'fr' });
+    await expect(page.getByRole('heading', { name: 'Articles Zefra', level: 1 })).toBeVisible();
+    const rows = page.getByRole('button', { name: /Article 91\d\d/ });
+    await expect(rows).toHaveCount(3);
+    await shot('list');
+    await axe();
+
+    await page.getByRole('button', { name: 'Filtres' }).click();
+    const field = page.getByPlaceholder('Rechercher un article ...');
+    await expect(field).toBeVisible();
+    await field.pressSequentially('Été 2');
+    await expect(field).toHaveValue('ete 2');
+    const strict = page.getByRole('switch', { name: /Précision/ });
+    const byDate = page.getByRole('switch', { name: /Tri/ });
+    await expect(strict).toBeChecked();
+    await expect(byDate).toBeChecked();
+    // The matched terms that the store marks are bold, in the secondary colour.
+    await expect(page.getByText('(fr)', { exact: true }).first()).toHaveCSS('color', 'rgb(0, 166, 83)');
+    await shot('text-search');
+    await axe();
+
+    // Fuzzy by relevance, then strict by date again: the rows come back each time.
+    await strict.click();
+    await byDate.click();
+    await expect(strict).not.toBeChecked();
+    await expect(byDate).not.toBeChecked();
+    await expect(rows).toHaveCount(3);
+    await shot('fuzzy-by-relevance');
+    await strict.click();
+    await byDate.click();
+    await expect(rows).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'Filtrer par catégorie' }).click();
+    // Every category: their chips make the page long enough to scroll.
+    const categories = page.getByRole('checkbox');
+    for (let at = 0; at < (await categories.count()); at++) await categories.nth(at).click();
+    await shot('category-dialog');
+    await axe();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Retirer le filtre Interactions' })).toBeVisible();
+    await page.getByRole('button', { name: 'Retirer le filtre Douleur' }).click();
+    await expect(page.getByRole('button', { name: 'Retirer le filtre Douleur' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Date début' }).click();
+    await shot('date-picker');
+    await axe();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const today = await page.evaluate(() => new Date().toISOString().slice(0, 10).split('-').reverse().join('/'));
+    await expect(page.getByRole('button', { name: today })).toBeVisible();
+    await page.getByRole('button', { name: 'Date fin' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: today })).toHaveCount(2);
+    await shot('filters-set');
+    await axe();
+
+    // Each page of the mock holds the same three articles: every page reached adds three rows.
+    for (const count of [6, 9]) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 1500);
+      await expect(rows).toHaveCount(count);
+    }
+    await page.getByRole('button', { name: 'Filtres' }).click();
+    await expect(page.getByRole('button', { name: 'Filtres(4)' })).toBeVisible();
+    await shot('third-page');
+  });
+
+  test('the toolbox by text and dates, without categories', async ({ page, openApp, axe, shot }) => {
+    await openApp({ path: '/zefra-articles/toolbox', language: 'nl' });
+    await expect(page.getByRole('heading', { name: 'Toolbox', level: 1 })).toBeVisible();
+    const rows = page.getByRole('button', { name: /Article 91\d\d/ });
+    await expect(rows).toHaveCount(3);
+    await shot('toolbox');
+    await axe();
+
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await expect(page.getByRole('button', { name: 'Filter op categorie' })).toHaveCount(0);
+    await page.getByPlaceholder('Zoek op trefwoord').fill('Œdème');
+    await expect(page.getByRole('switch', { name: /Nauwkeurigheid/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Van' }).click();
+    await expect(page.getByRole('button', { name: 'Wissen' })).toBeVisible();
+    await shot('toolbox-date-picker');
+    await page.getByRole('button', { name: 'Wissen' }).click();
+    await expect(page.getByRole('button', { name: 'Van' })).toBeVisible();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await expect(page.getByRole('button', { name: 'Filters(1)' })).toBeVisible();
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/zefra-articles\/zefras\/article\/9102$/);
+    await expect(page.getByRole('button', { name: /Toolbox/ }).first()).toBeVisible();
+    await shot('toolbox-article');
+  });
+});

@@ -1,0 +1,54 @@
+import { expect, test } from './fixtures';
+
+test.describe('settings', () => {
+  test('the language toggle switches to Dutch and the choice survives a reload', async ({ page, openApp, axe, shot }) => {
+    await openApp({ path: '/settings' });
+    await expect(page.getByRole('heading', { name: 'Paramètres' })).toBeVisible();
+    await shot('settings-fr');
+    await axe();
+    await page.getByRole('switch', { name: 'Néerlandais' }).tap();
+    await expect(page.getByRole('heading', { name: 'Instellingen' })).toBeVisible();
+    await expect(page.getByText(/Datum huidige versie : \S+dag \d+ \S+ \d{4} om \d\d:\d\d:\d\d/)).toBeVisible();
+    await shot('settings-nl');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Instellingen' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Nederlands' })).toBeChecked();
+    await axe();
+  });
+
+  test('the dispensing environment and the download mode are stored and survive a reload', async ({ page, openApp, axe, shot }) => {
+    await openApp({ path: '/settings' });
+    await page.getByRole('listitem').filter({ hasText: 'Environnement de délivrance' }).click();
+    await shot('settings-environment-choices');
+    await page.getByRole('radio', { name: 'Hôpital' }).click();
+    await expect(page.getByRole('button', { name: /Environnement de délivrance.*Hôpital/ })).toBeVisible();
+    await page.getByRole('listitem').filter({ hasText: 'Téléchargement des mises à jour' }).click();
+    await page.getByRole('radio', { name: 'Manuel' }).click();
+    await expect(page.getByRole('button', { name: /Téléchargement des mises à jour.*Manuel/ })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: /Environnement de délivrance.*Hôpital/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Téléchargement des mises à jour.*Manuel/ })).toBeVisible();
+    await shot('settings-choices-after-reload');
+    await axe();
+  });
+
+  test('the demo check and install return to the search', async ({ page, openApp, axe, shot }) => {
+    await openApp({ path: '/settings' });
+    const install = page.getByRole('button', { name: 'Installer les nouvelles données' });
+    await expect(install).toBeVisible();
+    await shot('settings-ready-to-install');
+    await axe();
+    await install.click();
+    await expect(page.getByText("En cours d'installation")).toBeVisible();
+    await shot('settings-installing');
+    await expect(page).toHaveURL(/\/active-ingredient$/);
+
+    // Back through the menu, in the same run: the demo is now up to date and offers a check.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Paramètres' }).click();
+    await page.getByRole('button', { name: 'Rechercher une nouvelle version' }).click();
+    await shot('settings-checked');
+    await page.getByRole('button', { name: 'Installer les nouvelles données' }).click();
+    await expect(page).toHaveURL(/\/active-ingredient$/);
+  });
+});

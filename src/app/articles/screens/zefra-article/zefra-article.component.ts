@@ -1,0 +1,183 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, ViewDidEnter } from '@ionic/angular';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { catchError, of, skip } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { FavouriteTypeEnum } from '../../../core/enums/enums';
+import { FavouriteBsnService } from '../../../core/favourite-bsn.service';
+import { NetworkService } from '../../../core/network.service';
+import { openOutsideLink, SYSTEM_BROWSER } from '../../../core/platform/browser';
+import { HeaderComponent } from '../../../shell/header/header.component';
+import type { Language } from '../../../core/language';
+import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
+import { sanitizeHtml } from '../../../shell/safe-html';
+import { HtmlStripper } from '../../html-stripper';
+import { RoutingService } from '../../../core/routing.service';
+import type { Article } from '../../records/article';
+import { ComplexIdHelper } from '../../records/complex-id-helper';
+import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
+import { ZefraDbService } from '../../zefra-db.service';
+import { ArticleStateBlockComponent } from '../article-state-block/article-state-block.component';
+import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
+import { readTagDictionary } from '../article-tag-dictionary';
+
+export enum ArticleTextSizeAction {
+  DECREASE = 'DECREASE',
+  DEFAULT = 'DEFAULT',
+  INCREASE = 'INCREASE',
+}
+
+const TEXT_SIZES = ['text-sm', 'text-base', 'text-lg'] as const;
+export type ArticleTextSize = (typeof TEXT_SIZES)[number];
+
+/** The lookup key of an address: a plain article id, or a complex id with "*" in its language place. */
+export function articleLookupKey(raw: string | null, isComplexId: boolean): string | undefined {
+  if (raw === null || raw === '') return undefined;
+  if (!isComplexId) return /^\d+$/.test(raw) ? raw : undefined;
+  return /^[A-Za-z0-9*]{7,8}$/.test(raw) ? ComplexIdHelper.replaceComplexIdLangCodeByAsterisk(raw) : undefined;
+}
+
+/** The address of an article's PDF on the maker's site, in the given language. */
+export function articlePdfUrl(article: Pick<Article, 'id' | 'zefraId'>, lang: Language): string {
+  const issue = article.zefraId ? `&zefra=${article.zefraId}` : '';
+  return `${environment.api.articleGetPdfBaseUrl}${lang}/articles/${article.id}.pdf?version=long${issue}`;
+}
+
+export function nextTextSize(current: ArticleTextSize, action: ArticleTextSizeAction): ArticleTextSize {
+  const at = TEXT_SIZES.indexOf(current);
+  if (action === ArticleTextSizeAction.DECREASE) return TEXT_SIZES[Math.max(0, at - 1)];
+  if (action === ArticleTextSizeAction.INCREASE) return TEXT_SIZES[Math.min(TEXT_SIZES.length - 1, at + 1)];
+  return 'text-base';
+}
+
+type ArticleState =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'shown'; article: Article; title: string; content: string; pdfUrl: string };
+
+/** One bulletin article from the local store, with its PDF link, text sizes, favourite star and in-app links. */
+@Component({
+  selector: 'app-zefra-article',
+  imports: [ArticleStateBlockComponent, ArticleTagChipsComponent, DatePipe, HeaderComponent, IonButton, IonContent, SafeHtmlPipe, TranslocoPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './zefra-article.component.html',
+  styleUrl: './zefra-article.component.scss',
+})
+export class ZefraArticleComponent implements OnInit, ViewDidEnter {
+  private readonly store = inject(ZefraDbService);
+  private readonly bsn = inject(ZefraArticleBsnService);
+  private readonly favourites = inject(FavouriteBsnService);
+  private readonly routing = inject(RoutingService);
+  private readonly translate = inject(TranslocoService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly content = viewChild(IonContent);
+  private readonly articleBody = viewChild<ElementRef<HTMLElement>>('articleBody');
+
+  readonly language = this.translate.getActiveLang() as Language;
+  readonly isComplexId = this.route.snapshot.data['isContextComplexId'] === true;
+  readonly lookupKey = articleLookupKey(
+    this.route.snapshot.paramMap.get(this.isComplexId ? 'complexId' : 'articleId'),
+    this.isComplexId,
+  );
+  readonly pageUrl = this.routing.getActualUrl();
+
+  protected readonly state = signal<ArticleState>({ kind: 'loading' });
+  protected readonly tagDictionary = signal<TagDictionary>(new Map());
+  protected readonly isFavourite = signal<boolean | undefined>(undefined);
+  readonly textSizeActiveClass = signal<ArticleTextSize>('text-base');
+  protected readonly TextSize = ArticleTextSizeAction;
+
+  constructor() {
+    const network = inject(NetworkService);
+    if (network.status() === undefined) void network.initializeStatus();
+  }
+
+  ngOnInit(): void {
+    this.lookUp();
+    this.readFavourite();
+    // A fragment change keeps this screen: it scrolls to the new anchor.
+    this.route.fragment.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((fragment) => this.scrollTo(fragment));
+  }
+
+  ionViewDidEnter(): void {
+    this.scrollTo(this.route.snapshot.fragment);
+  }
+
+  changeTextSize(action: ArticleTextSizeAction): void {
+    this.textSizeActiveClass.update((current) => nextTextSize(current, action));
+  }
+
+  toggleFavourite(title: string | undefined, isToolbox: boolean): void {
+    const type = isToolbox ? FavouriteTypeEnum.TOOLBOX : FavouriteTypeEnum.ZEFRA_ARTICLE;
+    this.favourites
+      .toggleFavourite(this.isFavourite() === true, this.pageUrl, title ?? '', type)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.readFavourite(),
+        error: (error: unknown) => console.error('favourite not changed', error),
+      });
+  }
+
+  /** The PDF leaves the application: it opens in the system browser, never in the application's view. */
+  openPdf(event: Event, url: string): void {
+    if (openOutsideLink(this.browser, url)) event.preventDefault();
+  }
+
+  articleContentLinkClicked(event: Event): void {
+    this.bsn.articleContentLinkClicked(event, this.translate.translate('ZEFRA.ARTICLE_DETAIL.TITLE'), this.destroyRef);
+  }
+
+  private lookUp(): void {
+    // A key that no stored article can carry is not looked up.
+    if (this.lookupKey === undefined) {
+      this.state.set({ kind: 'empty' });
+      return;
+    }
+    this.store
+      .get(this.lookupKey, this.isComplexId, this.language)
+      .pipe(
+        catchError((error: unknown) => {
+          console.error('article lookup failed', error);
+          return of(undefined);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((article) => {
+        if (!article) {
+          this.state.set({ kind: 'empty' });
+          return;
+        }
+        const content = this.bsn.transformArticleContent(article.content ?? '');
+        // The heading is plain text: a title that carries markup shows its words, never its tags.
+        const title = HtmlStripper.strip(sanitizeHtml(article.title));
+        this.state.set({ kind: 'shown', article, title, content, pdfUrl: articlePdfUrl(article, this.language) });
+        readTagDictionary(this.bsn, this.destroyRef, this.tagDictionary);
+        // The anchor may exist only now that the content is drawn.
+        setTimeout(() => this.scrollTo(this.route.snapshot.fragment));
+      });
+  }
+
+  private readFavourite(): void {
+    this.favourites
+      .isPageIsInFavourites(this.pageUrl)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (isFavourite) => this.isFavourite.set(isFavourite), error: () => this.isFavourite.set(false) });
+  }
+
+  private scrollTo(fragment: string | null | undefined): void {
+    const content = this.content();
+    const body = this.articleBody()?.nativeElement;
+    if (!fragment || !content || !body) return;
+    const target = body.querySelector(`[id="${CSS.escape(fragment)}"]`);
+    if (!target) return;
+    void content.getScrollElement().then((scroller) => {
+      const offset = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      void content.scrollByPoint(0, offset, 0);
+    });
+  }
+}

@@ -1,0 +1,83 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { catchError, of, shareReplay, tap } from 'rxjs';
+import { DaoService } from '../../../core/dao.service';
+import type { Tag } from '../../../core/records/tag';
+import { HeaderComponent } from '../../../shell/header/header.component';
+import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
+import type { Article } from '../../records/article';
+import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
+import { ArticleListLayoutComponent } from '../article-list-layout/article-list-layout.component';
+import { ArticleListScreen } from '../article-list-screen';
+import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
+
+/** The bulletin's articles, without the toolbox, searched by text, category and publication days. */
+@Component({
+  selector: 'app-zefra-articles',
+  imports: [ArticleListLayoutComponent, ArticleTagChipsComponent, DatePipe, HeaderComponent, IonButton, IonContent, IonSelect, IonSelectOption, SafeHtmlPipe, TranslocoPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './zefra-articles.component.html',
+  styleUrl: '../article-list-screen.scss',
+})
+export class ZefraArticlesComponent extends ArticleListScreen {
+  private readonly dao = inject(DaoService);
+  private readonly bsn = inject(ZefraArticleBsnService);
+  private readonly tagSelect = viewChild(IonSelect);
+
+  protected readonly isToolbox = false;
+  readonly keys = 'ZEFRA.ARTICLES';
+
+  readonly $currentTagsSelection = signal<Tag[]>([]);
+  readonly $zefraArticleTagsByTextId = signal<TagDictionary>(new Map());
+
+  readonly zefraArticlesUsedTags$ = this.dao.repositoryService.getArticleUsedZefraTags().pipe(
+    tap((tags) => this.$zefraArticleTagsByTextId.set(this.bsn.convertTagsListToDictionary(tags))),
+    catchError((error: unknown) => {
+      console.error('article tags not read', error);
+      return of([] as Tag[]);
+    }),
+    shareReplay(1),
+  );
+  protected readonly usedTags = toSignal(this.zefraArticlesUsedTags$, { initialValue: [] as Tag[] });
+
+  protected override selectedTagIds(): number[] {
+    return this.$currentTagsSelection().flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
+  }
+
+  protected override readFilters(): void {
+    super.readFilters();
+    this.$currentTagsSelection();
+  }
+
+  protected override extraFiltersCount(): number {
+    return Number(this.$currentTagsSelection().length > 0);
+  }
+
+  protected tagName(tag: Tag): string | undefined {
+    return this.currentLanguage === 'nl' ? tag.nameNl : tag.nameFr;
+  }
+
+  openCategorySelect(): void {
+    void this.tagSelect()?.open();
+  }
+
+  onTagsSelectionChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: Tag[] | null }>).detail.value;
+    this.$currentTagsSelection.set([...(value ?? [])]);
+  }
+
+  readonly compareWithTagFn = (a: Tag | null | undefined, b: Tag | null | undefined): boolean =>
+    a && b ? a.id === b.id : a === b;
+
+  removeSelectedTag(tag: Tag, event: Event): void {
+    event.stopPropagation();
+    this.$currentTagsSelection.update((tags) => tags.filter((chosen) => chosen.id !== tag.id));
+  }
+
+  goToArticle(article: Article): void {
+    this.forwardToArticle(['zefras', 'article', article.id]);
+  }
+}

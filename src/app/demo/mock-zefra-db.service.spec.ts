@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { ArticleUpdatesDetail } from '../articles/records/article-updates-detail';
+import { ZefraDbService } from '../articles/zefra-db.service';
+import { ZefraSqliteDbService } from '../articles/zefra-sqlite-db.service';
+import { environment } from '../../environments/environment';
+import { provideTranslations } from '../shell/i18n/translation.providers';
+import { zefraDbServiceProvider } from './mock.providers';
+import { MockZefraDbService } from './mock-zefra-db.service';
+
+describe('mock article store', () => {
+  const ids = (articles: { id?: number | string }[]) => articles.map((a) => a.id);
+
+  it('answers the demo articles to every search and the first of them to every lookup, storing nothing', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    const store = TestBed.inject(MockZefraDbService);
+    const all = ids(await firstValueFrom(store.search(false)));
+    expect(all.length).toBe(3);
+    expect(ids(await firstValueFrom(store.search(true, 'anything', [3], new Date(0), new Date(), 7, 'nl')))).toEqual(all);
+    await firstValueFrom(store.indexArticles(new ArticleUpdatesDetail({ deletedArticles: [{ id: all[0] as string }] })));
+    expect(ids(await firstValueFrom(store.search(false, '', [], undefined, undefined, 2)))).toEqual(all);
+    expect((await firstValueFrom(store.get('999999', true)))?.id).toBe(all[0]);
+    expect(store.$loading()).toBe(false);
+  });
+
+  it.each<[string, Partial<typeof environment.mock>, object, unknown]>([
+    ['the database store while the mock is off', { enable: false, all: true }, { articlesSyncDB: true }, ZefraSqliteDbService],
+    ['the database store when the store switch is off', { enable: true, all: false }, { articlesSyncDB: false }, ZefraSqliteDbService],
+    ['the mock store by its switch', { enable: true, all: false }, { articlesSyncDB: true }, MockZefraDbService],
+    ['the mock store by "all"', { enable: true, all: true }, { articlesSyncDB: false }, MockZefraDbService],
+  ])('binds %s', (_case, mock, services, expected) => {
+    const settings = { ...environment.mock, ...mock, services: { ...environment.mock.services, ...services } };
+    expect(zefraDbServiceProvider(settings)).toEqual({ provide: ZefraDbService, useExisting: expected });
+  });
+});

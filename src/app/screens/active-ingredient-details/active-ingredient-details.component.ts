@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { finalize, take } from 'rxjs';
+import { DaoService } from '../../core/dao.service';
+import { ActiveIngredientDetailsTypeEnum } from '../../core/enums/enums';
+import type { TranslatedVmpGroup } from '../../core/substance.service';
+import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
+import { RoutingService } from '../../core/routing.service';
+import { routeNumberId } from '../route-id';
+import { VmpGroupListComponent } from '../vmp-group-list/vmp-group-list.component';
+
+/** One active ingredient: its name, a link to its chapters and the VMP groups that hold it. */
+@Component({
+  selector: 'app-active-ingredient-details',
+  imports: [IonContent, HeaderComponent, DynamicHeaderComponent, VmpGroupListComponent],
+  templateUrl: './active-ingredient-details.component.html',
+  styleUrl: '../details-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActiveIngredientDetailsComponent {
+  private readonly routing = inject(RoutingService);
+  private readonly substanceService = inject(DaoService).substanceService;
+
+  protected readonly substanceId = inject(ActivatedRoute).snapshot.paramMap.get('substanceId') ?? undefined;
+  private readonly id = routeNumberId(this.substanceId);
+  protected readonly validId = this.id !== undefined;
+  protected readonly loading = signal(this.validId);
+  protected readonly type = `ENUMS.CLASSIFICATION_TYPE.${ActiveIngredientDetailsTypeEnum.DETAILS}`;
+
+  /** The service's substance, and only when it is the one of this address, never one shown before. */
+  protected readonly substance = computed(() => {
+    const shown = this.substanceService.currentTranslatedSubstance$();
+    return shown && this.id !== undefined && shown.id === String(this.id) ? shown : null;
+  });
+  protected readonly chaptersLink = computed(() => ['/', 'chapters', 'actif-ingredient', this.substance()?.id ?? '']);
+  protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
+    informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.substance()?.name ?? '' }],
+  }));
+
+  constructor() {
+    if (this.id === undefined) return;
+    this.substanceService
+      .getSubstanceClassification(this.id, true)
+      .pipe(
+        take(1),
+        finalize(() => this.loading.set(false)),
+        takeUntilDestroyed(),
+      )
+      .subscribe({ error: (error: unknown) => console.error('substance read failed', error) });
+  }
+
+  gotoAmplist(group: TranslatedVmpGroup): void {
+    this.routing.forward(['amps', String(group.id)], true, this.substance()?.name ?? '');
+  }
+}

@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { DaoService } from '../../core/dao.service';
+import { ClassificationNode } from '../../core/records/classification-node';
+import { ClassificationTopic } from '../../core/records/classification-topic';
+import { setUpScreen } from '../../../testing/screen-test-bed';
+import { ChaptersComponent, ChaptersViewMode } from './chapters.component';
+
+const node = (id: number, hyr: string, parent: number | null, flags: { child?: boolean; topic?: boolean; vmp?: boolean } = {}) =>
+  ClassificationNode.fromDB({
+    id,
+    hyr,
+    hyr_str: `${hyr.length}.`,
+    name_fr: `Chapitre <em>${id}</em>`,
+    name_nl: `Hoofdstuk ${id}`,
+    parent_id: parent,
+    has_child: flags.child ? 1 : 0,
+    has_linked_topic: flags.topic ? 1 : 0,
+    has_vmp: flags.vmp ? 1 : 0,
+  });
+
+describe('chapters', () => {
+  let byParent: Map<number | undefined, Observable<ClassificationNode[]>>;
+  let parentReads: (number | undefined)[];
+  let topics: ClassificationTopic[];
+  const repositoryService = {
+    getClassificationByParent: (parent?: number) => {
+      parentReads.push(parent);
+      return byParent.get(parent) ?? of([]);
+    },
+    getClassificationBySubstance: vi.fn(() =>
+      of([node(1, 'A', null, { child: true }), node(2, 'AA', 1, { child: true }), node(3, 'AAA', 2, { vmp: true }), node(4, 'B', null, { child: true })]),
+    ),
+    getClassificationByTradeFamily: vi.fn(() => of([])),
+    getClassificationByVmp: vi.fn(() => of([])),
+    getTopicListFromClassification: vi.fn(() => of(topics)),
+  };
+
+  function open(params: Record<string, string> = {}) {
+    const { routing } = setUpScreen(ChaptersComponent, { params, providers: [{ provide: DaoService, useValue: { repositoryService } }] });
+    const fixture = TestBed.createComponent(ChaptersComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    const rendered = () => {
+      fixture.detectChanges();
+      return element;
+    };
+    const accordions = () => [...rendered().querySelectorAll('ion-accordion')].map((accordion) => (accordion as HTMLElement & { value: string }).value);
+    return { fixture, page, routing, element, accordions, rendered };
+  }
+
+  beforeEach(() => {
+    parentReads = [];
+    topics = [];
+    byParent = new Map([
+      [undefined, of([node(10, 'A', null, { child: true, topic: true }), node(20, 'B', null, { child: true, vmp: true })])],
+      [10, of([node(11, 'AA', 10, { child: true }), node(12, 'AB', 10)])],
+      [11, of([node(111, 'AAA', 11)])],
+      [20, of([])],
+    ]);
+  });
+
+  it('shows the whole tree level by level, its labels as HTML', () => {
+    const { page, element, rendered } = open();
+    expect(page.mode).toBe(ChaptersViewMode.FULL);
+    expect(element.querySelector('.chapter-label em')?.textContent).toBe('10');
+    const first = page.model.get(10)!;
+    page.clickOnLabel(first);
+    expect(parentReads).toEqual([undefined, 10]);
+    expect(rendered().textContent).toContain('Chapitre 11');
+  });
+
+  it('closes the deeper chapters when a shallower one is tapped, and shows them again without a query', () => {
+    const { page } = open();
+    const first = page.model.get(10)!;
+    page.clickOnLabel(first);
+    const second = page.model.get(11)!;
+    page.clickOnLabel(second);
+    expect(second.children()?.map((child) => child.id)).toEqual([111]);
+    page.clickOnLabel(page.model.get(20)!);
+    expect(second.children()).toBeUndefined();
+    page.clickOnLabel(first);
+    page.clickOnLabel(second);
+    expect(second.children()?.map((child) => child.id)).toEqual([111]);
+    expect(parentReads).toEqual([undefined, 10, 11, 20]);
+  });
+
+  it('draws as a plain row a chapter marked with sub-chapters that has none, never "loading..." for good', () => {
+    const { page, accordions, rendered } = open();
+    expect(accordions()).toEqual(['10', '20']);
+    page.clickOnLabel(page.model.get(20)!);
+    expect(accordions()).toEqual(['10']);
+    // Only the closed chapter 10 still waits for its sub-chapters.
+    expect(rendered().querySelectorAll('.loading').length).toBe(1);
+  });
+
+  it('keeps "loading..." under a chapter whose sub-chapters could not be read', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    byParent.set(10, throwError(() => new Error('closed')));
+    const { page, rendered } = open();
+    page.clickOnLabel(page.model.get(10)!);
+    expect(rendered().textContent).toContain('loading...');
+  });
+
+  it('opens every chapter of a filtered tree, and draws a chapter without linked sub-chapters as a plain row', () => {
+    const { page, accordions } = open({ actifIngredientId: '1658' });
+    expect(page.mode).toBe(ChaptersViewMode.SUBSTANCE);
+    expect(repositoryService.getClassificationBySubstance).toHaveBeenCalledWith(1658);
+    // 3 has no children; 4 is marked as having some, none of which is linked.
+    expect(accordions()).toEqual(['1', '2']);
+    expect(page.model.get(1)!.groupValue()).toEqual(['2']);
+    expect(page.model.get(2)!.groupValue()).toEqual(['3']);
+  });
+
+  it.each([
+    [{ tradeFamilyId: '1_2; DROP' }, 'getClassificationByTradeFamily'],
+    [{ vmpId: 'x' }, 'getClassificationByVmp'],
+    [{ actifIngredientId: '-1' }, 'getClassificationBySubstance'],
+  ] as const)('queries nothing for the address %o and shows the empty block', (params, call) => {
+    repositoryService[call].mockClear();
+    const { rendered } = open(params);
+    expect(repositoryService[call]).not.toHaveBeenCalled();
+    expect(rendered().textContent).toContain('Aucun résultat');
+  });
+
+  it('leads a chapter with one topic to that topic, and one with several to its topic list', () => {
+    const { page, routing } = open();
+    const chapter = page.model.get(10)!;
+    topics = [ClassificationTopic.fromDB({ topic_id: '77', classification_name_fr: 'Sartans' })];
+    page.goToSection(chapter);
+    expect(routing.forward).toHaveBeenLastCalledWith(['/', 'chapters', 'classification', '10', 'topic', '77'], false, 'Sartans');
+    topics = [ClassificationTopic.fromDB({ topic_id: '77' }), ClassificationTopic.fromDB({ topic_id: '78' })];
+    page.goToSection(chapter);
+    expect(routing.forward).toHaveBeenLastCalledWith(['/', 'chapters', 'classification', '10', 'topic-list'], false, 'Tavrelle');
+    page.goToVmp(chapter);
+    expect(routing.forward).toHaveBeenLastCalledWith(['/', 'chapters', 'classification', '10', 'vmp-group'], false, 'Tavrelle');
+  });
+});
