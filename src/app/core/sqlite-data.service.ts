@@ -410,7 +410,7 @@ export class SqliteDataService implements OnDestroy {
  * while the slice holds fewer than `maxRows` and its text stays within `maxChars` (a single row
  * longer than that goes alone). Each row is serialised once, both to measure it and to send it.
  */
-export function* importDocuments(batches: readonly TableBatch[], maxRows: number, maxChars: number): Generator<string> {
+function* importDocuments(batches: readonly TableBatch[], maxRows: number, maxChars: number): Generator<string> {
   for (const batch of batches) {
     const rows = batch.values ?? [];
     if (rows.length === 0) continue;
