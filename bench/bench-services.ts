@@ -3,12 +3,14 @@
  * file, the test bridge over better-sqlite3 standing in for the phone's SQLite, and the database
  * marked ready. Benchmarks time the services' own statements, connection handling and records.
  */
+import { DB_IDLE_CLOSE_MS } from '../src/app/core/database-config';
 import { DBStateEnum } from '../src/app/core/enums/enums';
 import { Injector, Provider, Type } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { constants, copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { NetworkService } from '../src/app/core/network.service';
+import { APP_LIFECYCLE, AppLifecyclePort } from '../src/app/core/platform/app-lifecycle';
 import { FILES } from '../src/app/core/platform/files';
 import { PREFERENCES } from '../src/app/core/platform/preferences';
 import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
@@ -23,8 +25,15 @@ const offlineNetwork: NetworkPort = {
   removeAllListeners: async () => undefined,
 };
 
+// A benchmark process never goes to the background.
+export const foregroundOnly: AppLifecyclePort = {
+  addListener: async () => ({ remove: async () => undefined }),
+};
+
 export interface BenchServices {
   injector: Injector;
+  /** The services' database file. */
+  path: string;
   get<T>(service: Type<T>): T;
   /** The language the services read as current. */
   setLanguage(language: 'fr' | 'nl'): void;
@@ -49,6 +58,8 @@ export function createBenchServices(dbPath: string, services: Type<unknown>[], e
       { provide: FILES, useValue: new TempFiles(bridge) },
       { provide: PREFERENCES, useValue: new MemoryPreferences() },
       { provide: NETWORK, useValue: offlineNetwork },
+      { provide: APP_LIFECYCLE, useValue: foregroundOnly },
+      { provide: DB_IDLE_CLOSE_MS, useValue: 1000 },
       { provide: TranslocoService, useValue: { getActiveLang: () => language } },
       SqliteDataService,
       NetworkService,
@@ -59,6 +70,7 @@ export function createBenchServices(dbPath: string, services: Type<unknown>[], e
   injector.get(SqliteDataService).setDBReadinessStatus(DBStateEnum.READY);
   return {
     injector,
+    path: bridge.pathOf('voxa-json-db'),
     get: (service) => injector.get(service),
     setLanguage: (next) => (language = next),
     close: async () => {

@@ -1,8 +1,8 @@
 /**
- * The install of the national-scale drug data: the mapping of each data set against a bare
- * JSON.parse of the same payload, and the whole install (import in slices, clean-up of rows not
- * refreshed, reference check, flag reset) through our services against a plain prepared-statement
- * insert of the same rows in one transaction.
+ * The install of the national-scale drug data: the mapping of each data set (its JSON text read
+ * and turned into table rows) against a bare JSON.parse of the same text, and the whole install
+ * (import in slices, clean-up of rows not refreshed, reference check, flag reset) through our
+ * services against a plain prepared-statement insert of the same rows in one transaction.
  */
 import Database from 'better-sqlite3';
 import { copyFileSync } from 'node:fs';
@@ -39,9 +39,9 @@ export async function setup(dbPath: string): Promise<void> {
 }
 
 export async function teardown(): Promise<void> {
-  plain.close();
-  await services.close();
-  folder.remove();
+  plain?.close();
+  await services?.close();
+  folder?.remove();
 }
 
 async function install(): Promise<void> {
@@ -70,9 +70,9 @@ const cases: BenchCase[] = [
     name: `map ${ds} against JSON.parse`,
     ours: () => mapDrugDataSet(ds, JSON.parse(texts.get(ds)!)),
     baseline: () => JSON.parse(texts.get(ds)!),
-    runs: 5,
+    runs: 11,
   })),
-  { name: 'install of the four data sets against a plain insert', ours: install, baseline: plainInsert, runs: 3, warmup: 1 },
+  { name: 'install of the four data sets against a plain insert', ours: install, baseline: plainInsert, runs: 5, warmup: 1 },
 ];
 
 export default cases;

@@ -1,13 +1,14 @@
 /**
  * The search lists and the pack queries through our services (statement, database service,
- * records, letter groups), each against a plain indexed SELECT of the same rows on an open
- * connection: the floor that the database itself sets.
+ * records, letter groups), each against our own statements run bare and against a hand-written
+ * statement that answers the same rows, columns and order on an open connection.
  */
 import Database from 'better-sqlite3';
 import { firstValueFrom } from 'rxjs';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
 import { SubstanceService } from '../src/app/core/substance.service';
 import { TradeFamilyService } from '../src/app/core/trade-family.service';
+import { assertSameRows, bareStatements, captureStatements } from './bare-statements';
 import { BenchServices, createBenchServices } from './bench-services';
 import type { BenchCase } from './run';
 
@@ -37,7 +38,8 @@ export async function setup(dbPath: string): Promise<void> {
   services = createBenchServices(dbPath, [SubstanceService, TradeFamilyService]);
   substances = services.get(SubstanceService);
   tradeFamilies = services.get(TradeFamilyService);
-  raw = new Database(dbPath, { readonly: true });
+  // The same file as the services, opened the same way: only what lies around the statements differs.
+  raw = new Database(services.path);
 
   substanceText = threeLettersOfMiddle('substances WHERE active_base_id IS NULL');
   tradeFamilyText = threeLettersOfMiddle('trade_families');
@@ -65,6 +67,13 @@ export async function setup(dbPath: string): Promise<void> {
     .get(largestGroupId) as { id: number } | undefined;
   if (!env) throw new Error('the largest VMP group has no pack with ingredients');
   envId = String(env.id);
+
+  const sqlite = services.get(SqliteDataService);
+  for (const benchCase of cases) {
+    const statements = await captureStatements(sqlite, async () => benchCase.ours());
+    benchCase.bare = bareStatements(raw, statements);
+    assertSameRows(benchCase.name, benchCase.bare(), [benchCase.baseline()]);
+  }
   console.info(
     `queries: "${substanceText}" finds ${JSON.parse(substanceIdsOfText).length} substances, ` +
       `"${tradeFamilyText}" ${JSON.parse(tradeFamilyIdsOfText).length} brands; ` +
@@ -82,21 +91,49 @@ function baselineStatement(sql: string) {
   return (...values: unknown[]) => (statement ??= raw.prepare(sql)).all(...values);
 }
 
-const baseSubstances = baselineStatement('SELECT * FROM substances WHERE active_base_id IS NULL');
-const substancesById = baselineStatement('SELECT * FROM substances WHERE id IN (SELECT value FROM json_each(?))');
-const allTradeFamilies = baselineStatement('SELECT * FROM trade_families');
-const tradeFamiliesById = baselineStatement('SELECT * FROM trade_families WHERE id IN (SELECT value FROM json_each(?))');
-const packsOfGroup = baselineStatement(
-  `SELECT p.*, e.* FROM vmps v JOIN amps a ON a.vmps_id_fk = v.id JOIN ampps p ON p.amps_id_fk = a.id
-   JOIN envs_ampps e ON e.ampp_tmps_fk = p.id WHERE v.vmp_group_fk = ?`,
+const listColumns = (extra: string) => `(name_tri_fr GLOB '[0-9]*') AS start_char,
+  UPPER(SUBSTR(name_fr, 1, 1)) || LOWER(SUBSTR(name_fr, 2, 1)) AS two_letters,
+  SUBSTR(name_fr, 3) AS end_letters, name_fr AS name, ${extra}, *`;
+
+// With no text to search, nothing to filter on but the base substances.
+const allSubstances = baselineStatement(
+  `SELECT ${listColumns('synonyms_fr AS synonyms')} FROM substances
+   WHERE active_base_id IS NULL ORDER BY start_char, name_tri_fr`,
 );
-const packOfEnv = baselineStatement('SELECT p.*, e.* FROM envs_ampps e JOIN ampps p ON p.id = e.ampp_tmps_fk WHERE e.id = ?');
+const substancesLike = baselineStatement(
+  `SELECT ${listColumns('synonyms_fr AS synonyms')} FROM substances
+   WHERE active_base_id IS NULL AND (name_tri_fr LIKE ? OR synonyms_search_fr LIKE ?)
+   ORDER BY start_char, name_tri_fr`,
+);
+const BRAND_ORDER = 'ORDER BY start_char, name_tri_fr, parallel_circuit, UPPER(company_name_fr)';
+const allTradeFamilies = baselineStatement(
+  `SELECT ${listColumns('company_name_fr AS company_name')} FROM trade_families ${BRAND_ORDER}`,
+);
+const tradeFamiliesLike = baselineStatement(
+  `SELECT ${listColumns('company_name_fr AS company_name')} FROM trade_families
+   WHERE name_tri_fr LIKE ? OR company_name_fr LIKE ? ${BRAND_ORDER}`,
+);
+const pattern = (text: string) => `%${text.toUpperCase()}%`;
+
+/**
+ * The pack statements: no other statement found gives the same rows (the group's packs with their
+ * environments, reimbursements, notices, notes and topics, one row per combination that the
+ * records read) in less time, so the baseline is the statement itself, prepared once.
+ */
+const ownStatement = (name: string) => () => {
+  const bare = cases.find((c) => c.name === name)?.bare;
+  if (!bare) throw new Error(`${name}: no statement captured`);
+  return (bare() as unknown[][])[0];
+};
 
 const roundTrip = baselineStatement('SELECT 1');
 
+const PACKS_OF_GROUP = 'packs of the largest VMP group';
+const ONE_PACK = 'one pack in one environment';
+
 const cases: BenchCase[] = [
   {
-    // What every case below pays before its own work: the gate, and the file opened and closed.
+    // What every case below pays before its own work: the gate, and the connection taken and released.
     name: 'a bare statement through the database service',
     ours: () => firstValueFrom(services.get(SqliteDataService).query('SELECT 1')),
     baseline: () => roundTrip(),
@@ -104,12 +141,12 @@ const cases: BenchCase[] = [
   {
     name: 'substance list, no text',
     ours: () => firstValueFrom(substances.getSubstances(true, '')),
-    baseline: () => baseSubstances(),
+    baseline: () => allSubstances(),
   },
   {
     name: 'substance list, three letters',
     ours: () => firstValueFrom(substances.getSubstances(true, substanceText)),
-    baseline: () => substancesById(substanceIdsOfText),
+    baseline: () => substancesLike(pattern(substanceText), pattern(substanceText)),
   },
   {
     name: 'brand list, no text',
@@ -119,17 +156,17 @@ const cases: BenchCase[] = [
   {
     name: 'brand list, three letters',
     ours: () => firstValueFrom(tradeFamilies.getTradeFamilies(true, tradeFamilyText)),
-    baseline: () => tradeFamiliesById(tradeFamilyIdsOfText),
+    baseline: () => tradeFamiliesLike(pattern(tradeFamilyText), pattern(tradeFamilyText)),
   },
   {
-    name: 'packs of the largest VMP group',
+    name: PACKS_OF_GROUP,
     ours: () => firstValueFrom(tradeFamilies.getAmppsByVMPGroup(largestGroupId)),
-    baseline: () => packsOfGroup(largestGroupId),
+    baseline: ownStatement(PACKS_OF_GROUP),
   },
   {
-    name: 'one pack in one environment',
+    name: ONE_PACK,
     ours: () => firstValueFrom(tradeFamilies.getAmpp(envId)),
-    baseline: () => packOfEnv(envId),
+    baseline: ownStatement(ONE_PACK),
   },
 ];
 

@@ -1,11 +1,12 @@
 /**
- * Chapter and article queries of the repository, each against a plain indexed SELECT of the same
- * rows on a direct connection.
+ * Chapter and article queries of the repository, each against our own statement run bare and a
+ * hand-written statement that answers the same rows, columns and order, on a direct connection.
+ * The article-search baseline is one bare FTS5 MATCH with the same filter, rank, highlight, tags
+ * and page.
  *
  * Contract with the bench runner:
  *   await setup(dbPath)   once, with a built database file (left untouched: a copy is used);
- *   default               the cases, each { name, ours, baseline }; `ours` and `baseline` each
- *                         run one query and return a Promise of its rows, to be awaited;
+ *   default               the cases, each { name, ours, bare, baseline }; each runs one query;
  *   await teardown()      closes and removes the copy.
  * Run alone: npx tsx bench/repository.bench.ts <database file> [rounds]
  */
@@ -16,8 +17,9 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { firstValueFrom } from 'rxjs';
-import { DatabaseConfig } from '../src/app/core/database-config';
+import { DatabaseConfig, DB_IDLE_CLOSE_MS } from '../src/app/core/database-config';
 import { DBStateEnum, SortType } from '../src/app/core/enums/enums';
+import { APP_LIFECYCLE } from '../src/app/core/platform/app-lifecycle';
 import { FILES } from '../src/app/core/platform/files';
 import { PREFERENCES } from '../src/app/core/platform/preferences';
 import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
@@ -27,12 +29,9 @@ import { RepositoryService } from '../src/app/core/repository.service';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
 import { MemoryPreferences } from '../src/testing/memory-preferences';
-
-export interface BenchCase {
-  name: string;
-  ours: () => unknown;
-  baseline: () => unknown;
-}
+import { assertSameRows, bareStatements, captureStatements } from './bare-statements';
+import { foregroundOnly } from './bench-services';
+import type { BenchCase } from './run';
 
 const ARTICLE_COUNT = 3000;
 const SEARCH = `'title_fr:aspirine OR indexable_content_fr:aspirine'`;
@@ -49,8 +48,6 @@ interface Context {
   repository: RepositoryService;
   direct: Database.Database;
   substanceId: number;
-  treeIds: number[];
-  pageIds: number[];
 }
 
 let context: Context | undefined;
@@ -114,6 +111,8 @@ export async function setup(dbPath: string): Promise<void> {
       { provide: FILES, useValue: new TempFiles(bridge) },
       { provide: PREFERENCES, useValue: new MemoryPreferences() },
       { provide: NETWORK, useValue: offline },
+      { provide: APP_LIFECYCLE, useValue: foregroundOnly },
+      { provide: DB_IDLE_CLOSE_MS, useValue: 1000 },
       NetworkService,
       SqliteDataService,
       RepositoryService,
@@ -124,7 +123,8 @@ export async function setup(dbPath: string): Promise<void> {
   data.setDBReadinessStatus(DBStateEnum.READY);
   const repository = injector.get(RepositoryService);
 
-  const direct = new Database(bridge.pathOf(DatabaseConfig.database), { readonly: true });
+  // The same file as the services, opened the same way: only what lies around the statements differs.
+  const direct = new Database(bridge.pathOf(DatabaseConfig.database));
   const mostLinked = direct
     .prepare(
       `SELECT substances_id_fk AS id FROM classifications_substances
@@ -132,9 +132,12 @@ export async function setup(dbPath: string): Promise<void> {
     )
     .get() as { id: number } | undefined;
   const substanceId = mostLinked?.id ?? 0;
-  const treeIds = (await firstValueFrom(repository.getClassificationBySubstance(substanceId))).map((node) => node.id ?? 0);
-  const pageIds = (await firstValueFrom(repository.searchArticles(false, SEARCH, [], null, null, 3))).map((a) => Number(a.id));
-  context = { folder, bridge, repository, direct, substanceId, treeIds, pageIds };
+  context = { folder, bridge, repository, direct, substanceId };
+  for (const benchCase of cases) {
+    const statements = await captureStatements(data, async () => benchCase.ours());
+    benchCase.bare = bareStatements(direct, statements);
+    assertSameRows(benchCase.name, benchCase.bare(), [benchCase.baseline()]);
+  }
 }
 
 export async function teardown(): Promise<void> {
@@ -145,38 +148,67 @@ export async function teardown(): Promise<void> {
   context = undefined;
 }
 
-const inList = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+/** A statement prepared on the direct connection at its first run. */
+function directStatement(sql: string) {
+  let statement: Database.Statement | undefined;
+  return (...values: unknown[]) => (statement ??= current().direct.prepare(sql)).all(...values);
+}
+
+const NODE_COLUMNS = `c.id, c.hyr, c.hyr_str, c.name_fr, c.name_nl, c.parent_classification_fk AS parent_id,
+  EXISTS (SELECT 1 FROM topic_lists t WHERE t.classification_fk = c.id) AS has_linked_topic,
+  EXISTS (SELECT 1 FROM classifications k WHERE k.parent_classification_fk = c.id) AS has_child,
+  EXISTS (SELECT 1 FROM vmp_classifications vc WHERE vc.classification_id_fk = c.id) AS has_vmp`;
+
+const topLevel = directStatement(
+  `SELECT ${NODE_COLUMNS} FROM classifications c WHERE c.parent_classification_fk IS NULL ORDER BY c.hyr`,
+);
+
+// The chapters of the substance and every chapter above them, walked up the tree.
+const treeOfSubstance = directStatement(
+  `WITH RECURSIVE up(id) AS (
+     SELECT classifications_id_fk FROM classifications_substances WHERE substances_id_fk = ?
+     UNION
+     SELECT c.parent_classification_fk FROM classifications c JOIN up ON c.id = up.id
+     WHERE c.parent_classification_fk IS NOT NULL
+   )
+   SELECT ${NODE_COLUMNS} FROM classifications c WHERE c.id IN up ORDER BY c.hyr`,
+);
+
+const searchBy = (order: string) =>
+  directStatement(
+    `SELECT a.*, articles_fts.rank AS rank,
+       highlight(articles_fts, 0, '<b class="search-match-highlight">', '</b>') AS highlighted_title,
+       (SELECT GROUP_CONCAT(DISTINCT t.text) FROM article_tag at INNER JOIN tags t ON t.id = at.tag_id
+        WHERE at.article_id = a.id) AS tags
+     FROM articles_fts INNER JOIN articles a ON a.id = articles_fts.rowid
+     WHERE articles_fts MATCH ? AND a.is_toolbox = 0
+     ORDER BY ${order} LIMIT 20 OFFSET ?`,
+  );
+const searchByDate = searchBy('a.post_date DESC, a.id DESC');
+const searchByRank = searchBy('articles_fts.rank ASC, a.id ASC');
+const MATCH = SEARCH.slice(1, -1);
+const PAGE_OFFSET = 3 * 20;
 
 const cases: BenchCase[] = [
   {
     name: 'chapter tree, top level',
     ours: () => firstValueFrom(current().repository.getClassificationByParent()),
-    baseline: () =>
-      current().direct.prepare('SELECT * FROM classifications WHERE parent_classification_fk IS NULL ORDER BY hyr').all(),
+    baseline: () => topLevel(),
   },
   {
     name: 'chapter tree of the most-linked substance',
     ours: () => firstValueFrom(current().repository.getClassificationBySubstance(current().substanceId)),
-    baseline: () => {
-      const { direct, treeIds } = current();
-      return direct.prepare(`SELECT * FROM classifications WHERE id IN (${inList(treeIds.length)}) ORDER BY hyr`).all(...treeIds);
-    },
+    baseline: () => treeOfSubstance(current().substanceId),
   },
   {
     name: `article search page, ${ARTICLE_COUNT} articles, by date`,
     ours: () => firstValueFrom(current().repository.searchArticles(false, SEARCH, [], null, null, 3)),
-    baseline: () => {
-      const { direct, pageIds } = current();
-      return direct.prepare(`SELECT * FROM articles WHERE id IN (${inList(pageIds.length)}) ORDER BY post_date DESC`).all(...pageIds);
-    },
+    baseline: () => searchByDate(MATCH, PAGE_OFFSET),
   },
   {
     name: `article search page, ${ARTICLE_COUNT} articles, by relevance`,
     ours: () => firstValueFrom(current().repository.searchArticles(false, SEARCH, [], null, null, 3, 'fr', SortType.Relevance)),
-    baseline: () => {
-      const { direct, pageIds } = current();
-      return direct.prepare(`SELECT * FROM articles WHERE id IN (${inList(pageIds.length)})`).all(...pageIds);
-    },
+    baseline: () => searchByRank(MATCH, PAGE_OFFSET),
   },
 ];
 

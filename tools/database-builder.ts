@@ -6,7 +6,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { DatabaseConfig, DEFAULT_IMPORT_BATCH_SIZE } from '../src/app/core/database-config';
+import { DatabaseConfig, IMPORT_SLICE_MAX_ROWS } from '../src/app/core/database-config';
 import { DataServiceEnum } from '../src/app/core/enums/enums';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../src/app/core/sync/drug-data-mappers';
 import { DRUG_DATA_PATH, DrugDataPath } from '../src/app/core/sync/drug-data-paths';
@@ -65,7 +65,7 @@ export function buildDatabase(path: string, options: BuildOptions = {}): BuildRe
       db.exec(SCHEMA_SQL);
       const insertVersion = db.prepare('INSERT INTO versions (id, api, last_modified) VALUES (?, ?, ?)');
       DRUG_DATA_SET_ORDER.forEach((dataSet, index) => insertVersion.run(index + 1, dataSet, versions[dataSet]));
-      if (options.data) importRelease(db, options.data, options.sliceSize ?? DEFAULT_IMPORT_BATCH_SIZE);
+      if (options.data) importRelease(db, options.data, options.sliceSize ?? IMPORT_SLICE_MAX_ROWS);
       // Outside an install every row carries 0; the first install then drops what it does not refresh.
       for (const name of SYNCHRONISED_TABLE_NAMES) db.exec(`UPDATE ${name} SET maj = 0 WHERE maj <> 0`);
     })();

@@ -290,6 +290,19 @@ const EXTRA_INDEXES: Readonly<Record<string, readonly string[]>> = {
   favourites: ['url'],
 };
 
+// The search lists' sort keys in the order the lists are shown, followed by the columns that the
+// typed text is tested on: a list is read in index order without a sort, and a row is read only
+// once its index entry matches. The expressions are those of the list statements, word for word.
+const LIST_INDEXES = (['fr', 'nl'] as const).flatMap((l) => [
+  `CREATE INDEX substances_list_${l}_idx ON substances
+    (active_base_id, (name_tri_${l} GLOB '[0-9]*'), name_tri_${l}, synonyms_search_${l});`,
+  `CREATE INDEX trade_families_list_${l}_idx ON trade_families
+    ((name_tri_${l} GLOB '[0-9]*'), name_tri_${l}, parallel_circuit, UPPER(company_name_${l}), company_name_${l});`,
+]);
+
+// Chapters are always listed by their sort key under one parent.
+const TREE_INDEXES = ['CREATE INDEX classifications_parent_hyr_idx ON classifications (parent_classification_fk, hyr);'];
+
 const index = (columns: readonly string[], prefix: string) => columns.map((c) => `${prefix}${c}`).join(', ');
 
 // External content: the index keeps no copy of the texts. Writers must update articles in place
@@ -320,5 +333,7 @@ END;`;
 export const SCHEMA_SQL: string = [
   ...[...SYNCHRONISED_TABLES, ...LOCAL_TABLES].map(createTable),
   ...[...SYNCHRONISED_TABLES, ...LOCAL_TABLES].flatMap((t) => createIndexes(t, EXTRA_INDEXES[t.name])),
+  ...LIST_INDEXES,
+  ...TREE_INDEXES,
   ARTICLE_INDEX_SQL.trim(),
 ].join('\n');

@@ -15,6 +15,8 @@ import { bindable, ImportDocument, importDocument } from '../../tools/sqlite-jso
 /** A connection on a real database file, opened and closed like the phone's. */
 export class BetterSqliteConnection implements SqliteDbConnection {
   db: Database.Database | undefined;
+  /** Statements prepared on the open file, as a phone's SQLite keeps its recent ones. */
+  private statements = new Map<string, Database.Statement>();
 
   constructor(readonly path: string) {}
 
@@ -30,6 +32,7 @@ export class BetterSqliteConnection implements SqliteDbConnection {
     if (!this.db) throw new Error('database is not open');
     this.db.close();
     this.db = undefined;
+    this.statements = new Map();
   }
 
   async getUrl() {
@@ -41,7 +44,7 @@ export class BetterSqliteConnection implements SqliteDbConnection {
   }
 
   async query(statement: string, values: unknown[] = []) {
-    return { values: runStatement(this.handle(), statement, values) };
+    return { values: runStatement(this.prepared(statement), values) };
   }
 
   async executeSet(set: SetStatement[]): Promise<ChangeReport> {
@@ -58,14 +61,25 @@ export class BetterSqliteConnection implements SqliteDbConnection {
     return { changes: { changes, lastId } };
   }
 
+  private prepared(statement: string): Database.Statement {
+    let prepared = this.statements.get(statement);
+    if (!prepared) {
+      prepared = this.handle().prepare(statement);
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) this.statements.clear();
+      this.statements.set(statement, prepared);
+    }
+    return prepared;
+  }
+
   handle(): Database.Database {
     if (!this.db) throw new Error(`database ${basename(this.path)} is not open`);
     return this.db;
   }
 }
 
-function runStatement(db: Database.Database, statement: string, values: readonly unknown[]): Row[] {
-  const prepared = db.prepare(statement);
+const STATEMENT_CACHE_SIZE = 100;
+
+function runStatement(prepared: Database.Statement, values: readonly unknown[]): Row[] {
   if (prepared.reader) return prepared.all(...bindable(values)) as Row[];
   prepared.run(...bindable(values));
   return [];

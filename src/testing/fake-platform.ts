@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
+import { APP_LIFECYCLE, AppLifecyclePort } from '../app/core/platform/app-lifecycle';
 import { ListenerHandle, NETWORK, NetworkPort, NetworkStatus } from '../app/core/platform/network';
 import { PREFERENCES } from '../app/core/platform/preferences';
 import { MemoryPreferences } from './memory-preferences';
@@ -30,6 +31,20 @@ export class FakeNetwork implements NetworkPort {
   emit(status: NetworkStatus): void {
     this.status = status;
     this.listeners.forEach((listener) => listener(status));
+  }
+}
+
+/** The application's lifecycle under the test's control. */
+export class FakeAppLifecycle implements AppLifecyclePort {
+  private listeners: (() => void)[] = [];
+
+  async addListener(_event: 'pause', listener: () => void): Promise<ListenerHandle> {
+    this.listeners.push(listener);
+    return { remove: async () => void (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+
+  pause(): void {
+    this.listeners.forEach((listener) => listener());
   }
 }
 
@@ -67,9 +82,14 @@ export class EchoTranslate {
   }
 }
 
-export function fakePlatformProviders(network = new FakeNetwork(), preferences = new MemoryPreferences()): Provider[] {
+export function fakePlatformProviders(
+  network = new FakeNetwork(),
+  preferences = new MemoryPreferences(),
+  lifecycle = new FakeAppLifecycle(),
+): Provider[] {
   return [
     { provide: NETWORK, useValue: network },
+    { provide: APP_LIFECYCLE, useValue: lifecycle },
     { provide: PREFERENCES, useValue: preferences },
     { provide: ToastController, useClass: FakeToastController },
   ];

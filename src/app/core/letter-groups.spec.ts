@@ -34,6 +34,8 @@ describe('letter groups', () => {
     ['aé', 'Ae'],
     ['Œd', 'Œd'],
     ['A', 'A'],
+    // A letter beyond the Basic Multilingual Plane is one character, never half of one.
+    ['\u{1D400}B', '\u{1D400}b'],
     ['', ''],
     [null, ''],
   ])('keys %j as %j', (twoLetters, key) => {

@@ -32,8 +32,15 @@ export function isLetterGroupHeader<T>(item: GroupedListItem<T>): item is Letter
  * comes as stored (é, É) and is folded here, to land in the group of its plain letter.
  */
 export function letterGroupKey(twoLetters: string | null | undefined): string {
-  const [first = '', second = ''] = Array.from(accentFreeUpperCase(twoLetters ?? '')).slice(0, 2);
-  return first + second.toLowerCase();
+  const folded = accentFreeUpperCase(twoLetters ?? '');
+  const firstEnd = codePointEnd(folded, 0);
+  return folded.slice(0, firstEnd) + folded.slice(firstEnd, codePointEnd(folded, firstEnd)).toLowerCase();
+}
+
+/** Where the character starting at `start` ends: a letter beyond the BMP takes two code units. */
+function codePointEnd(text: string, start: number): number {
+  if (start >= text.length) return start;
+  return start + ((text.codePointAt(start) ?? 0) > 0xffff ? 2 : 1);
 }
 
 /**
@@ -51,7 +58,7 @@ export function groupByTwoLetters<T extends LetterGroupable>(
     // A row without a name has no key: a header with an empty key would read as a row.
     if (key !== '' && key !== previous) {
       const header: LetterGroupHeader = { two_letter: key, id: HEADER_ID_PREFIX + key, index: grouped.length };
-      const initial = Array.from(key)[0];
+      const initial = key.slice(0, codePointEnd(key, 0));
       if (previous === undefined || !previous.startsWith(initial)) header.letter = initial;
       grouped.push(header);
     }

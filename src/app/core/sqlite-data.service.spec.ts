@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { BetterSqliteBridge, tempFolder } from '../../testing/better-sqlite-bridge';
 import { databaseServiceProviders } from '../../testing/database-test-bed';
+import { FakeAppLifecycle } from '../../testing/fake-platform';
+import { DB_IDLE_CLOSE_MS } from './database-config';
 import { DBStateEnum } from './enums/enums';
+import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { FILES } from './platform/files';
 import { SqliteDataService } from './sqlite-data.service';
 
@@ -22,10 +25,14 @@ function writeDatabase(path: string, version: number, origin: string): void {
   db.close();
 }
 
+const IDLE_MS = 200;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 describe('SqliteDataService', () => {
   let folder: ReturnType<typeof tempFolder>;
   let bridge: BetterSqliteBridge;
   let service: SqliteDataService;
+  let lifecycle: FakeAppLifecycle;
 
   beforeEach(() => {
     folder = tempFolder();
@@ -33,7 +40,14 @@ describe('SqliteDataService', () => {
     mkdirSync(assets);
     writeDatabase(join(assets, 'voxa-json-db.db'), 48, 'shipped');
     bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
-    TestBed.configureTestingModule({ providers: databaseServiceProviders(bridge) });
+    lifecycle = new FakeAppLifecycle();
+    TestBed.configureTestingModule({
+      providers: [
+        ...databaseServiceProviders(bridge),
+        { provide: APP_LIFECYCLE, useValue: lifecycle },
+        { provide: DB_IDLE_CLOSE_MS, useValue: IDLE_MS },
+      ],
+    });
     service = TestBed.inject(SqliteDataService);
   });
 
@@ -118,18 +132,91 @@ describe('SqliteDataService', () => {
       expect(service.connectionUses).toBe(0);
     });
 
-    it('closes the file when the last use ends and opens it again for the next query', async () => {
-      service.setDBReadinessStatus(DBStateEnum.READY);
-      await firstValueFrom(service.query('SELECT 1'));
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(bridge.isOpenFile(localPath())).toBe(false);
-      expect(await firstValueFrom(service.query('SELECT name FROM parents'))).toEqual([{ name: 'shipped' }]);
-    });
-
     it('passes a failing statement on and still releases its use', async () => {
       service.setDBReadinessStatus(DBStateEnum.READY);
       await expect(firstValueFrom(service.query('SELECT * FROM missing_table'))).rejects.toThrow(/missing_table/);
       expect(service.connectionUses).toBe(0);
+    });
+  });
+
+  describe('closing the file', () => {
+    const isOpen = () => bridge.isOpenFile(localPath());
+
+    beforeEach(async () => {
+      await firstValueFrom(service.initialize());
+      service.setDBReadinessStatus(DBStateEnum.READY);
+    });
+
+    it('keeps the file open for queries in a row and closes it once none has come for the idle period', async () => {
+      await firstValueFrom(service.query('SELECT 1'));
+      const handle = bridge.connections.get('RW_voxa-json-db')?.db;
+      expect(await firstValueFrom(service.query('SELECT name FROM parents'))).toEqual([{ name: 'shipped' }]);
+      expect(bridge.connections.get('RW_voxa-json-db')?.db).toBe(handle);
+      await sleep(IDLE_MS * 2);
+      expect(isOpen()).toBe(false);
+      expect(await firstValueFrom(service.query('SELECT name FROM parents'))).toEqual([{ name: 'shipped' }]);
+    });
+
+    it('never closes the file while a use is held, however long', async () => {
+      const held = await firstValueFrom(service.getConnection());
+      await firstValueFrom(service.query('SELECT 1'));
+      await sleep(IDLE_MS * 2);
+      expect(isOpen()).toBe(true);
+      expect((await held.query('SELECT 2 AS two')).values).toEqual([{ two: 2 }]);
+      service.closeConnection();
+      await sleep(IDLE_MS * 2);
+      expect(isOpen()).toBe(false);
+    });
+
+    it('closes the file before every file operation, even with a use held', async () => {
+      const openAt: Record<string, boolean> = {};
+      const files = TestBed.inject(FILES);
+      const copy = files.copy.bind(files);
+      const deleteFile = files.deleteFile.bind(files);
+      files.copy = async (options) => {
+        openAt[`copy to ${options.to === localPath() ? 'database' : 'backup'}`] = isOpen();
+        return copy(options);
+      };
+      files.deleteFile = async (options) => {
+        openAt[`delete ${options.path === localPath() ? 'database' : 'backup'}`] = isOpen();
+        return deleteFile(options);
+      };
+      const copyFromAssets = bridge.copyFromAssets.bind(bridge);
+      bridge.copyFromAssets = async (overwrite) => {
+        openAt['shipped copy'] = isOpen();
+        return copyFromAssets(overwrite);
+      };
+
+      await firstValueFrom(service.query('SELECT 1'));
+      expect(await firstValueFrom(service.backupDbInFileSystem())).toBe(true);
+      await firstValueFrom(service.getConnection());
+      await firstValueFrom(service.query("UPDATE parents SET name = 'changed'"));
+      expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
+      await firstValueFrom(service.query('SELECT 1'));
+      await firstValueFrom(service.initialize());
+
+      expect(openAt).toEqual({
+        'copy to backup': false,
+        'copy to database': false,
+        'delete backup': false,
+        'shipped copy': false,
+      });
+      expect(await origin()).toBe('shipped');
+    });
+
+    it('closes the file at once when the application goes to the background, or as soon as the last use ends', async () => {
+      await firstValueFrom(service.query('SELECT 1'));
+      lifecycle.pause();
+      await sleep(0);
+      expect(isOpen()).toBe(false);
+
+      await firstValueFrom(service.getConnection());
+      lifecycle.pause();
+      await sleep(0);
+      expect(isOpen()).toBe(true);
+      service.closeConnection();
+      await sleep(IDLE_MS / 4);
+      expect(isOpen()).toBe(false);
     });
   });
 
@@ -194,18 +281,46 @@ describe('SqliteDataService', () => {
     const rows = (n: number) => Array.from({ length: n }, (_, i) => [i + 10, `name ${i}`, 1]);
 
     it.each([
-      [600, [300, 300]],
-      [601, [300, 300, 1]],
-      [0, []],
-    ])('cuts %i rows into slices of %j', async (count, sizes) => {
-      await firstValueFrom(service.importFromJson([{ name: 'parents', values: rows(count) }]));
+      [600, undefined, [600]],
+      [12_000, undefined, [5000, 5000, 2000]],
+      [600, 300, [300, 300]],
+      [601, 300, [300, 300, 1]],
+      [0, undefined, []],
+    ])('cuts %i small rows, at most %s a slice, into slices of %j', async (count, maxRows, sizes) => {
+      await firstValueFrom(service.importFromJson([{ name: 'parents', values: rows(count) }], maxRows));
       expect(bridge.importedDocuments.map((d) => d.tables[0].values.length)).toEqual(sizes);
       const n = (await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM parents', [], true)))[0]['n'];
       expect(n).toBe(count + 1);
     });
 
+    it('gives large rows slices of about 1 MiB of JSON text at most, a row larger than that alone', async () => {
+      const texts: string[] = [];
+      const importFromJson = bridge.importFromJson.bind(bridge);
+      bridge.importFromJson = async (json) => {
+        texts.push(json);
+        return importFromJson(json);
+      };
+      const large = (id: number, length: number) => [id, 'x'.repeat(length), 1];
+      const values = [...Array.from({ length: 25 }, (_, i) => large(100 + i, 100_000)), large(200, 1_500_000), [201, 'small', 1]];
+      await firstValueFrom(service.importFromJson([{ name: 'parents', values }]));
+
+      expect(bridge.importedDocuments.map((d) => d.tables[0].values.length)).toEqual([10, 10, 5, 1, 1]);
+      expect(texts.slice(0, 3).every((text) => text.length <= 1024 * 1024)).toBe(true);
+      // Each document is the JSON text of its import document, every row in place.
+      expect(JSON.parse(texts[4])).toEqual({
+        database: 'voxa-json-db',
+        version: 48,
+        overwrite: false,
+        encrypted: false,
+        mode: 'partial',
+        tables: [{ name: 'parents', values: [[201, 'small', 1]] }],
+      });
+      const n = (await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM parents', [], true)))[0]['n'];
+      expect(n).toBe(values.length + 1);
+    });
+
     it('updates a row whose id exists in place and stamps the document', async () => {
-      await firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'renamed', 1]] }], 300));
+      await firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'renamed', 1]] }]));
       expect(await origin()).toBe('renamed');
       expect(bridge.importedDocuments[0]).toMatchObject({
         database: 'voxa-json-db',

@@ -2,7 +2,6 @@ import { inject, Injectable, OnDestroy, signal } from '@angular/core';
 import {
   BehaviorSubject,
   catchError,
-  concatMap,
   defer,
   filter,
   finalize,
@@ -13,12 +12,11 @@ import {
   of,
   switchMap,
   take,
-  tap,
-  toArray,
 } from 'rxjs';
-import { DatabaseConfig, DEFAULT_IMPORT_BATCH_SIZE } from './database-config';
+import { DatabaseConfig, DB_IDLE_CLOSE_MS, IMPORT_SLICE_MAX_CHARS, IMPORT_SLICE_MAX_ROWS } from './database-config';
 import { DBStateEnum } from './enums/enums';
 import { NetworkService } from './network.service';
+import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { FILES } from './platform/files';
 import { PREFERENCES } from './platform/preferences';
 import { ChangeReport, Row, SetStatement, SQLITE_BRIDGE, SqliteDbConnection } from './platform/sqlite-bridge';
@@ -37,18 +35,33 @@ const BACKUP_SPENT = 'spent';
  * The only owner of the local database: installs the shipped copy, shares one counted
  * connection, gates ordinary queries on the readiness state, imports rows in batches and
  * copies the file aside and back around an install.
+ *
+ * The file is closed once no operation has used it for an idle period, and at once before a file
+ * operation, when the application goes to the background and at its end.
  */
 @Injectable({ providedIn: 'root' })
 export class SqliteDataService implements OnDestroy {
   private readonly sqlite = inject(SQLITE_BRIDGE);
   private readonly files = inject(FILES);
+  private readonly idleCloseMs = inject(DB_IDLE_CLOSE_MS);
   private readonly preferences = inject(PREFERENCES);
 
   private currentConnection: SqliteDbConnection | undefined;
   private activeDbConnectionCount = 0;
   private readonly isConnectionCreating$ = new BehaviorSubject<boolean>(false);
-  /** The close started when the last use ended; the next open waits for it. */
+  /** The close under way, if any; the next open waits for it. */
   private pendingClose: Promise<void> = Promise.resolve();
+  private idleClose: ReturnType<typeof setTimeout> | undefined;
+  /** When the last use ended: one timer serves many queries, rather than one timer each. */
+  private lastReleaseAt = 0;
+  /** Set when the application went to the background while a use was held. */
+  private closeOnRelease = false;
+  private readonly pauseListener = inject(APP_LIFECYCLE)
+    .addListener('pause', () => this.onPause())
+    .catch((error) => {
+      console.error('pause listener failed', error);
+      return undefined;
+    });
   private backupFilePath: string | undefined;
 
   private readonly $$dbState = signal<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
@@ -97,23 +110,24 @@ export class SqliteDataService implements OnDestroy {
     );
   }
 
-  /** Imports the batches slice by slice; one value once every slice is in. */
-  importFromJson(batches: TableBatch[], batchSize = DEFAULT_IMPORT_BATCH_SIZE): Observable<void> {
-    return defer(() => {
-      const documents = batches.flatMap((batch) => slices(batch.values ?? [], batchSize).map((values) => ({
-        database: DatabaseConfig.database,
-        version: DatabaseConfig.version,
-        overwrite: false,
-        encrypted: false,
-        mode: 'partial',
-        tables: [{ name: batch.name, values }],
-      })));
-      return from(documents).pipe(
-        concatMap((document) => from(this.sqlite.importFromJson(JSON.stringify(document)))),
-        toArray(),
-        tap((results) => console.log('batch result', results)),
-        map(() => undefined),
-      );
+  /**
+   * Imports the batches slice by slice, each slice at most `maxRows` rows and about 1 MiB of JSON
+   * text; one value once every slice is in. A slice's document is made only when its turn comes.
+   */
+  importFromJson(batches: TableBatch[], maxRows = IMPORT_SLICE_MAX_ROWS): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      let cancelled = false;
+      (async () => {
+        const results: ChangeReport[] = [];
+        for (const document of importDocuments(batches, maxRows, IMPORT_SLICE_MAX_CHARS)) {
+          if (cancelled) return;
+          results.push(await this.sqlite.importFromJson(document));
+        }
+        console.log('batch result', results);
+        subscriber.next();
+        subscriber.complete();
+      })().catch((error: unknown) => subscriber.error(error));
+      return () => (cancelled = true);
     });
   }
 
@@ -125,19 +139,18 @@ export class SqliteDataService implements OnDestroy {
     });
   }
 
-  /** Releases one use; the file is closed when no use remains. */
+  /** Releases one use; the file is closed when no use has come for the idle period. */
   closeConnection(): void {
     if (this.activeDbConnectionCount > 0) this.activeDbConnectionCount -= 1;
-    if (this.activeDbConnectionCount > 0) return;
-    const connection = this.currentConnection;
-    if (!connection) return;
-    this.pendingClose = this.pendingClose
-      .then(async () => {
-        const open = await connection.isDBOpen();
-        // A use taken meanwhile keeps the file open.
-        if (open.result && this.activeDbConnectionCount === 0) await connection.close();
-      })
-      .catch((error) => console.error('connection close failed', error));
+    if (this.activeDbConnectionCount > 0 || !this.currentConnection) return;
+    this.lastReleaseAt = Date.now();
+    if (this.closeOnRelease) {
+      this.closeOnRelease = false;
+      this.cancelIdleClose();
+      this.idleClose = setTimeout(() => this.closeIfIdle(true), 0);
+    } else if (this.idleClose === undefined) {
+      this.idleClose = setTimeout(() => this.closeIfIdle(), this.idleCloseMs);
+    }
   }
 
   backupDbInFileSystem(): Observable<boolean> {
@@ -147,6 +160,8 @@ export class SqliteDataService implements OnDestroy {
         if (!(await this.recoverUnfinishedInstall())) return false;
         const url = await this.location();
         const backup = `${url}.back`;
+        // A copy of an open file may miss what SQLite has not written back yet.
+        await this.closeNow();
         await this.files.copy({ from: url, to: backup });
         this.backupFilePath = backup;
         // Marked only once complete: a start after a crash must never put a partial copy back.
@@ -188,7 +203,7 @@ export class SqliteDataService implements OnDestroy {
       const url = await this.location();
       this.closeConnection();
       // Never delete or overwrite a file that is open.
-      await this.closeFully();
+      await this.closeNow();
       // Copied over the file, never after deleting it: a failed copy must leave some database
       // in place and the backup untouched.
       await this.files.copy({ from: backup, to: url });
@@ -219,6 +234,8 @@ export class SqliteDataService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.cancelIdleClose();
+    void this.pauseListener.then((handle) => handle?.remove());
     this.sqlite.closeAllConnections().catch((error) => console.error('Error when closing database', error));
   }
 
@@ -229,10 +246,8 @@ export class SqliteDataService implements OnDestroy {
       await this.openDB();
       const { version } = await connection.getVersion();
       const overwrite = (version ?? 0) < DatabaseConfig.version;
-      if (overwrite) {
-        // The shipped file is never copied over an open database.
-        await this.closeFully();
-      }
+      // The shipped file is never copied over an open database.
+      await this.closeNow();
       await this.sqlite.copyFromAssets(overwrite);
       return overwrite;
     }).pipe(
@@ -254,7 +269,7 @@ export class SqliteDataService implements OnDestroy {
       if (state !== BACKUP_PENDING && state !== BACKUP_SPENT) return true;
       const backup = `${await this.location()}.back`;
       if (state === BACKUP_PENDING) {
-        await this.closeFully();
+        await this.closeNow();
         await this.files.copy({ from: backup, to: await this.location() });
         await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_SPENT);
         console.warn('the backup of an unfinished install was put back');
@@ -290,7 +305,9 @@ export class SqliteDataService implements OnDestroy {
 
   private async acquire(): Promise<SqliteDbConnection> {
     for (;;) {
-      await firstValueFrom(this.isConnectionCreating$.pipe(filter((creating) => !creating)));
+      if (this.isConnectionCreating$.value) {
+        await firstValueFrom(this.isConnectionCreating$.pipe(filter((creating) => !creating)));
+      }
       const [consistency, exists] = await Promise.all([
         this.sqlite.checkConnectionsConsistency(),
         this.sqlite.isConnection(DatabaseConfig.database, false),
@@ -329,11 +346,51 @@ export class SqliteDataService implements OnDestroy {
     if (!open.result) await connection.open();
   }
 
-  /** Closes the file now, whatever uses remain. */
-  private async closeFully(): Promise<void> {
-    await this.pendingClose;
-    const connection = this.currentConnection;
-    if (connection && (await connection.isDBOpen()).result) await connection.close();
+  private cancelIdleClose(): void {
+    if (this.idleClose !== undefined) clearTimeout(this.idleClose);
+    this.idleClose = undefined;
+  }
+
+  private closeIfIdle(atOnce = false): void {
+    this.idleClose = undefined;
+    // A use held now arms the timer again when it ends.
+    if (this.activeDbConnectionCount > 0) return;
+    const idleFor = Date.now() - this.lastReleaseAt;
+    if (!atOnce && idleFor < this.idleCloseMs) {
+      this.idleClose = setTimeout(() => this.closeIfIdle(), this.idleCloseMs - idleFor);
+      return;
+    }
+    this.queueClose(() => this.activeDbConnectionCount === 0).catch((error) =>
+      console.error('connection close failed', error),
+    );
+  }
+
+  /** Closes the file now, whatever uses remain: before the file is copied, replaced or deleted. */
+  private closeNow(): Promise<void> {
+    this.cancelIdleClose();
+    return this.queueClose(() => true);
+  }
+
+  /** Queued behind any close under way, so that an open never overtakes it. */
+  private queueClose(stillWanted: () => boolean): Promise<void> {
+    const closing = this.pendingClose.then(async () => {
+      const connection = this.currentConnection;
+      if (!connection || !stillWanted()) return;
+      const open = await connection.isDBOpen();
+      // A use taken meanwhile keeps the file open.
+      if (open.result && stillWanted()) await connection.close();
+    });
+    this.pendingClose = closing.catch(() => undefined);
+    return closing;
+  }
+
+  private onPause(): void {
+    // A statement under way is not cut short: the file closes as soon as its use ends.
+    if (this.activeDbConnectionCount > 0) {
+      this.closeOnRelease = true;
+      return;
+    }
+    this.closeNow().catch((error) => console.error('connection close failed', error));
   }
 
   private async location(): Promise<string> {
@@ -348,8 +405,36 @@ export class SqliteDataService implements OnDestroy {
   }
 }
 
-function slices<T>(rows: T[], size: number): T[][] {
-  const result: T[][] = [];
-  for (let start = 0; start < rows.length; start += size) result.push(rows.slice(start, start + size));
-  return result;
+/**
+ * The import documents of the batches as JSON text, one per slice: consecutive rows of one table
+ * while the slice holds fewer than `maxRows` and its text stays within `maxChars` (a single row
+ * longer than that goes alone). Each row is serialised once, both to measure it and to send it.
+ */
+function* importDocuments(batches: readonly TableBatch[], maxRows: number, maxChars: number): Generator<string> {
+  for (const batch of batches) {
+    const rows = batch.values ?? [];
+    if (rows.length === 0) continue;
+    const head = JSON.stringify({
+      database: DatabaseConfig.database,
+      version: DatabaseConfig.version,
+      overwrite: false,
+      encrypted: false,
+      mode: 'partial',
+      tables: [{ name: batch.name, values: [] }],
+    }).slice(0, -'[]}]}'.length);
+    const budget = maxChars - head.length - '[]}]}'.length;
+    let slice: string[] = [];
+    let length = 0;
+    for (const row of rows) {
+      const text = JSON.stringify(row);
+      if (slice.length > 0 && (slice.length >= maxRows || length + 1 + text.length > budget)) {
+        yield `${head}[${slice.join(',')}]}]}`;
+        slice = [];
+        length = 0;
+      }
+      length += (slice.length > 0 ? 1 : 0) + text.length;
+      slice.push(text);
+    }
+    yield `${head}[${slice.join(',')}]}]}`;
+  }
 }

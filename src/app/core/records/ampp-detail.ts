@@ -14,14 +14,14 @@ export class AmppDetail extends Ampp {
    */
   static fromDBListIngredients(rows: readonly Row[]): AmppDetail | undefined {
     if (rows.length === 0) return undefined;
-    const ampp = Ampp.fromDB(
+    const detail = Ampp.fill(
+      new AmppDetail(),
       rows[0],
       distinctBy(rows, 'reimbursements_id'),
       distinctBy(topicRowsOf(rows), 'topic_id'),
       distinctBy([...noteRowsOf(rows, 'vmp_note'), ...noteRowsOf(rows, 'amp_note')], 'note_id'),
     );
-    return Object.assign(new AmppDetail(), ampp, {
-      ingredients: distinctBy(rows, 'substance_id').map((row) => IngredientSubstance.fromDB(row)),
-    });
+    detail.ingredients = distinctBy(rows, 'substance_id').map((row) => IngredientSubstance.fromDB(row));
+    return detail;
   }
 }

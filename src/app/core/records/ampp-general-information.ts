@@ -1,6 +1,6 @@
 import { getIconList } from '../icons/icon-list';
 import { VOXAIcon } from '../icons/voxa-icons';
-import { deliveryModusOf, PackSafetyFields, readPackSafetyFields } from './pack-fields';
+import { assignPackSafetyFields, deliveryModusOf, PackSafetyFields } from './pack-fields';
 import { copy, flag, Row, triState } from './row-reading';
 
 export interface AmppGeneralInformation extends PackSafetyFields {}
@@ -18,7 +18,8 @@ export class AmppGeneralInformation {
 
   static fromDB(row: Row | undefined, language: string): AmppGeneralInformation | undefined {
     if (!row) return undefined;
-    const info = Object.assign(new AmppGeneralInformation(), readPackSafetyFields(row));
+    const info = new AmppGeneralInformation();
+    assignPackSafetyFields(info, row);
     info.ampp_id = copy(row, 'id');
     info.unit_tarification = flag(row, 'unit_tarification');
     info.big = flag(row, 'big');

@@ -7,58 +7,23 @@ import {
 } from '../enums/enums';
 import { Note } from './note';
 import {
+  assignPackSafetyFields,
+  assignSupplyTextFields,
   deliveryModusOf,
   documentSourceOf,
   isAvailableStatus,
   PackSafetyFields,
-  readPackSafetyFields,
-  readSupplyTextFields,
   supplyStatusOf,
   SupplyTextFields,
 } from './pack-fields';
 import { Reimbursement } from './reimbursement';
-import { copy, copyColumns, distinctBy, flag, groupBy, lookupIn, Row, toNumber, triState } from './row-reading';
+import { copy, distinctBy, flag, groupBy, lookupIn, Row, toNumber, triState } from './row-reading';
 import { Topic, topicRowsOf } from './topic';
 
 /** Shortest decimal form: 5, 2.5, 0.25. */
 function decimalText(value: number | undefined): string {
   return value === undefined ? '' : String(value);
 }
-
-const COPIED_COLUMNS = [
-  'id',
-  'name_fr',
-  'name_nl',
-  'amp_name_fr',
-  'amp_name_nl',
-  'short_name_fr',
-  'short_name_nl',
-  'content_multiplier',
-  'content_quantity',
-  'content_unit',
-  'unit_price',
-  'unit_price_str',
-  'public_price',
-  'public_price_str',
-  'trade_family_name_fr',
-  'trade_family_name_nl',
-  'company_name_fr',
-  'company_name_nl',
-  'route_name_fr',
-  'route_name_nl',
-  'form_name_fr',
-  'form_name_nl',
-  'form_priority',
-  'dosage_name_fr',
-  'dosage_name_nl',
-  'env_id',
-  'skp_link_fr',
-  'skp_link_nl',
-  'skp_leaflet_link_fr',
-  'skp_leaflet_link_nl',
-  'leaflet_link_fr',
-  'leaflet_link_nl',
-] as const;
 
 export interface Ampp extends PackSafetyFields, SupplyTextFields {}
 
@@ -127,8 +92,55 @@ export class Ampp {
     topicRows: readonly Row[] = [],
     noteRows: readonly Row[] = [],
   ): Ampp {
-    const ampp = Object.assign(new Ampp(), readPackSafetyFields(row), readSupplyTextFields(row));
-    copyColumns(ampp, row, COPIED_COLUMNS);
+    return Ampp.fill(new Ampp(), row, reimbursementRows, topicRows, noteRows);
+  }
+
+  /**
+   * Fills a new pack record (or one of a kind built on it) from its row. Each field is written
+   * plainly, in one order: lists of packs are read often, and records built by copying keyed
+   * objects into them cost several times the query.
+   */
+  protected static fill<T extends Ampp>(
+    ampp: T,
+    row: Row,
+    reimbursementRows: readonly Row[],
+    topicRows: readonly Row[],
+    noteRows: readonly Row[],
+  ): T {
+    assignPackSafetyFields(ampp, row);
+    assignSupplyTextFields(ampp, row);
+    ampp.id = copy(row, 'id');
+    ampp.name_fr = copy(row, 'name_fr');
+    ampp.name_nl = copy(row, 'name_nl');
+    ampp.amp_name_fr = copy(row, 'amp_name_fr');
+    ampp.amp_name_nl = copy(row, 'amp_name_nl');
+    ampp.short_name_fr = copy(row, 'short_name_fr');
+    ampp.short_name_nl = copy(row, 'short_name_nl');
+    ampp.content_multiplier = copy(row, 'content_multiplier');
+    ampp.content_quantity = copy(row, 'content_quantity');
+    ampp.content_unit = copy(row, 'content_unit');
+    ampp.unit_price = copy(row, 'unit_price');
+    ampp.unit_price_str = copy(row, 'unit_price_str');
+    ampp.public_price = copy(row, 'public_price');
+    ampp.public_price_str = copy(row, 'public_price_str');
+    ampp.trade_family_name_fr = copy(row, 'trade_family_name_fr');
+    ampp.trade_family_name_nl = copy(row, 'trade_family_name_nl');
+    ampp.company_name_fr = copy(row, 'company_name_fr');
+    ampp.company_name_nl = copy(row, 'company_name_nl');
+    ampp.route_name_fr = copy(row, 'route_name_fr');
+    ampp.route_name_nl = copy(row, 'route_name_nl');
+    ampp.form_name_fr = copy(row, 'form_name_fr');
+    ampp.form_name_nl = copy(row, 'form_name_nl');
+    ampp.form_priority = copy(row, 'form_priority');
+    ampp.dosage_name_fr = copy(row, 'dosage_name_fr');
+    ampp.dosage_name_nl = copy(row, 'dosage_name_nl');
+    ampp.env_id = copy(row, 'env_id');
+    ampp.skp_link_fr = copy(row, 'skp_link_fr');
+    ampp.skp_link_nl = copy(row, 'skp_link_nl');
+    ampp.skp_leaflet_link_fr = copy(row, 'skp_leaflet_link_fr');
+    ampp.skp_leaflet_link_nl = copy(row, 'skp_leaflet_link_nl');
+    ampp.leaflet_link_fr = copy(row, 'leaflet_link_fr');
+    ampp.leaflet_link_nl = copy(row, 'leaflet_link_nl');
     ampp.content_unit_mult = toNumber(row['content_unit_mult']) ?? 1;
     ampp.dispensing_environment_type = lookupIn(dispensingEnvironmentCodeMap, row, 'dispensing_environment_type');
     ampp.cheap = triState(row, 'cheap');

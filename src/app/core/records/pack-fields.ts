@@ -76,43 +76,63 @@ export interface PackSafetyFields extends DopingTexts, NoSwitchTexts, NoVosTexts
 
 export type SupplyTextFields = Partial<Record<(typeof SUPPLY_TEXT_COLUMNS)[number], string>>;
 
-const NULLABLE_SAFETY_TEXTS = [
-  ...DOPING_TEXT_COLUMNS,
-  ...NO_SWITCH_TEXT_COLUMNS,
-  ...NO_VOS_TEXT_COLUMNS,
-  'kidney_failure_alert',
-] as const;
-
 /** A document source column; an empty text is no source. */
 export function documentSourceOf(row: Row, column: string): DocumentSourceEnum | undefined {
   return isNonEmpty(row[column]) ? lookupIn(documentSourceMap, row, column) : undefined;
 }
 
-export function readPackSafetyFields(row: Row): PackSafetyFields {
+/**
+ * Fills the safety fields of a pack record from its row. Fields are written one by one, in the
+ * same order for every record, so that records of one kind share one shape.
+ */
+export function assignPackSafetyFields(fields: PackSafetyFields, row: Row): void {
   // The links only count while their switch column says so: the data keeps stale addresses.
   const ot = flag(row, 'ot');
   const olderAdults = (toNumber(row['older_adults_med']) ?? 0) > 0;
-  const fields: PackSafetyFields = {
-    ot_link_fr: when(ot, copy<string>(row, 'ot_link_fr')),
-    ot_link_nl: when(ot, copy<string>(row, 'ot_link_nl')),
-    ot_source: when(ot, documentSourceOf(row, 'ot_link_source')),
-    older_adults_med: olderAdults,
-    older_adults_med_link_fr: when(olderAdults, copy<string>(row, 'older_adults_med_link_fr')),
-    older_adults_med_link_nl: when(olderAdults, copy<string>(row, 'older_adults_med_link_nl')),
-    bt: flag(row, 'bt'),
-    big_d: bothNames(row, 'dopage_big_d_name'),
-    small_d: bothNames(row, 'dopage_small_d_name'),
-    no_switch: bothNames(row, 'no_switch_name'),
-    no_dci: bothNames(row, 'no_novos_name'),
-  } as PackSafetyFields;
-  for (const column of NULLABLE_SAFETY_TEXTS) fields[column] = copyOrNull<string>(row, column);
-  return fields;
+  fields.ot_link_fr = when(ot, copy<string>(row, 'ot_link_fr'));
+  fields.ot_link_nl = when(ot, copy<string>(row, 'ot_link_nl'));
+  fields.ot_source = when(ot, documentSourceOf(row, 'ot_link_source'));
+  fields.older_adults_med = olderAdults;
+  fields.older_adults_med_link_fr = when(olderAdults, copy<string>(row, 'older_adults_med_link_fr'));
+  fields.older_adults_med_link_nl = when(olderAdults, copy<string>(row, 'older_adults_med_link_nl'));
+  fields.bt = flag(row, 'bt');
+  fields.big_d = bothNames(row, 'dopage_big_d_name');
+  fields.small_d = bothNames(row, 'dopage_small_d_name');
+  fields.no_switch = bothNames(row, 'no_switch_name');
+  fields.no_dci = bothNames(row, 'no_novos_name');
+  fields.dopage_big_d_name_fr = copyOrNull(row, 'dopage_big_d_name_fr');
+  fields.dopage_big_d_name_nl = copyOrNull(row, 'dopage_big_d_name_nl');
+  fields.dopage_big_d_description_fr = copyOrNull(row, 'dopage_big_d_description_fr');
+  fields.dopage_big_d_description_nl = copyOrNull(row, 'dopage_big_d_description_nl');
+  fields.dopage_small_d_name_fr = copyOrNull(row, 'dopage_small_d_name_fr');
+  fields.dopage_small_d_name_nl = copyOrNull(row, 'dopage_small_d_name_nl');
+  fields.dopage_small_d_description_fr = copyOrNull(row, 'dopage_small_d_description_fr');
+  fields.dopage_small_d_description_nl = copyOrNull(row, 'dopage_small_d_description_nl');
+  fields.no_switch_name_fr = copyOrNull(row, 'no_switch_name_fr');
+  fields.no_switch_name_nl = copyOrNull(row, 'no_switch_name_nl');
+  fields.no_switch_description_fr = copyOrNull(row, 'no_switch_description_fr');
+  fields.no_switch_description_nl = copyOrNull(row, 'no_switch_description_nl');
+  fields.no_novos_name_fr = copyOrNull(row, 'no_novos_name_fr');
+  fields.no_novos_name_nl = copyOrNull(row, 'no_novos_name_nl');
+  fields.no_novos_description_fr = copyOrNull(row, 'no_novos_description_fr');
+  fields.no_novos_description_nl = copyOrNull(row, 'no_novos_description_nl');
+  fields.kidney_failure_alert = copyOrNull(row, 'kidney_failure_alert');
 }
 
-export function readSupplyTextFields(row: Row): SupplyTextFields {
-  const fields: SupplyTextFields = {};
-  for (const column of SUPPLY_TEXT_COLUMNS) fields[column] = copy<string>(row, column);
-  return fields;
+/** Fills the supply-problem texts of a pack record from its row. */
+export function assignSupplyTextFields(fields: SupplyTextFields, row: Row): void {
+  fields.impact_fr = copy(row, 'impact_fr');
+  fields.impact_nl = copy(row, 'impact_nl');
+  fields.reason_fr = copy(row, 'reason_fr');
+  fields.reason_nl = copy(row, 'reason_nl');
+  fields.additional_info_fr = copy(row, 'additional_info_fr');
+  fields.additional_info_nl = copy(row, 'additional_info_nl');
+  fields.from_fr = copy(row, 'from_fr');
+  fields.from_nl = copy(row, 'from_nl');
+  fields.expected_end_fr = copy(row, 'expected_end_fr');
+  fields.expected_end_nl = copy(row, 'expected_end_nl');
+  fields.last_updated_fr = copy(row, 'last_updated_fr');
+  fields.last_updated_nl = copy(row, 'last_updated_nl');
 }
 
 /** The supply status; an empty or unknown text is no supply problem. */

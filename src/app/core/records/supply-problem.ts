@@ -1,6 +1,6 @@
 import { SupplyProblemStatusEnum } from '../enums/enums';
 import { catalogueEntry, VOXAIcon } from '../icons/voxa-icons';
-import { isAvailableStatus, readSupplyTextFields, supplyStatusOf, SupplyTextFields } from './pack-fields';
+import { assignSupplyTextFields, isAvailableStatus, supplyStatusOf, SupplyTextFields } from './pack-fields';
 import { copy, Row } from './row-reading';
 
 export interface SupplyProblem extends SupplyTextFields {}
@@ -15,7 +15,8 @@ export class SupplyProblem {
 
   static fromDB(row: Row | undefined): SupplyProblem | undefined {
     if (!row) return undefined;
-    const problem = Object.assign(new SupplyProblem(), readSupplyTextFields(row));
+    const problem = new SupplyProblem();
+    assignSupplyTextFields(problem, row);
     problem.id = copy(row, 'id');
     problem.status = supplyStatusOf(row);
     const icon = catalogueEntry(problem.status);

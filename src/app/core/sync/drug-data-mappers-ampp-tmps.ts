@@ -2,9 +2,9 @@ import { DataServiceEnum } from '../enums/enums';
 import { SUPPLY_TEXT_COLUMNS } from '../records/pack-fields';
 import { TableBatch } from '../table-batch';
 import {
+  appendMembersAsSent,
   asSent,
   flag,
-  membersAsSent,
   numberOrNull,
   numberOrZero,
   PayloadObject,
@@ -62,7 +62,7 @@ export class AmppTmpsMapper {
         for (const reimbursement of read.objects(env, 'reimbursements', 'an environment')) {
           const reimbursementRow = AmppTmpsMapper.mapReimbursement(reimbursement, envRow[0]);
           reimbursementRows.push(reimbursementRow);
-          linkRows.push(...AmppTmpsMapper.mapReimbursementParagraphs(reimbursement, reimbursementRow[0]));
+          for (const link of AmppTmpsMapper.mapReimbursementParagraphs(reimbursement, reimbursementRow[0])) linkRows.push(link);
         }
       }
     }
@@ -89,22 +89,25 @@ export class AmppTmpsMapper {
       pack['supply_problem'] === undefined || pack['supply_problem'] === null
         ? NO_SUPPLY_PROBLEM
         : read.object(pack['supply_problem'], 'the supply problem of a pack');
-    return [
-      read.id(pack['id'], 'a pack'),
-      numberOrNull(pack['public_price']),
-      ...membersAsSent(pack, DOCUMENT_MEMBERS),
-      numberOrZero(pack['ot']),
-      ...membersAsSent(pack, RMA_LINK_MEMBERS),
+    // Written value by value: a national data set has tens of thousands of packs.
+    const row: unknown[] = [read.id(pack['id'], 'a pack'), numberOrNull(pack['public_price'])];
+    appendMembersAsSent(row, pack, DOCUMENT_MEMBERS);
+    row.push(numberOrZero(pack['ot']));
+    appendMembersAsSent(row, pack, RMA_LINK_MEMBERS);
+    row.push(
       numberOrZero(pack['bt']),
       numberOrZero(pack['big']),
       numberOrZero(pack['unit_tarification']),
       asSent(pack['delivery_modus']),
-      ...membersAsSent(supplyProblem, SUPPLY_PROBLEM_MEMBERS),
+    );
+    appendMembersAsSent(row, supplyProblem, SUPPLY_PROBLEM_MEMBERS);
+    row.push(
       numberOrZero(pack['older_adults_med']),
       asSent(pack['older_adults_med_link_fr']),
       asSent(pack['older_adults_med_link_nl']),
       1,
-    ];
+    );
+    return row;
   }
 
   static mapEnv(env: PayloadObject, packId: unknown): unknown[] {

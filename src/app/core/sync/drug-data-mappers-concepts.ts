@@ -56,6 +56,12 @@ export class SubstancesMapper {
   static mapData(substance: PayloadObject): unknown[] {
     const nameFr = read.name(substance, 'name_fr', 'a substance');
     const nameNl = read.name(substance, 'name_nl', 'a substance');
+    const keyFr = accentFreeUpperCase(nameFr);
+    // Most names are written alike in both languages: their key is worked out once.
+    const keyNl = nameNl === nameFr ? keyFr : accentFreeUpperCase(nameNl);
+    const synonymsFr = substance['synonyms_fr'];
+    const synonymsNl = substance['synonyms_nl'];
+    const synonymsKeyFr = synonymsKey(synonymsFr);
     return [
       read.id(substance['id'], 'a substance'),
       numberOrNull(substance['active_base_id']),
@@ -63,12 +69,12 @@ export class SubstancesMapper {
       nameNl,
       asSent(substance['alternative_name_fr']),
       asSent(substance['alternative_name_nl']),
-      accentFreeUpperCase(nameFr),
-      accentFreeUpperCase(nameNl),
-      asSent(substance['synonyms_fr']),
-      asSent(substance['synonyms_nl']),
-      synonymsKey(substance['synonyms_fr']),
-      synonymsKey(substance['synonyms_nl']),
+      keyFr,
+      keyNl,
+      asSent(synonymsFr),
+      asSent(synonymsNl),
+      synonymsKeyFr,
+      synonymsFr === synonymsNl ? synonymsKeyFr : synonymsKey(synonymsNl),
       1,
     ];
   }

@@ -80,12 +80,43 @@ export function accentFree(value: string): string {
   return value.normalize('NFD').replace(COMBINING_MARKS, '');
 }
 
+function slowAccentFreeUpperCase(value: string): string {
+  return accentFree(value).toUpperCase();
+}
+
+// Code units whose form can be looked up one by one: Basic Latin to the combining marks, and
+// Latin Extended Additional. Their decompositions hold only letters and marks of U+0300 to U+036F,
+// which are all removed, so the canonical reordering of marks cannot change the result and the
+// text's form is the concatenation of its characters' forms. Any other code unit sends the whole
+// text through `normalize`.
+const LATIN_END = 0x0370;
+const EXTENDED_START = 0x1e00;
+const EXTENDED_END = 0x1f00;
+
+function formsOf(start: number, end: number): string[] {
+  return Array.from({ length: end - start }, (_, i) => slowAccentFreeUpperCase(String.fromCharCode(start + i)));
+}
+
+const LATIN_FORMS = formsOf(0, LATIN_END);
+const EXTENDED_FORMS = formsOf(EXTENDED_START, EXTENDED_END);
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+
 /**
- * Accent-free upper case, independent of the locale. The sort and search key of names and
- * synonyms, and the form that typed search texts are turned into.
+ * Accent-free upper case: canonical decomposition, combining marks removed, then upper case
+ * independent of the locale. The sort and search key of names and synonyms, and the form that
+ * typed search texts are turned into. Latin texts take a table rather than `normalize`, which
+ * costs most of a mapping's time; the result is the same for every text.
  */
 export function accentFreeUpperCase(value: string): string {
-  return accentFree(value).toUpperCase();
+  if (ASCII_ONLY.test(value)) return value.toUpperCase();
+  let result = '';
+  for (let i = 0; i < value.length; i++) {
+    const code = value.charCodeAt(i);
+    if (code < LATIN_END) result += LATIN_FORMS[code];
+    else if (code >= EXTENDED_START && code < EXTENDED_END) result += EXTENDED_FORMS[code - EXTENDED_START];
+    else return slowAccentFreeUpperCase(value);
+  }
+  return result;
 }
 
 const TEXT_ID = /^[A-Za-z0-9_.:-]+$/;
@@ -162,5 +193,11 @@ export class PayloadReader {
 
 /** The members' values as sent, in the given order. */
 export function membersAsSent(source: PayloadObject, members: readonly string[]): unknown[] {
-  return members.map((member) => asSent(source[member]));
+  return appendMembersAsSent([], source, members);
+}
+
+/** Appends the members' values as sent to `row`: no list made only to be spread into another. */
+export function appendMembersAsSent(row: unknown[], source: PayloadObject, members: readonly string[]): unknown[] {
+  for (const member of members) row.push(asSent(source[member]));
+  return row;
 }

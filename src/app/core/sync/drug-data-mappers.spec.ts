@@ -18,7 +18,7 @@ import {
   WadasMapper,
 } from './drug-data-mappers-concepts';
 import { MedicinesMapper } from './drug-data-mappers-medicines';
-import { DrugDataFormatError } from './drug-data-mappers-values';
+import { accentFreeUpperCase, DrugDataFormatError } from './drug-data-mappers-values';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from './drug-data-mappers';
 import { DRUG_DATA_PATH } from './drug-data-paths';
 
@@ -260,6 +260,29 @@ describe('value conversions', () => {
   ])('the sort key of %s is %s', (name, key) => {
     const row = ConceptsMapper.mapDatas(concepts({ substances: [{ id: 1, name_fr: name, name_nl: name }] }))[0].values[0];
     expect([cell('substances', row, 'name_tri_fr'), cell('substances', row, 'name_tri_nl')]).toEqual([key, key]);
+  });
+
+  describe('accent-free upper case, by table where it can', () => {
+    const byNormalize = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+
+    it('gives the form that normalize gives for every code point of the Basic Multilingual Plane', () => {
+      const differing: string[] = [];
+      for (let code = 0; code <= 0xffff; code++) {
+        const text = String.fromCharCode(code);
+        if (accentFreeUpperCase(text) !== byNormalize(text)) differing.push(code.toString(16));
+      }
+      expect(differing).toEqual([]);
+    });
+
+    it('gives the same form for texts that mix letters, marks and characters of other scripts', () => {
+      // Marks of other blocks next to removed ones, letters that decompose into several marks,
+      // letters that upper-case into two, a Greek mark that upper-cases into a letter, a pair.
+      const pieces = ['e', '\u0301', '\u0316', '\u0483', 'Ǖ', 'ǖ', 'ß', 'ŉ', '\u0345', 'ﬀ', 'ά', 'Ё', 'Ⅷ', '가', '😀', 'ẛ', 'İ', 'ı', ' ', '9'];
+      let seed = 7;
+      const next = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) % pieces.length;
+      const texts = Array.from({ length: 2000 }, (_, i) => Array.from({ length: 1 + (i % 6) }, () => pieces[next()]).join(''));
+      expect(texts.filter((text) => accentFreeUpperCase(text) !== byNormalize(text))).toEqual([]);
+    });
   });
 
   it('keeps synonyms as sent and searches them accent-free, the empty text when there are none', () => {

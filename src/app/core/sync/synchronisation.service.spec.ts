@@ -7,6 +7,10 @@ import { RoutingService } from '../routing.service';
 import { DatabaseTestBed, restart, setUpDatabase } from '../../../testing/database-test-bed';
 import { DrugDataStubServer } from '../../../testing/drug-data-stub-server';
 import { smallDrugData } from '../../../testing/drug-database';
+import { generateDrugData } from '../../../../tools/drug-data-generator';
+import { IMPORT_SLICE_MAX_CHARS, IMPORT_SLICE_MAX_ROWS } from '../database-config';
+import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from './drug-data-mappers';
+import { DRUG_DATA_PATH } from './drug-data-paths';
 import { FakeNetwork, FakeToastController } from '../../../testing/fake-platform';
 import { DownloadSettingsService } from '../download-settings.service';
 import {
@@ -214,6 +218,42 @@ describe('drug-data synchronisation', () => {
   });
 
   describe('install', () => {
+    it('installs the national-scale data in slices of the size cap, keeping favourites and every reference row', async () => {
+      const national = generateDrugData({ scale: 'national', seed: 11 });
+      server.payloads = national.payloads;
+      for (const path of Object.values(DRUG_DATA_PATH)) server.versions[path] = NEWER;
+      const slices: { table: string; rows: number; length: number }[] = [];
+      const importFromJson = bed.bridge.importFromJson.bind(bed.bridge);
+      bed.bridge.importFromJson = async (json: string) => {
+        const { tables } = JSON.parse(json) as { tables: { name: string; values: unknown[] }[] };
+        slices.push({ table: tables[0].name, rows: tables[0].values.length, length: json.length });
+        return importFromJson(json);
+      };
+      const indexesBefore = await bed.sql("SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name");
+      await downloaded();
+
+      expect(await install()).toBe(true);
+      expect(service.state()).toBe(State.UP_TO_DATE);
+      expect(slices.every((slice) => slice.rows <= IMPORT_SLICE_MAX_ROWS && slice.length <= IMPORT_SLICE_MAX_CHARS)).toBe(true);
+      // Large texts travel in small slices, small rows in large ones.
+      expect(Math.max(...slices.filter((slice) => slice.table === 'topic_lists').map((slice) => slice.rows))).toBeLessThan(300);
+      expect(Math.max(...slices.map((slice) => slice.rows))).toBe(IMPORT_SLICE_MAX_ROWS);
+      expect(await favourites()).toEqual(FAVOURITES.map(([id, title, type, sort_order, url]) => ({ id, title, type, sort_order, url })));
+      for (const dataSet of DRUG_DATA_SET_ORDER) {
+        for (const batch of mapDrugDataSet(dataSet, national.payloads[DRUG_DATA_PATH[dataSet]])) {
+          const ids = new Set(batch.values.map((row) => String(row[0])));
+          expect(await count(batch.name), batch.name).toBe(ids.size);
+        }
+      }
+      const topic = (await bed.sql('SELECT id, text_fr, text_nl FROM topic_lists ORDER BY id LIMIT 1'))[0];
+      const sent = national.payloads.classifications
+        .flatMap((node) => node.sections.flatMap((section) => section.topic_lists))
+        .find((t) => String(t.id) === String(topic['id']));
+      expect([topic['text_fr'], topic['text_nl']]).toEqual([sent?.text_fr, sent?.text_nl]);
+      expect(await bed.sql("SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name")).toEqual(indexesBefore);
+      for (const dataSet of DRUG_DATA_SET_ORDER) expect(await versionOf(dataSet)).toBe(NEWER);
+    }, 120_000);
+
     it('fails at once when nothing is ready to install', async () => {
       await TestBed.inject(DownloadSettingsService).setDownloadMode(DownloadModeEnum.MANUAL);
       await firstValueFrom(service.prepareSynchronisation());
