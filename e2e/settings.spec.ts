@@ -23,9 +23,14 @@ test.describe('settings', () => {
     await openApp({ path: '/settings' });
     await page.getByRole('listitem').filter({ hasText: 'Environnement de délivrance' }).click();
     await shot('settings-environment-choices');
+    // The option popover itself, named for its select, passes too.
+    await expect(page.getByRole('dialog', { name: 'Environnement de délivrance' })).toBeVisible();
+    await axe();
     await page.getByRole('radio', { name: 'Hôpital' }).click();
     await expect(page.getByRole('button', { name: /Environnement de délivrance.*Hôpital/ })).toBeVisible();
     await page.getByRole('listitem').filter({ hasText: 'Téléchargement des mises à jour' }).click();
+    await expect(page.getByRole('dialog', { name: 'Téléchargement des mises à jour' })).toBeVisible();
+    await axe();
     await page.getByRole('radio', { name: 'Manuel' }).click();
     await expect(page.getByRole('button', { name: /Téléchargement des mises à jour.*Manuel/ })).toBeVisible();
     await page.reload();

@@ -30,7 +30,7 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { AccessibleSelectPopoverDirective } from '../pack-parts/accessible-select-popover.directive';
+import { AccessibleSelectPopoverDirective } from '../shared/accessible-select-popover.directive';
 import { colourClassOfAbbreviation } from '../pack-parts/environment-colour';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
 import { FavouriteStar } from '../shared/favourite-star';

@@ -6,6 +6,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { catchError, of, shareReplay, tap } from 'rxjs';
 import { DaoService } from '../../../core/dao.service';
 import type { Tag } from '../../../core/records/tag';
+import { AccessibleSelectPopoverDirective } from '../../../screens/shared/accessible-select-popover.directive';
 import { HeaderComponent } from '../../../shell/header/header.component';
 import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
 import type { Article } from '../../records/article';
@@ -17,7 +18,7 @@ import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips
 /** The bulletin's articles, without the toolbox, searched by text, category and publication days. */
 @Component({
   selector: 'app-zefra-articles',
-  imports: [ArticleListLayoutComponent, ArticleTagChipsComponent, DatePipe, HeaderComponent, IonButton, IonContent, IonSelect, IonSelectOption, SafeHtmlPipe, TranslocoPipe],
+  imports: [AccessibleSelectPopoverDirective, ArticleListLayoutComponent, ArticleTagChipsComponent, DatePipe, HeaderComponent, IonButton, IonContent, IonSelect, IonSelectOption, SafeHtmlPipe, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zefra-articles.component.html',
   styleUrl: '../article-list-screen.scss',
