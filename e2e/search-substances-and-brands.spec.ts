@@ -117,3 +117,11 @@ for (const language of ['fr', 'nl'] as Language[]) {
     });
   });
 }
+
+test('a substance without VMP groups shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
+  await openApp({ path: '/active-ingredient/1035' });
+  await expect(shown(page).getByText(TEXTS.fr.noResult)).toBeVisible();
+  await expect(shown(page).getByRole('list')).toHaveCount(0);
+  await shot('substance-without-groups');
+  await axe();
+});

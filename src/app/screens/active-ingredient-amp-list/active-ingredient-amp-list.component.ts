@@ -31,20 +31,22 @@ export interface ShownAmp extends AmpListItem {
     <app-header [backLabel]="backLabel" />
     <ion-content class="details-content">
       <app-dynamic-header [title]="title()" [infoConfig]="infoConfig()" />
-      <ion-list class="details-list">
-        <ion-list-header>
-          <ion-label>{{ 'AMP.LIST.TITLE' | transloco }}</ion-label>
-        </ion-list-header>
-        @for (amp of ampList$(); track amp.id) {
-          <ion-item button [detail]="false" (click)="goToAmppList(amp)">
-            <ion-label>
-              <p class="amp-brand">{{ amp.trade_family_name }}</p>
-              <p class="amp-company">{{ amp.company_name ?? ('COMMON.UNKNOWN' | transloco) }}</p>
-              <p class="amp-form">{{ amp.form_name }}</p>
-            </ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      @if (ampList$().length > 0) {
+        <ion-list class="details-list">
+          <ion-list-header>
+            <ion-label>{{ 'AMP.LIST.TITLE' | transloco }}</ion-label>
+          </ion-list-header>
+          @for (amp of ampList$(); track amp.id) {
+            <ion-item button [detail]="false" (click)="goToAmppList(amp)">
+              <ion-label>
+                <p class="amp-brand">{{ amp.trade_family_name }}</p>
+                <p class="amp-company">{{ amp.company_name ?? ('COMMON.UNKNOWN' | transloco) }}</p>
+                <p class="amp-form">{{ amp.form_name }}</p>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
     </ion-content>
   `,
   styleUrl: '../details-screen.scss',

@@ -74,13 +74,17 @@ export function mapToTopicList(topics: readonly ClassificationTopic[], language:
           [isFavourite]="star.isFavourite$()"
           (toggleFavouriteClicked)="toggleFavourite()"
         />
-        <ion-list class="details-list">
-          @for (topic of view.topicList; track $index) {
-            <ion-item button [detail]="true" (click)="gotoTopic(topic)">
-              <ion-label class="group-name">{{ topic.name }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
+        @if (view.topicList.length > 0) {
+          <ion-list class="details-list">
+            @for (topic of view.topicList; track $index) {
+              <ion-item button [detail]="true" (click)="gotoTopic(topic)">
+                <ion-label class="group-name">{{ topic.name }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        } @else {
+          <app-state-block />
+        }
       } @else if (loading()) {
         <app-state-block loading />
       } @else {

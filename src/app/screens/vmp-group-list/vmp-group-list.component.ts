@@ -20,7 +20,8 @@ export interface ListedVmpGroup {
   template: `
     @if (loading()) {
       <app-state-block loading />
-    } @else if (searched()) {
+    } @else if (searched() && groups().length > 0) {
+      <!-- A list role without items is an error for screen readers: no list when nothing was found. -->
       <ion-list class="details-list">
         <ion-list-header>
           <ion-label>{{ heading() | transloco }}</ion-label>
@@ -31,9 +32,6 @@ export interface ListedVmpGroup {
           </ion-item>
         }
       </ion-list>
-      @if (groups().length === 0) {
-        <app-state-block />
-      }
     } @else {
       <app-state-block />
     }
