@@ -84,3 +84,17 @@ test('a reimbursement filter narrows the packs to those it reimburses, priced by
   await prices(page).first().click();
   await expect(page).toHaveURL(/\/ampp\/\d+$/);
 });
+
+test('a long filter label stays on one line, cut, with its whole text still read out', async ({ page, openApp, shot }) => {
+  await openApp({ path: GROUP });
+  await page.getByRole('button', { name: 'filters' }).click({ force: true });
+  const longest = page.getByRole('radio', { name: /intervention maj\./ }).first();
+  const label = (await longest.textContent())?.trim() ?? '';
+  await longest.click();
+  const filter = page.getByRole('button', { name: 'filters' });
+  await expect(filter).toHaveAccessibleName(new RegExp(label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  const text = page.locator('ion-select.filter').locator('.select-text');
+  const lineHeight = await text.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || 20);
+  expect((await text.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
+  await shot('long-filter-label');
+});
