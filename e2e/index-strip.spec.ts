@@ -27,3 +27,17 @@ test('a finger sliding down the letter strip reports every letter in turn', asyn
   await expect.poll(() => page.evaluate(() => (window as unknown as { letters: string[] }).letters)).toEqual(ITEMS);
   await shot('after-slide');
 });
+
+test('no row text lies under the letter strip', async ({ page, openApp, shot }) => {
+  await openApp();
+  const strip = page.getByRole('group', { name: 'Index alphabétique' });
+  await expect(strip).toBeVisible();
+  await expect(page.locator('.search-row').first()).toBeVisible();
+  const stripLeft = (await strip.boundingBox())!.x;
+  const rightEdges = await page
+    .locator('.search-row ion-label, .group-header ion-label')
+    .evaluateAll((labels) => labels.map((label) => label.getBoundingClientRect().right));
+  expect(rightEdges.length).toBeGreaterThan(3);
+  expect(Math.max(...rightEdges)).toBeLessThanOrEqual(stripLeft);
+  await shot('rows-beside-strip');
+});
