@@ -11,6 +11,9 @@ export type Language = 'fr' | 'nl';
 const LANGUAGE_STORAGE_KEY = 'be.voxa.reference.background.VOXA_language';
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
+/** The screen on top of the stack: the screens below it stay in the page, hidden. */
+export const shownScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
 export interface AppFixtures {
   /** Opens the application at an address (the start address when none), in a language. */
   openApp: (options?: { path?: string; language?: Language }) => Promise<void>;

@@ -1,8 +1,5 @@
-import { expect, test, type Language } from './fixtures';
+import { expect, shownScreen as shown, test, type Language } from './fixtures';
 import type { Page } from '@playwright/test';
-
-/** The screen on top of the stack: the screens below it stay in the page, hidden. */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 const TEXTS = {
   fr: { home: 'Recherche', substances: 'Principe actif', brands: 'Nom de marque', strengths: 'Dosages', noResult: 'Aucun résultat', parallelImport: 'importation parallèle' },

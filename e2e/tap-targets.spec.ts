@@ -1,8 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-/** The screen on top of the stack: the screens below it stay in the page, hidden. */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+import type { Locator } from '@playwright/test';
+import { expect, shownScreen as shown, test } from './fixtures';
 
 /** A finger needs 44 px both ways to hit a control without hitting its neighbour. */
 async function expectTappable(target: Locator, what: string): Promise<void> {
