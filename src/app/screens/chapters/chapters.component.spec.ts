@@ -102,7 +102,6 @@ describe('chapters', () => {
     const { rendered } = open();
     type Valued = HTMLElement & { value: string | string[] | null };
     const rows = () => [...rendered().querySelectorAll<HTMLElement>('ion-accordion')];
-    /** A tap on a row's header: the accordion group opens or closes it, the page hears the click. */
     /**
      * A tap on a row's header, told to the page and to the row's accordion group as the toolkit tells
      * it: the click stays on the header, the group then opens the row's value (or closes it when open).
@@ -136,6 +135,9 @@ describe('chapters', () => {
 
     // A tap higher up closes the open twin; opening it again shows its own rows without a query.
     tap(3);
+    // 20 turned out to have no sub-chapters: a plain row now.
+    expect(rows().length).toBe(3);
+    expect(expanded()).toEqual([]);
     tap(0);
     tap(2);
     expect(expanded()).toEqual([0, 2]);
