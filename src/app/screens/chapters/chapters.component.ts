@@ -114,6 +114,7 @@ export class ChaptersComponent {
           : ChaptersViewMode.FULL;
   private readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
 
+  /** Every row built so far by chapter id; one id given twice keeps its last row here, the tree itself holds both. */
   readonly model = new Map<number, ClassificationTreeNode>();
   readonly firstLevelModel = signal<FirstLevelModel | undefined>(undefined);
   /** The open value of the first level's accordion group. */
