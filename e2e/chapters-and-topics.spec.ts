@@ -5,8 +5,8 @@ import { expect, test, type Language } from './fixtures';
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 const TEXTS = {
-  fr: { chapters: 'Chapitres', details: 'Tavrelle', topic: 'Topic', strengths: 'Dosages', first: 'Système cardio-vasculaire', child: 'Hypertension', deep: 'Sartans en association', brandDeep: 'Formes orales', linked: 'Médicaments du système rénine-angiotensine', positioning: 'Positionnement' },
-  nl: { chapters: 'Hoofdstukken', details: 'Tavrellum', topic: 'Onderwerp', strengths: 'Sterktes', first: 'Cardiovasculair stelsel', child: 'Hypertensie', deep: 'Sartanen in associatie', brandDeep: 'Orale vormen', linked: 'Middelen van het renine-angiotensinesysteem', positioning: 'Positionering' },
+  fr: { chapters: 'Chapitres', details: 'Tavrelle', topic: 'Topic', strengths: 'Dosages', first: 'Système cardio-vasculaire', child: 'Hypertension', twin: '1.2. Hypertension +', deep: 'Sartans en association', brandDeep: 'Formes orales', linked: 'Médicaments du système rénine-angiotensine', positioning: 'Positionnement' },
+  nl: { chapters: 'Hoofdstukken', details: 'Tavrellum', topic: 'Onderwerp', strengths: 'Sterktes', first: 'Cardiovasculair stelsel', child: 'Hypertensie', twin: '1.2. Hypertensie', deep: 'Sartanen in associatie', brandDeep: 'Orale vormen', linked: 'Middelen van het renine-angiotensinesysteem', positioning: 'Positionering' },
 } as const;
 
 for (const language of ['fr', 'nl'] as Language[]) {
@@ -25,6 +25,18 @@ for (const language of ['fr', 'nl'] as Language[]) {
       await expect(page.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
       await expect(page.locator('.chapter-label').filter({ hasText: /^1\.6\. Angor$/ })).toBeInViewport();
       await shot('first-chapter-open');
+
+      // The demo answers "1.2." twice with one id ("Hypertension" and "Hypertension +"): the second
+      // opens alone and shows its own sub-chapters.
+      await page.locator('.chapter-label').filter({ hasText: /^1\.2\. / }).nth(1).click();
+      const open = page.locator('ion-accordion.accordion-expanded');
+      await expect(open).toHaveCount(2);
+      const twin = open.nth(1);
+      await expect(twin.locator('.chapter-label').first()).toHaveText(t.twin);
+      await expect(twin.locator('.sub-chapters .chapter-label').filter({ hasText: /^1\.6\. Angor$/ })).toBeInViewport();
+      await expect(twin.getByText('loading...')).toHaveCount(0);
+      await shot('second-twin-open');
+      await axe();
     });
 
     test('the chapters of a substance, of a brand and of a VMP come opened', async ({ page, openApp, axe, shot }) => {

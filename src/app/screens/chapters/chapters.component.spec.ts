@@ -88,11 +88,61 @@ describe('chapters', () => {
 
   it('draws as a plain row a chapter marked with sub-chapters that has none, never "loading..." for good', () => {
     const { page, accordions, rendered } = open();
-    expect(accordions()).toEqual(['10', '20']);
+    expect(accordions()).toEqual(['0', '1']);
     page.clickOnLabel(page.model.get(20)!);
-    expect(accordions()).toEqual(['10']);
+    expect(accordions()).toEqual(['0']);
     // Only the closed chapter 10 still waits for its sub-chapters.
     expect(rendered().querySelectorAll('.loading').length).toBe(1);
+  });
+
+  it('opens, fills and closes each of two sibling rows of one chapter id on its own', () => {
+    // The grouped join can answer one chapter twice: each row is a place in the tree of its own.
+    byParent.set(10, of([node(26, 'AB', 10, { child: true }), node(26, 'AB', 10, { child: true }), node(12, 'AC', 10)]));
+    byParent.set(26, of([node(261, 'ABA', 26)]));
+    const { rendered } = open();
+    type Valued = HTMLElement & { value: string | string[] | null };
+    const rows = () => [...rendered().querySelectorAll<HTMLElement>('ion-accordion')];
+    /**
+     * A tap on a row's header, told to the page and to the row's accordion group as the toolkit tells
+     * it: the click stays on the header, the group then opens the row's value (or closes it when open).
+     */
+    const tap = (place: number) => {
+      const accordion = rows()[place] as Valued;
+      const group = accordion.closest('ion-accordion-group') as Valued;
+      const value = group.value === accordion.value ? null : accordion.value;
+      accordion.querySelector('[slot="header"]')!.dispatchEvent(new MouseEvent('click', { bubbles: false }));
+      group.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    };
+    /** The places (in rows()) of the accordions their group holds open. */
+    const expanded = () =>
+      rows().flatMap((accordion, place) => {
+        const open = (accordion.closest('ion-accordion-group') as Valued).value;
+        const value = (accordion as Valued).value as string;
+        return open === value || (Array.isArray(open) && open.includes(value)) ? [place] : [];
+      });
+    const content = (place: number) => rows()[place].querySelector('.sub-chapters')!.textContent;
+
+    tap(0);
+    expect(rows().length).toBe(4);
+    tap(1);
+    expect(expanded()).toEqual([0, 1]);
+    expect(content(1)).toContain('Chapitre 261');
+    tap(2);
+    expect(expanded()).toEqual([0, 2]);
+    expect(content(2)).toContain('Chapitre 261');
+    expect([content(1), content(2)].join()).not.toContain('loading...');
+    expect(parentReads).toEqual([undefined, 10, 26, 26]);
+
+    // A tap higher up closes the open twin; opening it again shows its own rows without a query.
+    tap(3);
+    // 20 turned out to have no sub-chapters: a plain row now.
+    expect(rows().length).toBe(3);
+    expect(expanded()).toEqual([]);
+    tap(0);
+    tap(2);
+    expect(expanded()).toEqual([0, 2]);
+    expect(content(2)).toContain('Chapitre 261');
+    expect(parentReads).toEqual([undefined, 10, 26, 26, 20]);
   });
 
   it('keeps "loading..." under a chapter whose sub-chapters could not be read', () => {
@@ -108,9 +158,9 @@ describe('chapters', () => {
     expect(page.mode).toBe(ChaptersViewMode.SUBSTANCE);
     expect(repositoryService.getClassificationBySubstance).toHaveBeenCalledWith(1658);
     // 3 has no children; 4 is marked as having some, none of which is linked.
-    expect(accordions()).toEqual(['1', '2']);
-    expect(page.model.get(1)!.groupValue()).toEqual(['2']);
-    expect(page.model.get(2)!.groupValue()).toEqual(['3']);
+    expect(accordions()).toEqual(['0', '0/0']);
+    expect(page.model.get(1)!.groupValue()).toEqual(['0/0']);
+    expect(page.model.get(2)!.groupValue()).toEqual(['0/0/0']);
   });
 
   it.each([

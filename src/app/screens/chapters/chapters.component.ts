@@ -40,6 +40,15 @@ export interface ClassificationTreeNode {
   childrenIdList?: number[];
   childrenIdAsStringList?: string[];
   level: number;
+  /**
+   * The row's place in the tree: its position in each level down to it ("0/1"). It is the row's
+   * accordion value and what opens and closes it, since one chapter id may come twice among siblings.
+   */
+  key: string;
+  /** The row this one is shown under; none for the first level. */
+  parent?: ClassificationTreeNode;
+  /** The sub-chapter rows built for this row, none until they are known; shown again from here after a close. */
+  subChapters?: ClassificationTreeNode[];
   /** The open value of the accordion group of its sub-chapters. */
   groupValue: WritableSignal<string | string[] | null>;
 }
@@ -53,6 +62,7 @@ export function mapClassificationDetailModelIntoClassificationTree(
   row: ClassificationNode,
   language: ColumnLanguage,
   parent: ClassificationTreeNode | undefined,
+  position = 0,
 ): ClassificationTreeNode {
   const name = (language === 'nl' ? row.name_nl : row.name_fr) ?? '';
   return {
@@ -69,6 +79,8 @@ export function mapClassificationDetailModelIntoClassificationTree(
     children: signal(undefined),
     parentId: parent?.id,
     level: parent ? parent.level + 1 : 0,
+    key: parent ? `${parent.key}/${position}` : String(position),
+    parent,
     groupValue: signal(null),
   };
 }
@@ -102,6 +114,7 @@ export class ChaptersComponent {
           : ChaptersViewMode.FULL;
   private readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
 
+  /** Every row built so far by chapter id; one id given twice keeps its last row here, the tree itself holds both. */
   readonly model = new Map<number, ClassificationTreeNode>();
   readonly firstLevelModel = signal<FirstLevelModel | undefined>(undefined);
   /** The open value of the first level's accordion group. */
@@ -135,18 +148,19 @@ export class ChaptersComponent {
   }
 
   setModel(rows: readonly ClassificationNode[], parent?: ClassificationTreeNode): ClassificationTreeNode[] {
-    const nodes = rows.map((row) => mapClassificationDetailModelIntoClassificationTree(row, this.currentLanguage, parent));
+    const before = parent?.subChapters?.length ?? 0;
+    const nodes = rows.map((row, index) => mapClassificationDetailModelIntoClassificationTree(row, this.currentLanguage, parent, before + index));
     for (const node of nodes) this.model.set(node.id, node);
     if (parent) {
       // Known even when empty: a chapter found to have no sub-chapters is then drawn as a plain row.
-      parent.childrenIdList = [...(parent.childrenIdList ?? []), ...nodes.map((node) => node.id)];
+      parent.subChapters = [...(parent.subChapters ?? []), ...nodes];
+      parent.childrenIdList = parent.subChapters.map((node) => node.id);
       parent.childrenIdAsStringList = parent.childrenIdList.map(String);
-      parent.groupValue.set(this.mode === ChaptersViewMode.FULL ? null : parent.childrenIdAsStringList);
+      parent.groupValue.set(this.openValue(parent.subChapters));
       parent.children.set(nodes);
     } else {
-      const levelIds = nodes.map((node) => String(node.id));
-      this.firstLevelValue.set(this.mode === ChaptersViewMode.FULL ? null : levelIds);
-      this.firstLevelModel.set({ classificationTree: nodes, levelIds });
+      this.firstLevelValue.set(this.openValue(nodes));
+      this.firstLevelModel.set({ classificationTree: nodes, levelIds: nodes.map((node) => String(node.id)) });
     }
     return nodes;
   }
@@ -169,11 +183,16 @@ export class ChaptersComponent {
     attach(this.setModel(under.get(undefined) ?? []), new Set());
   }
 
+  /** A group's open value when shown: all closed in the whole tree, all open in a filtered one. */
+  private openValue(nodes: readonly ClassificationTreeNode[]): string[] | null {
+    return this.mode === ChaptersViewMode.FULL ? null : nodes.map((node) => node.key);
+  }
+
   /** A chapter with sub-chapters is an accordion, unless its known sub-chapters are none. */
   protected expandable(node: ClassificationTreeNode): boolean {
     node.children();
     if (!node.has_child) return false;
-    return node.childrenIdList === undefined ? this.mode === ChaptersViewMode.FULL : node.childrenIdList.length > 0;
+    return node.subChapters === undefined ? this.mode === ChaptersViewMode.FULL : node.subChapters.length > 0;
   }
 
   protected groupChanged(event: Event, owner: ClassificationTreeNode | undefined): void {
@@ -198,10 +217,10 @@ export class ChaptersComponent {
     const open = this.currentOpenChapter;
     if (open && open.level > node.level) this.closeChaptersUntilLevel(open, node.level);
     this.currentOpenChapter = undefined;
-    if (node.childrenIdList !== undefined) {
+    if (node.subChapters !== undefined) {
       if (node.children() !== undefined) return;
-      node.children.set(node.childrenIdList.map((id) => this.model.get(id)).filter((child): child is ClassificationTreeNode => !!child));
-      node.groupValue.set(this.mode === ChaptersViewMode.FULL ? null : node.childrenIdAsStringList ?? []);
+      node.children.set(node.subChapters);
+      node.groupValue.set(this.openValue(node.subChapters));
       this.currentOpenChapter = node;
       return;
     }
@@ -209,16 +228,13 @@ export class ChaptersComponent {
   }
 
   closeChaptersUntilLevel(node: ClassificationTreeNode, level: number): void {
-    const id = String(node.id);
-    const close = (group: WritableSignal<string | string[] | null>) => {
-      const value = group();
-      if (value === id) group.set(null);
-      else if (Array.isArray(value) && value.includes(id)) group.set(value.filter((open) => open !== id));
-    };
-    close(this.firstLevelValue);
-    for (const other of this.model.values()) close(other.groupValue);
+    // Only the group the row stands in can hold its key.
+    const group = node.parent ? node.parent.groupValue : this.firstLevelValue;
+    const value = group();
+    if (value === node.key) group.set(null);
+    else if (Array.isArray(value) && value.includes(node.key)) group.set(value.filter((open) => open !== node.key));
     node.children.set(undefined);
-    const parent = node.parentId !== undefined ? this.model.get(node.parentId) : undefined;
+    const parent = node.parent;
     if (parent && parent.level > level) this.closeChaptersUntilLevel(parent, level);
   }
 
