@@ -267,10 +267,11 @@ export class SqliteDataService implements OnDestroy {
     try {
       const state = await this.preferences.get(DB_BACKUP_STATE_KEY);
       if (state !== BACKUP_PENDING && state !== BACKUP_SPENT) return true;
-      const backup = `${await this.location()}.back`;
+      const url = await this.location();
+      const backup = `${url}.back`;
       if (state === BACKUP_PENDING) {
         await this.closeNow();
-        await this.files.copy({ from: backup, to: await this.location() });
+        await this.files.copy({ from: backup, to: url });
         await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_SPENT);
         console.warn('the backup of an unfinished install was put back');
       }
