@@ -26,9 +26,23 @@ const offlineNetwork: NetworkPort = {
 };
 
 // A benchmark process never goes to the background.
-export const foregroundOnly: AppLifecyclePort = {
+const foregroundOnly: AppLifecyclePort = {
   addListener: async () => ({ remove: async () => undefined }),
 };
+
+/** The database service and what it needs, offline and in the foreground, its files on `bridge`. */
+export function benchDatabaseProviders(bridge: BetterSqliteBridge): Provider[] {
+  return [
+    { provide: SQLITE_BRIDGE, useValue: bridge },
+    { provide: FILES, useValue: new TempFiles(bridge) },
+    { provide: PREFERENCES, useValue: new MemoryPreferences() },
+    { provide: NETWORK, useValue: offlineNetwork },
+    { provide: APP_LIFECYCLE, useValue: foregroundOnly },
+    { provide: DB_IDLE_CLOSE_MS, useValue: 1000 },
+    SqliteDataService,
+    NetworkService,
+  ];
+}
 
 export interface BenchServices {
   injector: Injector;
@@ -54,15 +68,8 @@ export function createBenchServices(dbPath: string, services: Type<unknown>[], e
   const injector = Injector.create({
     name: 'bench',
     providers: [
-      { provide: SQLITE_BRIDGE, useValue: bridge },
-      { provide: FILES, useValue: new TempFiles(bridge) },
-      { provide: PREFERENCES, useValue: new MemoryPreferences() },
-      { provide: NETWORK, useValue: offlineNetwork },
-      { provide: APP_LIFECYCLE, useValue: foregroundOnly },
-      { provide: DB_IDLE_CLOSE_MS, useValue: 1000 },
+      ...benchDatabaseProviders(bridge),
       { provide: TranslocoService, useValue: { getActiveLang: () => language } },
-      SqliteDataService,
-      NetworkService,
       ...services,
       ...extra,
     ],

@@ -17,30 +17,17 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { firstValueFrom } from 'rxjs';
-import { DatabaseConfig, DB_IDLE_CLOSE_MS } from '../src/app/core/database-config';
+import { DatabaseConfig } from '../src/app/core/database-config';
 import { DBStateEnum, SortType } from '../src/app/core/enums/enums';
-import { APP_LIFECYCLE } from '../src/app/core/platform/app-lifecycle';
-import { FILES } from '../src/app/core/platform/files';
-import { PREFERENCES } from '../src/app/core/platform/preferences';
-import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
-import { SQLITE_BRIDGE } from '../src/app/core/platform/sqlite-bridge';
-import { NetworkService } from '../src/app/core/network.service';
 import { RepositoryService } from '../src/app/core/repository.service';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
-import { BetterSqliteBridge, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
-import { MemoryPreferences } from '../src/testing/memory-preferences';
+import { BetterSqliteBridge, tempFolder } from '../src/testing/better-sqlite-bridge';
 import { assertSameRows, bareStatements, captureStatements } from './bare-statements';
-import { foregroundOnly } from './bench-services';
+import { benchDatabaseProviders } from './bench-services';
 import type { BenchCase } from './run';
 
 const ARTICLE_COUNT = 3000;
 const SEARCH = `'title_fr:aspirine OR indexable_content_fr:aspirine'`;
-
-const offline: NetworkPort = {
-  getStatus: async () => ({ connected: false, connectionType: 'none' }),
-  addListener: async () => ({ remove: async () => undefined }),
-  removeAllListeners: async () => undefined,
-};
 
 interface Context {
   folder: ReturnType<typeof tempFolder>;
@@ -106,17 +93,7 @@ export async function setup(dbPath: string): Promise<void> {
 
   const bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
   const injector = Injector.create({
-    providers: [
-      { provide: SQLITE_BRIDGE, useValue: bridge },
-      { provide: FILES, useValue: new TempFiles(bridge) },
-      { provide: PREFERENCES, useValue: new MemoryPreferences() },
-      { provide: NETWORK, useValue: offline },
-      { provide: APP_LIFECYCLE, useValue: foregroundOnly },
-      { provide: DB_IDLE_CLOSE_MS, useValue: 1000 },
-      NetworkService,
-      SqliteDataService,
-      RepositoryService,
-    ],
+    providers: [...benchDatabaseProviders(bridge), RepositoryService],
   });
   const data = injector.get(SqliteDataService);
   await firstValueFrom(data.initialize());
