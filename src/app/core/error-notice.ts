@@ -13,6 +13,6 @@ export interface ErrorNotice {
 }
 
 /** The database could not be started: the local data cannot be trusted. */
-export function noDatabaseNotice(originalError: unknown): ErrorNotice {
+export function noDatabaseNotice(originalError?: unknown): ErrorNotice {
   return { type: ErrorTypeEnum.DB, actif: true, source: ErrorSourceEnum.SYNCHRO, message: 'ERROR.DB.NO_DB', originalError };
 }

@@ -22,7 +22,7 @@ import {
   ErrorTypeEnum,
   SynchronisationStateEnum,
 } from '../enums/enums';
-import { ErrorNotice } from '../error-notice';
+import { ErrorNotice, noDatabaseNotice } from '../error-notice';
 import { ErrorNotificationService } from '../error-notification.service';
 import { NetworkService } from '../network.service';
 import { NotificationService, ToastButton } from '../notification.service';
@@ -336,7 +336,7 @@ export class SynchronisationService {
     if (!backedUp || !(await this.isDatabaseOpen())) {
       await firstValueFrom(this.sqliteDataService.deleteDbBackupFile());
       this.$$state.set(SynchronisationStateEnum.ERROR);
-      const failure = this.notice(ErrorTypeEnum.DB, ErrorSourceEnum.SYNCHRO, 'ERROR.DB.NO_DB');
+      const failure = noDatabaseNotice();
       this.errorNotification.notify(failure);
       throw failure;
     }
