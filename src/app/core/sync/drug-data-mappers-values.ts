@@ -97,8 +97,8 @@ function formsOf(start: number, end: number): string[] {
   return Array.from({ length: end - start }, (_, i) => slowAccentFreeUpperCase(String.fromCharCode(start + i)));
 }
 
-const LATIN_FORMS = formsOf(0, LATIN_END);
-const EXTENDED_FORMS = formsOf(EXTENDED_START, EXTENDED_END);
+// Made at the first text beyond ASCII, not when the application loads.
+let forms: { latin: string[]; extended: string[] } | undefined;
 const ASCII_ONLY = /^[\x00-\x7f]*$/;
 
 /**
@@ -109,11 +109,12 @@ const ASCII_ONLY = /^[\x00-\x7f]*$/;
  */
 export function accentFreeUpperCase(value: string): string {
   if (ASCII_ONLY.test(value)) return value.toUpperCase();
+  const { latin, extended } = (forms ??= { latin: formsOf(0, LATIN_END), extended: formsOf(EXTENDED_START, EXTENDED_END) });
   let result = '';
   for (let i = 0; i < value.length; i++) {
     const code = value.charCodeAt(i);
-    if (code < LATIN_END) result += LATIN_FORMS[code];
-    else if (code >= EXTENDED_START && code < EXTENDED_END) result += EXTENDED_FORMS[code - EXTENDED_START];
+    if (code < LATIN_END) result += latin[code];
+    else if (code >= EXTENDED_START && code < EXTENDED_END) result += extended[code - EXTENDED_START];
     else return slowAccentFreeUpperCase(value);
   }
   return result;
