@@ -48,7 +48,6 @@ export class FakeAppLifecycle implements AppLifecyclePort {
   }
 }
 
-
 export interface FakeToast {
   options: Record<string, unknown>;
   presented: boolean;
