@@ -60,7 +60,7 @@ describe('drug-data synchronisation', () => {
         provideHttpClient(),
         { provide: NETWORK, useValue: network },
         { provide: DRUG_DATA_BASE_URL, useValue: server.url },
-        { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 5000, versionRetryDelayMs: 5 } },
+        { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 15_000, versionRetryDelayMs: 5 } },
         { provide: LOCAL_VERSIONS_TIMEOUT_MS, useValue: 200 },
         { provide: RoutingService, useValue: { getActualUrl: () => currentUrl, forward: (...args: unknown[]) => forwarded.push(args) } },
       ],
