@@ -6,9 +6,9 @@ import { DaoService } from '../core/dao.service';
 import { openOutsideLink, SYSTEM_BROWSER } from '../core/platform/browser';
 import type { Tag } from '../core/records/tag';
 import { RoutingService } from '../core/routing.service';
+import { escapeForPattern } from './regexp-text';
 import { ZEFRA_ARTICLE_EXTRA_HOSTS, ZEFRA_SITE_HOSTS, ZEFRA_SITE_ROOT } from './zefra-links.config';
 
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // A host counts only as a whole name: after the scheme's "//", a path's "/" or at the very start
 // (a link written without scheme), never as the tail of a longer name.
 const onHost = (hosts: readonly string[]) => `(?:^|/)(?:${hosts.map(escapeForPattern).join('|')})/(?:fr|nl)/`;

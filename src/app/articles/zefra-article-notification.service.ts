@@ -58,9 +58,10 @@ export interface ArticleUpdatesPageResult {
   /** The page's `datetime`, in Unix seconds. */
   syncDatetime: number;
   countUpdatedArticles: number;
-  /** Whether the page held an entry in any of its three lists: paging goes on while pages do. */
-  hasEntries: boolean;
-  /** Each entry of the page as its list and id, to tell a service that repeats itself. */
+  /**
+   * Each entry of the page as its list and id: paging goes on while pages hold any, and a service
+   * that repeats itself is told by them.
+   */
   entryKeys: string[];
 }
 
@@ -194,7 +195,7 @@ export class ZefraArticleNotificationService {
         return this.fetchAndSaveArticleUpdatesByPage(startTime, read ?? false, pageIndex, DELTA_PAGE_SIZE, mode).pipe(
           // A page of deletions only counts nothing, yet later pages may still hold changes.
           expand((page) => {
-            if (!page.hasEntries) return EMPTY;
+            if (page.entryKeys.length === 0) return EMPTY;
             const before = seen.size;
             page.entryKeys.forEach((key) => seen.add(key));
             if (seen.size === before) {
@@ -238,13 +239,12 @@ export class ZefraArticleNotificationService {
           ...page.updatedArticles.map((entry) => `updated:${entry.id}`),
           ...page.deletedArticles.map((entry) => `deleted:${entry.id}`),
         ];
-        const hasEntries = entryKeys.length > 0;
         const changed = page.newArticles.length + page.updatedArticles.length;
         if (mode === 'ARTICLES' || changed === 0) {
-          return of({ syncDatetime: page.datetime, countUpdatedArticles: changed, hasEntries, entryKeys });
+          return of({ syncDatetime: page.datetime, countUpdatedArticles: changed, entryKeys });
         }
         return this.saveSummaries(page, replaceAll).pipe(
-          map((written) => ({ syncDatetime: page.datetime, countUpdatedArticles: written, hasEntries, entryKeys })),
+          map((written) => ({ syncDatetime: page.datetime, countUpdatedArticles: written, entryKeys })),
         );
       }),
     );

@@ -1,9 +1,8 @@
 import { HttpResponse } from '@angular/common/http';
 import { environment } from '../../environments/environment';
+import { escapeForPattern } from '../articles/regexp-text';
 import type { MockApiEntry } from './mock-api-entry';
 import { mockArticlesUpdatesDetailResponse } from './mock-articles-updates-detail-response';
-
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // The mock answers only for the bulletin service of this build: a slash, then its host.
 const HOST = `\\/${escapeForPattern(new URL(environment.api.currentZefraUrl).host)}\\/api\\/v\\d+\\/`;

@@ -30,13 +30,10 @@ export class MockInterceptor implements HttpInterceptor {
       const matched = this.match(entry, request);
       if (!matched || entry.methods !== request.method || !this.switchedOn(entry)) continue;
       const answer = this.executeMock(request, entry.response, matched.data);
-      return (entry.delay ? answer.pipe(delay(entry.delay)) : answer).pipe(
-        tap({
-          next: (value) => console.log(`%c Mock returned for ${request.urlWithParams}`, 'color: #bbb', request, value),
-          error: (error: unknown) =>
-            console.log(`%c Mock returned for ${request.urlWithParams}`, 'color: #bbb', request, error),
-        }),
-      );
+      // One trace for each answer and for a failure alike.
+      const trace = (outcome: unknown) =>
+        console.log(`%c Mock returned for ${request.urlWithParams}`, 'color: #bbb', request, outcome);
+      return (entry.delay ? answer.pipe(delay(entry.delay)) : answer).pipe(tap<HttpEvent<unknown>>({ next: trace, error: trace }));
     }
     return next.handle(request);
   }

@@ -1,4 +1,4 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, TemplateRef } from '@angular/core';
 import { IonAccordion, IonAccordionGroup, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
@@ -19,7 +19,6 @@ import { StateBlockComponent } from '../../../screens/shared/state-block.compone
     ArticleDateRangeComponent,
     ArticleSearchOptionsComponent,
     StateBlockComponent,
-    DatePipe,
     IonAccordion,
     IonAccordionGroup,
     IonButton,

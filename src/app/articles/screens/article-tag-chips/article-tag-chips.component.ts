@@ -5,6 +5,11 @@ import type { Language } from '../../../core/language';
 import type { ArticleTag } from '../../records/article-tag';
 import type { TagDictionary } from '../../zefra-article-bsn.service';
 
+/** A tag's name in the screen's language: Dutch for "nl", else French. */
+export function tagNameIn(tag: Tag, language: Language | undefined): string | undefined {
+  return language === 'nl' ? tag.nameNl : tag.nameFr;
+}
+
 /** An article's categories as chips: only the tags the dictionary knows, named in the screen's language. */
 @Component({
   selector: 'app-article-tag-chips',
@@ -55,6 +60,6 @@ export class ArticleTagChipsComponent {
   );
 
   protected nameOf(tag: Tag): string | undefined {
-    return this.language() === 'nl' ? tag.nameNl : tag.nameFr;
+    return tagNameIn(tag, this.language());
   }
 }

@@ -13,7 +13,7 @@ import type { Article } from '../../records/article';
 import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
 import { ArticleListLayoutComponent } from '../article-list-layout/article-list-layout.component';
 import { ArticleListScreen } from '../article-list-screen';
-import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
+import { ArticleTagChipsComponent, tagNameIn } from '../article-tag-chips/article-tag-chips.component';
 
 /** The bulletin's articles, without the toolbox, searched by text, category and publication days. */
 @Component({
@@ -58,7 +58,7 @@ export class ZefraArticlesComponent extends ArticleListScreen {
   }
 
   protected tagName(tag: Tag): string | undefined {
-    return this.currentLanguage === 'nl' ? tag.nameNl : tag.nameFr;
+    return tagNameIn(tag, this.currentLanguage);
   }
 
   openCategorySelect(): void {
