@@ -10,6 +10,7 @@ import { createDrugDatabase } from '../../testing/drug-database';
 import { echoTranslateProvider, fakePlatformProviders } from '../../testing/fake-platform';
 import { DBStateEnum, SearchPrecision, SortType } from '../core/enums/enums';
 import { FILES } from '../core/platform/files';
+import { IS_NATIVE_PLATFORM } from '../core/platform/native-platform';
 import { SQLITE_BRIDGE } from '../core/platform/sqlite-bridge';
 import { SqliteDataService } from '../core/sqlite-data.service';
 import type { Article } from './records/article';
@@ -47,6 +48,7 @@ describe('article store', () => {
         { provide: SQLITE_BRIDGE, useValue: bridge },
         { provide: FILES, useValue: new TempFiles(bridge) },
         { provide: ZEFRA_BASE_URL, useFactory: () => stubUrl },
+        { provide: IS_NATIVE_PLATFORM, useValue: true },
       ],
     });
     const database = TestBed.inject(SqliteDataService);
@@ -271,5 +273,17 @@ describe('article store', () => {
       expect((await firstValueFrom(store.get('ABC*123', true, 'nl')))?.title).toBe('Titel 9');
       expect(await firstValueFrom(store.get('XYZ*999', true))).toBeUndefined();
     });
+  });
+});
+
+describe('article store off a phone', () => {
+  it('answers no article at once instead of waiting for a database that never opens', async () => {
+    TestBed.configureTestingModule({
+      providers: [...fakePlatformProviders(), echoTranslateProvider(), provideHttpClient(), { provide: IS_NATIVE_PLATFORM, useValue: false }],
+    });
+    const store = TestBed.inject(ZefraSqliteDbService);
+    expect(await firstValueFrom(store.search(false, 'focus'))).toEqual([]);
+    expect(await firstValueFrom(store.search(true))).toEqual([]);
+    expect(await firstValueFrom(store.get(9))).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { SearchPrecision, SortType } from '../core/enums/enums';
 import { columnLanguage } from '../core/language-columns';
 import { RepositoryService } from '../core/repository.service';
 import { SqliteDataService } from '../core/sqlite-data.service';
+import { IS_NATIVE_PLATFORM } from '../core/platform/native-platform';
 import type { Language } from '../core/language';
 import { buildFst5Query, buildFuzzyTerms, wildCardTerm } from './fts-query';
 import { HtmlStripper } from './html-stripper';
@@ -27,6 +28,9 @@ const IDS_PER_STATEMENT = 500;
 export class ZefraSqliteDbService extends ZefraDbService {
   private readonly database = inject(SqliteDataService);
   private readonly repository = inject(RepositoryService);
+  // Off a phone there is no database file, so its readiness never comes: the reads answer
+  // nothing at once and the screens show their empty block instead of loading for good.
+  private readonly hasDatabase = inject(IS_NATIVE_PLATFORM);
 
   readonly $loading = signal(false).asReadonly();
 
@@ -45,6 +49,7 @@ export class ZefraSqliteDbService extends ZefraDbService {
     sort: SortType = SortType.Relevance,
     precision: SearchPrecision = SearchPrecision.Strict,
   ): Observable<Article[]> {
+    if (!this.hasDatabase) return of([]);
     // Nothing searchable left (no text, or punctuation only): an empty column filter would be
     // a syntax error, so this lists instead.
     const query = text ? this.buildFst5Query(text, precision === SearchPrecision.Strict) : '';
@@ -58,6 +63,7 @@ export class ZefraSqliteDbService extends ZefraDbService {
   }
 
   get(id: number | string, isComplexId = false, lang: Language = 'fr'): Observable<Article | undefined> {
+    if (!this.hasDatabase) return of(undefined);
     return this.repository.getArticle(id, isComplexId, lang);
   }
 
