@@ -1,8 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type Language } from './fixtures';
-
-/** The screen on top of the stack: the screens below it stay in the page, hidden. */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+import { expect, shownScreen as shown, test, type Language } from './fixtures';
 
 const TEXTS = {
   fr: { chapters: 'Chapitres', details: 'Tavrelle', topic: 'Topic', strengths: 'Dosages', first: 'Système cardio-vasculaire', child: 'Hypertension', twin: '1.2. Hypertension +', deep: 'Sartans en association', brandDeep: 'Formes orales', linked: 'Médicaments du système rénine-angiotensine', positioning: 'Positionnement' },

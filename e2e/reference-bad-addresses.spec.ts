@@ -1,8 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type Language } from './fixtures';
-
-/** The screen on top of the stack: the screens below it stay in the page, hidden. */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+import { expect, shownScreen as shown, test, type Language } from './fixtures';
 
 const NO_RESULT: Record<Language, string> = { fr: 'Aucun résultat', nl: 'Geen resultaten' };
 

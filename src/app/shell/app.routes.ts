@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 
 // Addresses are stored data too (favourites keep them, the article synchronisation removes
 // favourites by them): the paths, "actif-ingredient" and "reimbursment" included, must not change.
-// Screens still to be written are routed to the placeholder so that every address resolves.
 export const appRoutes: Routes = [
   {
     path: 'active-ingredient/:substanceId/amps/:vmpGroupId',

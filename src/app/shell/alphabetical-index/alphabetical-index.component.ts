@@ -66,12 +66,8 @@ export class AlphabeticalIndexComponent implements AfterViewInit {
   readonly headerHeight = input(0);
   readonly selectLetter = output<string>();
 
-  protected readonly params = {
-    ...indexScrollBarParams,
-    alphabet: [...indexScrollBarParams.alphabet],
-    validLetters: [...indexScrollBarParams.validLetters],
-    magnificationCurve: [...indexScrollBarParams.magnificationCurve],
-  };
+  // The strip copies every list it is given, so the shared settings can be handed over as they are.
+  protected readonly params = indexScrollBarParams;
   protected readonly shown = signal(false);
 
   ngAfterViewInit(): void {

@@ -19,9 +19,6 @@ import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { RouteCommands, RoutingService } from '../../core/routing.service';
 
-/** The values of the switch between the two search screens. */
-export type SearchSegment = 'active-ingredient' | 'trade-family' | '';
-
 /**
  * The toolbar on top of every screen: back mode (back button with the label handed over by the
  * screen that opened this one, home icon) where the route data says `menu`, home mode (logo, menu,
