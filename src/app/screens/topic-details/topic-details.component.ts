@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import type { TopicTypeEnum } from '../../core/enums/enums';
@@ -27,7 +27,7 @@ export interface TopicViewModel {
 /** One topic's text, in three sizes, whose links lead into the application. */
 @Component({
   selector: 'app-topic-details',
-  imports: [IonContent, IonButton, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
+  imports: [IonContent, IonButton, TranslocoPipe, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
   templateUrl: './topic-details.component.html',
   styleUrl: './topic-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
