@@ -76,10 +76,7 @@ export function setUpScreen<T>(
       ...((options.providers ?? []) as never[]),
     ],
   });
-  TestBed.overrideComponent(screen, {
-    remove: { imports: [HeaderComponent, DynamicHeaderComponent] },
-    add: { imports: [StubHeaderComponent, StubDynamicHeaderComponent] },
-  });
+  stubPageChrome(screen);
   const translation = TestBed.inject(TranslocoService);
   const language = options.language ?? 'fr';
   translation.setActiveLang(language);

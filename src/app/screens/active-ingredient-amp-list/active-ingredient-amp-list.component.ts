@@ -5,7 +5,7 @@ import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/an
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
-import { columnLanguage } from '../../core/language-columns';
+import { columnLanguage, nameIn } from '../../core/language-columns';
 import type { AmpListItem } from '../../core/records/amp-list-item';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -82,7 +82,7 @@ export class ActiveIngredientAmpListComponent {
           this.ampList$.set(
             amps.map((amp) => ({
               ...amp,
-              name: l === 'nl' ? amp.name_nl : amp.name_fr,
+              name: nameIn(amp, l),
               vmpgroup_name: l === 'nl' ? amp.vmpgroup_name_nl : amp.vmpgroup_name_fr,
               route_name: l === 'nl' ? amp.route_name_nl : amp.route_name_fr,
               form_name: l === 'nl' ? amp.form_name_nl : amp.form_name_fr,

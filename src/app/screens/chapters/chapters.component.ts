@@ -6,7 +6,7 @@ import { IonAccordion, IonAccordionGroup, IonButton, IonContent, IonItem, IonLab
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Observable, of, take } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
-import { type ColumnLanguage, columnLanguage } from '../../core/language-columns';
+import { type ColumnLanguage, columnLanguage, nameIn } from '../../core/language-columns';
 import type { ClassificationNode } from '../../core/records/classification-node';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
@@ -64,7 +64,7 @@ export function mapClassificationDetailModelIntoClassificationTree(
   parent: ClassificationTreeNode | undefined,
   position = 0,
 ): ClassificationTreeNode {
-  const name = (language === 'nl' ? row.name_nl : row.name_fr) ?? '';
+  const name = nameIn(row, language) ?? '';
   return {
     id: row.id ?? 0,
     hyr: row.hyr,

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { DaoService } from '../../core/dao.service';
-import { type ColumnLanguage, columnLanguage } from '../../core/language-columns';
+import { type ColumnLanguage, columnLanguage, nameIn } from '../../core/language-columns';
 import type { ClassificationVmpGroup } from '../../core/records/classification-vmp-group';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -24,7 +24,7 @@ export interface ShownClassificationVmpGroup extends ClassificationVmpGroup {
 export function shownClassificationVmpGroups(rows: readonly ClassificationVmpGroup[], l: ColumnLanguage): ShownClassificationVmpGroup[] {
   const first = rows[0];
   if (!first) return [];
-  const header = { title: `${first.hyr_str ?? ''} ${(l === 'nl' ? first.name_nl : first.name_fr) ?? ''}` };
+  const header = { title: `${first.hyr_str ?? ''} ${nameIn(first, l) ?? ''}` };
   const collator = new Intl.Collator();
   return rows
     .map((row) => ({

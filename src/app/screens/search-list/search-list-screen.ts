@@ -1,5 +1,5 @@
 import { computed, DestroyRef, Directive, effect, ElementRef, inject, Signal, signal, untracked, viewChild, WritableSignal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { IonContent, IonItem, IonItemDivider, IonLabel } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -117,7 +117,7 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
     const hidden = this.zefraArticleNotifService.$articleUpdatesNotifIsHide();
     return (counts.newArticles > 0 || counts.updatedArticles > 0) && !hidden;
   });
-  protected readonly notificationText = signal('');
+  protected readonly notificationText = toSignal(this.zefraArticleNotifService.notificationText$, { initialValue: '' });
 
   protected readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly header = viewChild('header', { read: ElementRef });
@@ -127,9 +127,6 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
 
   constructor() {
     this.getNewSearchListener().pipe(takeUntilDestroyed()).subscribe();
-    this.zefraArticleNotifService.notificationText$
-      .pipe(takeUntilDestroyed())
-      .subscribe((text) => this.notificationText.set(text ?? ''));
 
     // The list arriving ends a search: scroll to the searched group once it is drawn.
     effect(() => {

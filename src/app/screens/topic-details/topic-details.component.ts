@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
-import { TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import type { TopicTypeEnum } from '../../core/enums/enums';
-import { columnLanguage } from '../../core/language-columns';
+import { columnLanguage, nameIn } from '../../core/language-columns';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
@@ -27,7 +27,7 @@ export interface TopicViewModel {
 /** One topic's text, in three sizes, whose links lead into the application. */
 @Component({
   selector: 'app-topic-details',
-  imports: [IonContent, IonButton, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
+  imports: [IonContent, IonButton, TranslocoPipe, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
   templateUrl: './topic-details.component.html',
   styleUrl: './topic-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,7 +60,7 @@ export class TopicDetailsComponent {
     const l = this.currentLanguage;
     this.viewModel.set({
       id: topic.id,
-      name: (l === 'nl' ? topic.name_nl : topic.name_fr) ?? '',
+      name: nameIn(topic, l) ?? '',
       text: (l === 'nl' ? topic.text_nl : topic.text_fr) ?? '',
       classificationName: (l === 'nl' ? topic.classificationName_nl : topic.classificationName_fr) ?? '',
       type: topic.type,

@@ -4,7 +4,7 @@ import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { DaoService } from '../../core/dao.service';
 import { FavouriteTypeEnum } from '../../core/enums/enums';
-import { type ColumnLanguage, columnLanguage } from '../../core/language-columns';
+import { type ColumnLanguage, columnLanguage, nameIn } from '../../core/language-columns';
 import type { ClassificationTopic } from '../../core/records/classification-topic';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -48,7 +48,7 @@ export function getTopicPriority(kind: string | null | undefined): number {
 }
 
 export function mapToTranslatedTopicItem(topic: ClassificationTopic, language: ColumnLanguage): TopicListItem {
-  return { id: topic.id, name: language === 'nl' ? topic.name_nl : topic.name_fr };
+  return { id: topic.id, name: nameIn(topic, language) };
 }
 
 /** The topics by the rank of their kind; topics of equal rank keep the order of the answer. */

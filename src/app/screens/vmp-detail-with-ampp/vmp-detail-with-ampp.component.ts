@@ -18,7 +18,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
