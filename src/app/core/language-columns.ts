@@ -30,3 +30,10 @@ export function nameIn<T extends { name_fr?: unknown; name_nl?: unknown }>(
 ): T['name_fr'] | T['name_nl'] {
   return language === 'nl' ? value.name_nl : value.name_fr;
 }
+
+type Bilingual = Partial<Record<string, string | null | undefined>>;
+
+/** The column of `stem` in the language, none when absent. */
+export function columnIn(record: object, stem: string, language: ColumnLanguage): string | null {
+  return (record as Bilingual)[`${stem}_${language}`] ?? null;
+}

@@ -1,10 +1,10 @@
 import { DispensingEnvironmentEnum, DocumentSourceEnum, mapDocumentSourceEnumToIconUrl } from '../../core/enums/enums';
 import { getIconList, IconValues } from '../../core/icons/icon-list';
 import { VOXAIcon } from '../../core/icons/voxa-icons';
-import type { ColumnLanguage } from '../../core/language-columns';
+import { columnIn, type ColumnLanguage } from '../../core/language-columns';
 import { AmppDetail } from '../../core/records/ampp-detail';
 import { Reimbursement } from '../../core/records/reimbursement';
-import { columnIn, dopingTexts, noticeTexts } from '../pack-parts/doping-texts';
+import { dopingTexts, noticeTexts } from '../pack-parts/doping-texts';
 import { environmentPrice } from '../pack-parts/pack-price';
 
 export interface IngredientRow {

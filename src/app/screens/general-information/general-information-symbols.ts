@@ -1,7 +1,7 @@
 import { getIconList } from '../../core/icons/icon-list';
-import type { ColumnLanguage } from '../../core/language-columns';
+import { columnIn, type ColumnLanguage } from '../../core/language-columns';
 import { AmppGeneralInformation } from '../../core/records/ampp-general-information';
-import { columnIn, dopingTexts, noticeTexts } from '../pack-parts/doping-texts';
+import { dopingTexts, noticeTexts } from '../pack-parts/doping-texts';
 
 /**
  * The record with its safety symbols appended after those it came with (price group, delivery,

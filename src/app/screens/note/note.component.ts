@@ -4,11 +4,10 @@ import { IonContent, IonItem, IonList, IonListHeader, IonLabel } from '@ionic/an
 import { TranslocoService } from '@jsverse/transloco';
 import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
-import { columnLanguage } from '../../core/language-columns';
+import { columnIn, columnLanguage } from '../../core/language-columns';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
-import { columnIn } from '../pack-parts/doping-texts';
 import { loadOnce } from '../shared/load-once';
 import { routeTextId } from '../shared/route-id';
 import { StateBlockComponent } from '../shared/state-block.component';

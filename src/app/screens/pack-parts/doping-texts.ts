@@ -1,12 +1,5 @@
-import type { ColumnLanguage } from '../../core/language-columns';
+import { columnIn, type ColumnLanguage } from '../../core/language-columns';
 import type { PackSafetyFields } from '../../core/records/pack-fields';
-
-type Bilingual = Partial<Record<string, string | null | undefined>>;
-
-/** The column of `stem` in the language, none when absent. */
-export function columnIn(record: object, stem: string, language: ColumnLanguage): string | null {
-  return (record as Bilingual)[`${stem}_${language}`] ?? null;
-}
 
 /**
  * The doping symbol's texts: those of the small-d entry when the pack has one, else those of the

@@ -13,7 +13,7 @@ import {
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
-import { columnLanguage } from '../../core/language-columns';
+import { columnIn, columnLanguage } from '../../core/language-columns';
 import { openOutsideLink, outsideWebAddress, SYSTEM_BROWSER } from '../../core/platform/browser';
 import { Paragraph } from '../../core/records/paragraph';
 import { ReimbursementDetail } from '../../core/records/reimbursement-detail';
@@ -21,7 +21,6 @@ import { ReimbursementForm } from '../../core/records/reimbursement-form';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
 import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
-import { columnIn } from '../pack-parts/doping-texts';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
 import { StateBlockComponent } from '../shared/state-block.component';

@@ -4,10 +4,9 @@ import { IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/an
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { DaoService } from '../../core/dao.service';
 import { VOXAIcon } from '../../core/icons/voxa-icons';
-import { columnLanguage, type ColumnLanguage } from '../../core/language-columns';
+import { columnIn, columnLanguage, type ColumnLanguage } from '../../core/language-columns';
 import { SupplyProblem } from '../../core/records/supply-problem';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { columnIn } from '../pack-parts/doping-texts';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
 import { StateBlockComponent } from '../shared/state-block.component';

@@ -5,7 +5,7 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import type { TopicTypeEnum } from '../../core/enums/enums';
-import { columnLanguage, nameIn } from '../../core/language-columns';
+import { columnIn, columnLanguage, nameIn } from '../../core/language-columns';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
@@ -61,8 +61,8 @@ export class TopicDetailsComponent {
     this.viewModel.set({
       id: topic.id,
       name: nameIn(topic, l) ?? '',
-      text: (l === 'nl' ? topic.text_nl : topic.text_fr) ?? '',
-      classificationName: (l === 'nl' ? topic.classificationName_nl : topic.classificationName_fr) ?? '',
+      text: columnIn(topic, 'text', l) ?? '',
+      classificationName: columnIn(topic, 'classificationName', l) ?? '',
       type: topic.type,
     });
   });

@@ -4,7 +4,7 @@ import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { DaoService } from '../../core/dao.service';
 import { FavouriteTypeEnum } from '../../core/enums/enums';
-import { type ColumnLanguage, columnLanguage, nameIn } from '../../core/language-columns';
+import { type ColumnLanguage, columnIn, columnLanguage, nameIn } from '../../core/language-columns';
 import type { ClassificationTopic } from '../../core/records/classification-topic';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -116,7 +116,7 @@ export class TopicListComponent {
       const first = topics[0];
       if (!first || this.id === undefined) return;
       const l = this.currentLanguage;
-      const title = (l === 'nl' ? first.classificationName_nl : first.classificationName_fr) ?? '';
+      const title = columnIn(first, 'classificationName', l) ?? '';
       this.viewModel.set({ id: this.id, name: `${first.classificationHyr ?? ''} ${title}`, title, topicList: mapToTopicList(topics, l) });
     },
   );
