@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const reportPath = process.argv[2] ?? join('tmp', 'test-reports', 'e2e.json');
 const rawReport = join(dirname(reportPath), 'e2e-playwright.json');
@@ -25,9 +25,8 @@ function fail(reason) {
   process.exit(1);
 }
 
-if (!findChromium()) {
-  fail('no chromium on PATH. Install Debian\'s chromium (apt-get install -y chromium); the tests never download a browser.');
-}
+const chromium = ensureChromium({ log: (line) => console.log(`browser tests: ${line}`) });
+if (chromium.error) fail(chromium.error);
 
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
 if (build.status !== 0) fail('the production build failed');
