@@ -154,3 +154,28 @@ describe('background article check', () => {
     expect(runner.scheduled).toEqual([]);
   });
 });
+
+describe('background article check on an answer outside 200 to 299', () => {
+  const server = new CountAnswerServer();
+  let runner: RunnerGlobals;
+
+  beforeAll(async () => {
+    const baseUrl = await server.start();
+    runner = new RunnerGlobals();
+    runner.load(runnerSource);
+    runner.store.set(BASE_URL_KEY, baseUrl);
+    runner.store.set(TEXTS_KEY, FRENCH);
+  });
+  afterAll(() => server.stop());
+
+  // fetch follows neither of these: the runner sees the status, and for a 300 the count body too.
+  it.each([300, 304])('fails on a status %i carrying a count, and stores nothing', async (status) => {
+    server.answer = { ...countAnswer({ newarticles: 2 }), status };
+    runner.store.set(START_KEY, '1790000000');
+    const outcome = await runner.dispatch('checkUpdateArticle');
+    expect(outcome.resolved).toBe(false);
+    expect((outcome as { error: Error }).error.message).toBe('Fetch GET request failed');
+    expect(runner.scheduled).toEqual([]);
+    expect(runner.store.get(START_KEY)).toBe('1790000000');
+  });
+});
