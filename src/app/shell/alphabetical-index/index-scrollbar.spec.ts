@@ -35,9 +35,10 @@ describe('index strip thinning', () => {
   it.each([
     [443, true],
     [445, false],
-  ])('with 12 px letters and 1%% spacing, a %i px column thins: %s', (h, thins) => {
+  ])('with 12 px letters spaced by a hundredth of the column, a %i px column thins: %s', (h, thins) => {
+    // 443 px holds 26.96 of the 27 letters: the last would be clipped, so the column must thin.
     const fitting = h / letterHeight(12, h, '1%', false, 2);
-    expect(fitting < 27).toBe(thins);
+    expect(thinLetters(WRAPPER, fitting, 27, '·').shortened).toBe(thins);
   });
 
   it.each<[number | string | null, number, number]>([
