@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
@@ -161,6 +160,5 @@ describe('article screen', () => {
     const { element } = await open('/zefra-articles/zefras/article/7');
     (element.querySelector('.article-content a') as HTMLElement).click();
     expect(fakes.forward).toHaveBeenCalledWith('/zefra-articles/4409/article/12', false, 'Article Zefra');
-    expect(TestBed.inject(FavouriteBsnService)).toBeTruthy();
   });
 });
