@@ -7,6 +7,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { aDeletedEntry, aDelta, anEntry } from '../../testing/article-fixtures';
 import { BulletinStubServer } from '../../testing/bulletin-stub-server';
 import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { FakeBackgroundRunner } from '../../testing/fake-notifications';
 import { FakeNetwork, FakeToastController, MemoryPreferences } from '../../testing/fake-platform';
 import { environment } from '../../environments/environment';
@@ -48,11 +49,16 @@ describe('article delta synchronisation', () => {
   let service: ZefraArticleNotificationService;
   let lifetime: EnvironmentInjector;
 
-  async function setUp(network: FakeNetwork = new FakeNetwork(), requestTimeoutMs = 60_000): Promise<void> {
+  async function setUp(
+    network: FakeNetwork = new FakeNetwork(),
+    requestTimeoutMs = 60_000,
+    bridge: BridgeVariant = SQLITE_BRIDGES[0],
+  ): Promise<void> {
     prefs = new MemoryPreferences();
     forwards = [];
     bed = await setUpDatabase({
       data: 'empty',
+      bridge,
       providers: [
         provideHttpClient(),
         provideTranslations(),
@@ -513,6 +519,22 @@ describe('article delta synchronisation', () => {
   describe('under an unreliable service', () => {
     const START = 1790000000;
     const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+    it.each(SQLITE_BRIDGES)('keeps the index in step with an updated article on the $name bridge', async (variant) => {
+      await setUp(new FakeNetwork(), 60_000, variant);
+      prefs.values.set(LAST_UPDATE, String(START));
+      stub.setDelta(aDelta(1790000100, { new: [anEntry(1, { titlefr: 'Aspirine', contentfr: '<p>aspirine</p>' })] }), START);
+      stub.setDelta(aDelta(1790000200, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol</p>' })] }), 1790000100);
+
+      await run();
+      await run();
+
+      const store = TestBed.inject(ZefraSqliteDbService);
+      const found = async (text: string) => (await firstValueFrom(store.search(false, text))).map((a) => Number(a.id));
+      expect(await found('aspirine')).toEqual([]);
+      expect(await found('paracetamol')).toEqual([1]);
+      await expect(bed.sql("INSERT INTO articles_fts (articles_fts) VALUES ('integrity-check')")).resolves.toEqual([]);
+    });
 
     it('follows a service that caps its pages, from offset to offset by the entries each page held', async () => {
       await setUp();
