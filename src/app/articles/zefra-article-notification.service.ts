@@ -219,6 +219,10 @@ export class ZefraArticleNotificationService {
     startTime: number,
     mode: ArticleDeltaMode = 'FULL',
   ): Observable<ArticleUpdatesPassResult> {
+    return defer(() => this.pass(startTime, mode));
+  }
+
+  private pass(startTime: number, mode: ArticleDeltaMode): Observable<ArticleUpdatesPassResult> {
     const pages: ArticleUpdatesPageResult[] = [];
     let complete = true;
     const incomplete = (reason: string, details: object) => {
@@ -379,6 +383,31 @@ export class ZefraArticleNotificationService {
     return this.notificationText$;
   }
 
+  /** The notice of a failed synchronisation, by its kind; none for a failed request while offline. */
+  reportFailure(error: unknown): void {
+    console.error('article synchronisation failed', error);
+    if (error instanceof HttpErrorResponse) {
+      // Offline, or not yet known to be online: a failed request says nothing worth a message.
+      if (!this.network.status()?.connected) return;
+      this.errorNotification.notify({
+        type: ErrorTypeEnum.NETWORK,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.UNAVAILABLE',
+        originalError: error,
+        translateParams: error as unknown as Record<string, unknown>,
+      });
+    } else {
+      this.errorNotification.notify({
+        type: ErrorTypeEnum.DB,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.SAVE',
+        originalError: error,
+      });
+    }
+  }
+
   /** Steps 3 to 5 of a run: the passes from the stored time, then the new time, flags and counts. */
   private synchronise(dbReplaced: boolean): Observable<void> {
     return this.getArticlesLastUpdateDate().pipe(
@@ -394,7 +423,9 @@ export class ZefraArticleNotificationService {
         return forkJoin([
           this.readCounts(),
           // An unfinished delta is asked for again, from the same time, by the next run.
-          pass.complete && pass.syncDatetime !== undefined ? this.setArticlesLastUpdateDate(pass.syncDatetime) : of(undefined),
+          pass.complete && pass.syncDatetime !== undefined
+            ? this.setArticlesLastUpdateDate(pass.syncDatetime)
+            : of(undefined),
           changed ? this.setArticleUpdatesAreRead(false) : of(undefined),
           changed ? this.setArticleUpdatesNotifIsHide(false) : of(undefined),
         ]);
@@ -461,31 +492,6 @@ export class ZefraArticleNotificationService {
   private handleFailure(error: unknown): Observable<void> {
     this.reportFailure(error);
     return of(undefined);
-  }
-
-  /** The notice of a failed synchronisation, by its kind; none for a failed request while offline. */
-  reportFailure(error: unknown): void {
-    console.error('article synchronisation failed', error);
-    if (error instanceof HttpErrorResponse) {
-      // Offline, or not yet known to be online: a failed request says nothing worth a message.
-      if (!this.network.status()?.connected) return;
-      this.errorNotification.notify({
-        type: ErrorTypeEnum.NETWORK,
-        actif: true,
-        source: ErrorSourceEnum.ZEFRA,
-        message: 'ERROR.ZEFRA.UNAVAILABLE',
-        originalError: error,
-        translateParams: error as unknown as Record<string, unknown>,
-      });
-    } else {
-      this.errorNotification.notify({
-        type: ErrorTypeEnum.DB,
-        actif: true,
-        source: ErrorSourceEnum.ZEFRA,
-        message: 'ERROR.ZEFRA.SAVE',
-        originalError: error,
-      });
-    }
   }
 
   private storeFlag(key: ArticleUpdatesStorageKey, value: boolean): Observable<void> {
