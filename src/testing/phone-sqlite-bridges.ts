@@ -292,10 +292,10 @@ function cutAtNul(text: string): string {
 }
 
 /**
- * A call's way to the native side and back: later work of the web side runs meanwhile, as on a
- * phone. Taken before any test fakes the timers.
+ * A call's way to the native side and back: the web side's work already queued runs meanwhile,
+ * as on a phone (a turn of the microtask queue, so that tests that wait a timer turn still see
+ * the call done).
  */
-const realSetImmediate = setImmediate;
 function nativeCall(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
+  return Promise.resolve();
 }
