@@ -298,6 +298,15 @@ describe('RepositoryService', () => {
       it('counts the articles that the lists can show: those stored, whatever their language', async () => {
         expect(await get(repository.getZefraArticlesUpdatesCount())).toEqual({ newArticles: 3, updatedArticles: 1 });
       });
+
+      it('counts in a language what the list of that language shows', async () => {
+        const inLanguage = await get(repository.getAllArticleUpdatesOnlyWithLangContent('nl'));
+        expect(await get(repository.getZefraArticlesUpdatesCount('nl'))).toEqual({
+          newArticles: inLanguage.newArticles.length,
+          updatedArticles: inLanguage.updatedArticles.length,
+        });
+        expect(await get(repository.getZefraArticlesUpdatesCount('fr'))).toEqual({ newArticles: 3, updatedArticles: 1 });
+      });
     });
 
     describe('tags', () => {

@@ -292,7 +292,8 @@ export class DemoDataService {
     return defer(() => of(demoArticleLastUpdateRows.map((row) => ArticleUpdateSummary.fromDB(row))));
   }
 
-  getZefraArticlesUpdatesCount(): Observable<LastUpdatesCount> {
+  /** The demo's fixed counts, in either language. */
+  getZefraArticlesUpdatesCount(lang?: Language): Observable<LastUpdatesCount> {
     return of({ ...UPDATE_COUNTS });
   }
 

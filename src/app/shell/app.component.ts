@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { catchError, concatMap, EMPTY, Observable, tap } from 'rxjs';
+import { catchError, concatMap, EMPTY, Observable, of, tap } from 'rxjs';
 import { PushNotificationService } from '../articles/push-notification.service';
 import { ZefraArticleNotificationService } from '../articles/zefra-article-notification.service';
 import { DaoService } from '../core/dao.service';
@@ -101,15 +101,23 @@ export class AppComponent {
 
   /**
    * Database, then the article synchronisation (told whether the database was replaced), then the
-   * first drug-data check. A failed database start stops the chain but not the application: it is
-   * reported and the readiness gate is opened, so that every screen opens on what data there is
-   * rather than waiting for good.
+   * first drug-data check, whatever the articles did. A failed database start stops the chain but
+   * not the application: it is reported and the readiness gate is opened, so that every screen
+   * opens on what data there is rather than waiting for good.
    */
   startUpChain(): Observable<unknown> {
     this.#synchro.set(this.isNative);
     return this.dao.initialize().pipe(
       tap({ next: () => this.#synchro.set(false), error: () => this.#synchro.set(false) }),
-      concatMap((replaced) => this.articleNotification.initArticleUpdatesSync(this.destroyRef, replaced)),
+      concatMap((replaced) =>
+        this.articleNotification.initArticleUpdatesSync(this.destroyRef, replaced).pipe(
+          // An article failure is the articles' own: it is told as such, and the check still runs.
+          catchError((error: unknown) => {
+            this.articleNotification.reportFailure(error);
+            return of(undefined);
+          }),
+        ),
+      ),
       concatMap(() =>
         this.dao.synchronisationService.prepareSynchronisation().pipe(
           // The check reports its own failures.
