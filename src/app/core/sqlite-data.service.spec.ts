@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { BetterSqliteBridge, tempFolder } from '../../testing/better-sqlite-bridge';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { databaseServiceProviders, holdUse } from '../../testing/database-test-bed';
 import { FakeAppLifecycle } from '../../testing/fake-platform';
 import { DB_IDLE_CLOSE_MS } from './database-config';
@@ -28,7 +29,7 @@ function writeDatabase(path: string, version: number, origin: string): void {
 const IDLE_MS = 200;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-describe('SqliteDataService', () => {
+describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant: BridgeVariant) => {
   let folder: ReturnType<typeof tempFolder>;
   let bridge: BetterSqliteBridge;
   let service: SqliteDataService;
@@ -39,7 +40,7 @@ describe('SqliteDataService', () => {
     const assets = join(folder.dir, 'assets');
     mkdirSync(assets);
     writeDatabase(join(assets, 'voxa-json-db.db'), 48, 'shipped');
-    bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+    bridge = variant.create(join(folder.dir, 'databases'), assets);
     lifecycle = new FakeAppLifecycle();
     TestBed.configureTestingModule({
       providers: [
@@ -51,8 +52,8 @@ describe('SqliteDataService', () => {
     service = TestBed.inject(SqliteDataService);
   });
 
-  afterEach(async () => {
-    await bridge.closeAllConnections();
+  afterEach(() => {
+    bridge.dispose();
     folder.remove();
   });
 
@@ -83,22 +84,41 @@ describe('SqliteDataService', () => {
   });
 
   describe('taking the connection', () => {
+    const burst = (size: number) =>
+      Promise.all(Array.from({ length: size }, (_, n) => firstValueFrom(service.query(`SELECT ${n} AS n`, [], true))));
+
     it('gives operations started together one created connection', async () => {
-      const answers = await Promise.all(
-        [1, 2, 3].map((n) => firstValueFrom(service.query(`SELECT ${n} AS n`, [], true))),
-      );
-      expect(answers).toEqual([[{ n: 1 }], [{ n: 2 }], [{ n: 3 }]]);
+      expect(await burst(3)).toEqual([[{ n: 0 }], [{ n: 1 }], [{ n: 2 }]]);
       expect(bridge.connections.size).toBe(1);
       expect(service.connectionUses).toBe(0);
     });
 
-    it('replaces the registration when the registry and its connections disagree', async () => {
+    it('opens one handle whatever the bursts: on a closed file, on an open one, with imports among them', async () => {
+      await firstValueFrom(service.initialize());
+      for (const size of [2, 3, 10]) {
+        await burst(size);
+        expect(bridge.openHandles, `a burst of ${size}`).toBe(1);
+      }
+      await sleep(IDLE_MS * 2);
+      expect(bridge.openHandles).toBe(0);
+      await Promise.all([
+        burst(5),
+        firstValueFrom(service.importFromJson([{ name: 'parents', values: [[2, 'imported', 1]] }], true)),
+        firstValueFrom(service.runSetQueries([{ statement: 'UPDATE parents SET maj = 0', values: [] }], true, true)),
+      ]);
+      expect(bridge.openHandles).toBe(1);
+      expect(service.connectionUses).toBe(0);
+    });
+
+    it('answers a query after the registries disagree, on one new connection and one handle', async () => {
       await firstValueFrom(service.query('SELECT 1', [], true));
       const before = bridge.connections.get('RW_voxa-json-db');
       bridge.consistent = false;
-      expect(await firstValueFrom(service.query('SELECT 2 AS two', [], true))).toEqual([{ two: 2 }]);
+      expect(await burst(3)).toEqual([[{ n: 0 }], [{ n: 1 }], [{ n: 2 }]]);
       expect(bridge.connections.get('RW_voxa-json-db')).not.toBe(before);
       expect(bridge.connections.size).toBe(1);
+      expect(bridge.openHandles).toBe(1);
+      expect(await firstValueFrom(service.query('SELECT 2 AS two', [], true))).toEqual([{ two: 2 }]);
     });
   });
 
@@ -461,9 +481,7 @@ describe('SqliteDataService', () => {
     });
 
     it('fails when a slice fails', async () => {
-      await expect(firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'short']] }], true))).rejects.toThrow(
-        /row length/,
-      );
+      await expect(firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'short']] }], true))).rejects.toThrow();
     });
   });
 

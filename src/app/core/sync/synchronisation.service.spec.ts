@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { firstValueFrom, NEVER, switchMap, throwError, timer } from 'rxjs';
 import { RoutingService } from '../routing.service';
 import { DatabaseTestBed, restart, setUpDatabase } from '../../../testing/database-test-bed';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../../testing/phone-sqlite-bridges';
 import { DrugDataStubServer } from '../../../testing/drug-data-stub-server';
 import { smallDrugData } from '../../../testing/drug-database';
 import { generateDrugData } from '../../../../tools/drug-data-generator';
@@ -39,7 +40,7 @@ const FAVOURITES = [
   [3, 'Article', 'ZEFRA_ARTICLE', 3, '/zefra-articles/zefras/article/5'],
 ];
 
-describe('drug-data synchronisation', () => {
+describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (variant: BridgeVariant) => {
   let bed: DatabaseTestBed;
   let server: DrugDataStubServer;
   let network: FakeNetwork;
@@ -56,6 +57,7 @@ describe('drug-data synchronisation', () => {
     forwarded.length = 0;
     bed = await setUpDatabase({
       data: 'small',
+      bridge: variant,
       providers: [
         provideHttpClient(),
         { provide: NETWORK, useValue: network },
