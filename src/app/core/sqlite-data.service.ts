@@ -466,10 +466,9 @@ export class SqliteDataService implements OnDestroy {
     this.closeUnused();
   }
 
-  /** In turn only. */
+  /** In turn only. Asked of the registered connection: the one remembered may be gone on the native side. */
   private async location(): Promise<string> {
-    const connection = this.currentConnection ?? (await this.registeredConnection());
-    const { url } = await connection.getUrl();
+    const { url } = await (await this.registeredConnection()).getUrl();
     if (!url) throw new Error('database location unknown');
     return url;
   }
