@@ -379,6 +379,7 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
     });
 
     it('holds an article import back while an install runs, so that a restore never takes it away', async () => {
+      const before = await referenceSnapshot();
       await downloaded();
       const importFromJson = bed.bridge.importFromJson.bind(bed.bridge);
       let slices = 0;
@@ -405,6 +406,8 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       await storing;
       expect(stored).toBe(true);
       expect(await bed.sql('SELECT id, title_fr FROM articles WHERE id = 7001')).toEqual([{ id: 7001, title_fr: 'Titre' }]);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toHaveLength(3);
     });
 
     it('fails without a database when the open check fails, and keeps no backup and no use', async () => {
