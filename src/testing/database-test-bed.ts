@@ -17,7 +17,7 @@ import { DatabaseConfig } from '../app/core/database-config';
 import { DBStateEnum } from '../app/core/enums/enums';
 import { FILES } from '../app/core/platform/files';
 import { PREFERENCES } from '../app/core/platform/preferences';
-import { Row, SQLITE_BRIDGE } from '../app/core/platform/sqlite-bridge';
+import { Row, SQLITE_BRIDGE, SqliteDbConnection } from '../app/core/platform/sqlite-bridge';
 import { SqliteDataService } from '../app/core/sqlite-data.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from './better-sqlite-bridge';
 import { createDrugDatabase, DrugDatabaseContent } from './drug-database';
@@ -99,4 +99,30 @@ async function start(
       await remove();
     },
   };
+}
+
+export interface HeldUse {
+  /** The open connection, once the use has begun. */
+  connection: Promise<SqliteDbConnection>;
+  /** Ends the use. */
+  release(): void;
+  /** Settles once the use has ended. */
+  ended: Promise<void>;
+}
+
+/** One use of the service's connection, held until the test releases it. */
+export function holdUse(service: SqliteDataService): HeldUse {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let begun!: (connection: SqliteDbConnection) => void;
+  const connection = new Promise<SqliteDbConnection>((resolve) => (begun = resolve));
+  const ended = new Promise<void>((resolve) =>
+    service
+      .withConnection(async (open) => {
+        begun(open);
+        await released;
+      })
+      .subscribe({ complete: resolve, error: () => resolve() }),
+  );
+  return { connection, release, ended };
 }

@@ -12,7 +12,7 @@ import { FakeBackgroundRunner } from '../../testing/fake-notifications';
 import { FakeNetwork, FakeToastController, MemoryPreferences } from '../../testing/fake-platform';
 import { environment } from '../../environments/environment';
 import { DaoService } from '../core/dao.service';
-import { ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
+import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
 import { ErrorNotificationService } from '../core/error-notification.service';
 import { BACKGROUND_RUNNER } from '../core/platform/background-runner';
 import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from '../core/platform/native-platform';
@@ -390,6 +390,35 @@ describe('article delta synchronisation', () => {
       }
       expect(notices().map((n) => [n.type, n.source, n.actif])).toEqual([[expected[0], ErrorSourceEnum.ZEFRA, true]]);
       expect(toasts().map((t) => [t.options['message'], t.options['duration']])).toEqual([[expected[1], 10000]]);
+    });
+
+    it('records no time when the database acknowledges a page without storing it', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, '1790000000');
+      stub.setDelta(aDelta(1790000100, { new: [anEntry(4)] }));
+      bed.bridge.importFromJson = async () => ({ changes: { changes: 0 } });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      expect(await run()).toEqual([undefined]);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000000');
+      expect(notices().map((n) => [n.type, n.message])).toEqual([[ErrorTypeEnum.DB, 'ERROR.ZEFRA.SAVE']]);
+    });
+
+    it('stores its pages only once an install has ended, and records the time after them', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, '1790000000');
+      stub.setDelta(aDelta(1790000100, { new: [anEntry(4)] }));
+      bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_READY);
+      const ran = run();
+      await vi.waitFor(() => expect(stub.requests.length).toBeGreaterThan(0));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(bed.bridge.importedDocuments).toEqual([]);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000000');
+
+      bed.dataService.setDBReadinessStatus(DBStateEnum.READY);
+      await ran;
+      expect(await storedArticles()).toEqual([4]);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000100');
     });
 
     it('keeps what earlier pages stored and the last time, and the next run asks for the same delta', async () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, tap } from 'rxjs';
 import { SYNCHRONISED_TABLE_NAMES } from '../../../tools/schema';
 import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { DBStateEnum, FavouriteTypeEnum, SortType } from './enums/enums';
 import { unselectedReads } from '../../testing/watched-queries';
 import { Article } from '../articles/records/article';
@@ -37,7 +38,7 @@ const day = (n: number) => new Date(Date.UTC(2025, 0, n, 12)).toISOString();
 const literal = (terms: string, lang = 'fr') =>
   `'${`title_${lang}:${terms} OR indexable_content_${lang}:${terms}`.replace(/'/g, "''")}'`;
 
-describe('RepositoryService', () => {
+describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant: BridgeVariant) => {
   let bed: DatabaseTestBed;
   let repository: RepositoryService;
 
@@ -87,7 +88,7 @@ describe('RepositoryService', () => {
 
   describe('on an empty database', () => {
     beforeEach(async () => {
-      bed = await setUpDatabase({ data: 'empty' });
+      bed = await setUpDatabase({ data: 'empty', bridge: variant });
       repository = TestBed.inject(RepositoryService);
     });
 
@@ -478,7 +479,7 @@ describe('RepositoryService', () => {
 
   describe('on the small drug data set', () => {
     beforeEach(async () => {
-      bed = await setUpDatabase({ data: 'small' });
+      bed = await setUpDatabase({ data: 'small', bridge: variant });
       repository = TestBed.inject(RepositoryService);
     });
 

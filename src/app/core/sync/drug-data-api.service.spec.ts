@@ -115,18 +115,19 @@ describe('drug-data service client', () => {
     });
 
     it.each([
-      ['a payload without one of its lists', { kind: 'body', body: JSON.stringify({ vmp_groups: [] }) } as const],
-      ['a body that is not JSON', { kind: 'not-json' } as const],
-      ['an HTTP failure', { kind: 'status', status: 500 } as const],
-      ['an answer that never comes', { kind: 'hang' } as const],
-    ])('reports %s as unavailable data for that set, without its callback', async (_name, fault) => {
+      // The service answered: what failed is reading its data, not reaching it.
+      ['a payload without one of its lists', { kind: 'body', body: JSON.stringify({ vmp_groups: [] }) } as const, 'ERROR.DATA.UNREADABLE'],
+      ['a body that is not JSON', { kind: 'not-json' } as const, 'ERROR.DATA.UNREADABLE'],
+      ['an HTTP failure', { kind: 'status', status: 500 } as const, 'ERROR.DATA.UNAVAILABLE'],
+      ['an answer that never comes', { kind: 'hang' } as const, 'ERROR.DATA.UNAVAILABLE'],
+    ])('reports %s for that set with %s, without its callback', async (_name, fault, message) => {
       server.fault('medicines', fault);
       const arrived: DataServiceEnum[] = [];
       const notice = await failure(firstValueFrom(client.fetchAPIS(onlyConceptsAndMedicines(), (ds) => arrived.push(ds))));
       expect(notice).toMatchObject({
         type: 'NETWORK',
         source: ErrorSourceEnum.SYNCHRO,
-        message: 'ERROR.DATA.UNAVAILABLE',
+        message,
         dataservice: MEDICINES,
       });
       expect(arrived).not.toContain(MEDICINES);
