@@ -6,6 +6,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable } from 'rxjs';
 import { aDeletedEntry, aDelta, anEntry } from '../../testing/article-fixtures';
 import { BulletinStubServer } from '../../testing/bulletin-stub-server';
+import { BetterSqliteConnection } from '../../testing/better-sqlite-bridge';
 import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
 import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { FakeBackgroundRunner } from '../../testing/fake-notifications';
@@ -90,6 +91,7 @@ describe('article delta synchronisation', () => {
   });
 
   afterEach(async () => {
+    vi.restoreAllMocks();
     await stub.stop();
     await bed.cleanup();
   });
@@ -396,7 +398,7 @@ describe('article delta synchronisation', () => {
       await setUp();
       prefs.values.set(LAST_UPDATE, '1790000000');
       stub.setDelta(aDelta(1790000100, { new: [anEntry(4)] }));
-      bed.bridge.importFromJson = async () => ({ changes: { changes: 0 } });
+      vi.spyOn(BetterSqliteConnection.prototype, 'executeSet').mockResolvedValue({ changes: { changes: 0 } });
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
       expect(await run()).toEqual([undefined]);

@@ -5,7 +5,7 @@ import { columnLanguage } from '../core/language-columns';
 import { RepositoryService } from '../core/repository.service';
 import { SqliteDataService } from '../core/sqlite-data.service';
 import { IS_NATIVE_PLATFORM } from '../core/platform/native-platform';
-import type { SetStatement } from '../core/platform/sqlite-bridge';
+import type { ChangeReport, SetStatement } from '../core/platform/sqlite-bridge';
 import type { Language } from '../core/language';
 import { buildFst5Query, buildFuzzyTerms, wildCardTerm } from './fts-query';
 import { HtmlStripper } from './html-stripper';
@@ -153,7 +153,7 @@ export class ZefraSqliteDbService extends ZefraDbService {
     }
     return concat(
       log('inserting'),
-      ...sets.map((set) => this.database.runSetQueries(set)),
+      ...sets.map((set) => this.database.runSetQueries(set).pipe(map((report) => checkWritten(report, set.length / 2)))),
       // An entry carries its full tag list: links it no longer has go.
       this.deleteWhereIdIn('DELETE FROM article_tag WHERE article_id IN', ids),
       links.length ? this.database.importFromJson([{ name: 'article_tag', values: links }]) : EMPTY,
@@ -181,6 +181,15 @@ export class ZefraSqliteDbService extends ZefraDbService {
       ...slices.map((slice) => this.database.query(`${statement} (${slice.map(() => '?').join(', ')})`, slice)),
     );
   }
+}
+
+/**
+ * Each article of a set is either updated in place or inserted, so a set that reports fewer changes
+ * than its articles wrote less than it carried: the page must not count as stored.
+ */
+function checkWritten(report: ChangeReport, articles: number): void {
+  const changes = report.changes?.changes ?? 0;
+  if (changes < articles) throw new Error(`articles written: ${changes} of ${articles}`);
 }
 
 /** A title and a content in at least one language, and an id that may become part of a row. */
