@@ -6,11 +6,18 @@
  */
 
 // Control characters, tab, line feed and carriage return excepted: texts and HTML keep their layout.
-const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+const CONTROLS = new RegExp(CONTROL.source, 'g');
+
+// Tested first: a data set holds hundreds of thousands of texts, nearly all clean, and a test
+// costs less than a replace that finds nothing.
+function withoutControls(text: string): string {
+  return CONTROL.test(text) ? text.replace(CONTROLS, '') : text;
+}
 
 /** The text without NUL and the other control characters; a number as its text; anything else empty. */
 export function storableText(value: unknown): string {
-  if (typeof value === 'string') return value.replace(CONTROLS, '');
+  if (typeof value === 'string') return withoutControls(value);
   return typeof value === 'number' ? String(value) : '';
 }
 
@@ -21,7 +28,7 @@ export function storableText(value: unknown): string {
 export function storableValue(value: unknown): string | number | null {
   switch (typeof value) {
     case 'string':
-      return value.replace(CONTROLS, '');
+      return withoutControls(value);
     case 'number':
       return value;
     case 'boolean':
