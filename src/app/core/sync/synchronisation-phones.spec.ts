@@ -65,7 +65,7 @@ describe.each(SQLITE_BRIDGES)('an install through the $name bridge', (variant) =
     }
   }
 
-  it('succeeds when texts carry a NUL, and stores them without their control characters', async () => {
+  it('succeeds when texts carry a NUL, storing them without their control characters and booleans as 1 or 0', async () => {
     const topic = generalTopics()[0];
     topic.text_fr = '<p>Avant\u0000après\u0007</p>\n';
     release.payloads.concepts.substances.find((s) => s.id === 101)!.name_fr = 'Para\u0000cétamol';
@@ -73,6 +73,11 @@ describe.each(SQLITE_BRIDGES)('an install through the $name bridge', (variant) =
     expect(await bed.sql('SELECT text_fr FROM topic_lists WHERE id = ?', [topic.id])).toEqual([{ text_fr: '<p>Avantaprès</p>\n' }]);
     expect(await bed.sql('SELECT name_fr, name_tri_fr FROM substances WHERE id = 101')).toEqual([
       { name_fr: 'Paracétamol', name_tri_fr: 'PARACETAMOL' },
+    ]);
+    // Sent as true and false.
+    expect(await bed.sql('SELECT id, use_alternative_name FROM ingredients WHERE id IN (6101, 6102) ORDER BY id')).toEqual([
+      { id: 6101, use_alternative_name: 0 },
+      { id: 6102, use_alternative_name: 1 },
     ]);
   });
 
