@@ -151,6 +151,7 @@ export const dispensingEnvironmentCodeMap: LookupMap<DispensingEnvironmentEnum> 
   ['A', DispensingEnvironmentEnum.AMBULATORY],
   ['R', DispensingEnvironmentEnum.MRPA_MRS],
 ]);
+export const dispensingEnvironmentMap = byValue(DispensingEnvironmentEnum);
 export const documentSourceMap = byValue(DocumentSourceEnum);
 export const reimbursementCategoryMap = byValue(ReimbursementCategoryEnum);
 export const reimbursementAuthorisationMap = byValue(ReimbursementAuthorisationEnum);

@@ -266,6 +266,12 @@ describe('settings screen', () => {
     expect(synchronisation.prepares).toEqual([]);
   });
 
+  it.each(['P', 'null', ''])('shows the public pharmacy chosen when the stored environment is %j', async (stored) => {
+    await open(() => preferences.values.set(DISPENSING_ENVIRONMENT_KEY, stored));
+    expect(fixture.componentInstance.dispensingEnvironmentCtrl.value).toBe('PUBLIC_PHARMACY');
+    expect(preferences.values.get(DISPENSING_ENVIRONMENT_KEY)).toBe(stored);
+  });
+
   it('shows the application, device and system lines', async () => {
     await open();
     expect(text()).toContain('Version : VOXA 3.2.0 (412)');

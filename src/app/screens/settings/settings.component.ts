@@ -202,9 +202,8 @@ export class SettingsComponent {
   constructor() {
     this.dispensingEnvironmentService
       .getDispensingEnvironment()
-      .then((environment) => {
-        if (environment) this.dispensingEnvironmentCtrl.setValue(environment, { emitEvent: false });
-      })
+      // With none stored (or a text that is no environment), the one the price screens show.
+      .then((environment) => this.dispensingEnvironmentCtrl.setValue(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY, { emitEvent: false }))
       .catch((error: unknown) => console.error('dispensing environment read failed', error));
     // The stored mode may still be on its way when the service is new.
     void this.downloadSettings.ready.then(() => {
