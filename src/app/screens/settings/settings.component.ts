@@ -211,6 +211,8 @@ export class SettingsComponent {
         this.downloadModeCtrl.setValue(this.downloadSettings.downloadMode(), { emitEvent: false });
       }
     });
+    // A screen opened again while an install runs leaves for the search when it ends, as the one that started it would.
+    if (this.dataInstall.running()) this.followInstall();
     this.listenLanguage();
     this.readLastVersionDate();
     this.listenDispensingEnvironmentChange();
@@ -238,6 +240,11 @@ export class SettingsComponent {
 
   installNewVersion(): void {
     if (this.dataInstall.running()) return;
+    this.followInstall();
+  }
+
+  /** Starts or joins the install; the new data in, the search becomes the root screen. */
+  private followInstall(): void {
     this.dataInstall
       .install()
       .pipe(takeUntilDestroyed(this.destroyRef))
