@@ -122,3 +122,26 @@ test('a substance without VMP groups shows the empty block and no empty list', a
   await shot('substance-without-groups');
   await axe();
 });
+
+test('the home icon brings back the whole substance list with an empty search bar', async ({ page, openApp, axe, shot }) => {
+  await openApp();
+  const home = () => shown(page).getByRole('button', { name: 'Accueil' });
+  // Back from a details screen, and from a screen two steps further (its chapters).
+  for (const further of [false, true]) {
+    await search(page, 'amlo');
+    await expect(page.locator('.search-row')).toHaveCount(2);
+    await row(page, 'Amlodipine').click();
+    await expect(page).toHaveURL(/\/active-ingredient\/1658$/);
+    if (further) {
+      await shown(page).getByRole('button', { name: 'Tavrelle' }).click();
+      await expect(page).toHaveURL(/\/chapters\//);
+    }
+    await shot(further ? 'chapters-before-home' : 'details-before-home');
+    await home().click();
+    await expect(page).toHaveURL(/\/active-ingredient$/);
+    await expect(searchBar(page)).toHaveValue('');
+    await expect(row(page, 'Abacavir')).toBeVisible();
+    await shot(further ? 'home-from-chapters' : 'home-from-details');
+  }
+  await axe();
+});
