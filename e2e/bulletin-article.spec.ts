@@ -59,9 +59,14 @@ test.describe('reading an article', () => {
   });
 
   test('in Dutch the PDF link leads to the Dutch site, the language named once', async ({ page, openApp, shot }) => {
-    await openApp({ path: '/zefra-articles/zefras/article/9102', language: 'nl' });
+    // From the side menu: the screens then open in the language the application has restored.
+    await openApp({ language: 'nl' });
+    await expect(page.getByRole('searchbox')).toHaveAttribute('placeholder', /Zoek/);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Zefra-artikels' }).click();
+    await page.getByRole('button', { name: /Artikel 9102/ }).click();
     const article = page.locator('app-zefra-article').last();
-    await expect(article.getByRole('heading', { level: 1 })).toHaveText('Article 9102 (nl)');
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText('Artikel 9102 (nl)');
     const link = article.getByRole('link', { name: /PDF/ });
     await expect(link).toHaveAttribute('href', 'https://www.voxa-reference.be/nl/articles/9102.pdf?version=long');
     await shot('dutch-pdf-link');

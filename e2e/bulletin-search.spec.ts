@@ -100,7 +100,7 @@ test.describe('searching the bulletin', () => {
   test('the toolbox by text and dates, without categories', async ({ page, openApp, axe, shot }) => {
     await openApp({ path: '/zefra-articles/toolbox', language: 'nl' });
     await expect(page.getByRole('heading', { name: 'Toolbox', level: 1 })).toBeVisible();
-    const rows = page.getByRole('button', { name: /Article 91\d\d/ });
+    const rows = page.getByRole('button', { name: /Artikel 91\d\d/ });
     await expect(rows).toHaveCount(3);
     await shot('toolbox');
     await axe();

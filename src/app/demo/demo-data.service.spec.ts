@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { demoArticleContentFr } from './demo-article-contents';
+import { demoArticleContentNl } from './demo-article-contents';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ArticleUpdateSummary } from '../core/records/article-update-summary';
@@ -391,7 +391,7 @@ describe('demo synchronisation', () => {
 });
 
 describe('demo articles, tags, summaries and favourites', () => {
-  it('answers the three toolbox articles in French on every page and for any article', async () => {
+  it('answers the three toolbox articles in the asked language on every page and for any article', async () => {
     const demo = demoIn('nl');
     const page0 = await firstValueFrom(demo.searchArticles(true, 'x', [], null, null, 0, 'nl'));
     const page5 = await firstValueFrom(demo.getAllArticlesOnlyWithLangContent(false, [3], null, null, 5, 'nl'));
@@ -402,10 +402,19 @@ describe('demo articles, tags, summaries and favourites', () => {
       ['9130', true],
     ]);
     const article = now(demo.getArticle('777', true, 'nl'));
-    expect([article?.title, article?.content]).toEqual(['Article 9102 <b class="search-match-highlight">(fr)</b>', demoArticleContentFr]);
+    expect([article?.title, article?.content]).toEqual(['Artikel 9102 <b class="search-match-highlight">(nl)</b>', demoArticleContentNl]);
+    expect(now(demo.getArticle('777', true, 'fr'))?.title).toBe('Article 9102 <b class="search-match-highlight">(fr)</b>');
+    expect(page0.map((shown) => shown.title)).toEqual([
+      'Artikel 9102 <b class="search-match-highlight">(nl)</b>',
+      '<b class="search-match-highlight">Artikel</b> 9117 (nl)',
+      'Artikel 9130 (nl)',
+    ]);
     expect(article?.postDate?.toISOString()).toBe('2026-02-12T00:00:00.000Z');
     const updates = now(demo.getAllArticleUpdatesOnlyWithLangContent('nl'));
     expect([updates.newArticles.map((a) => a.id), updates.updatedArticles.map((a) => a.id)]).toEqual([['9102'], ['9130']]);
+    expect(updates.updatedArticles[0].title).toBe('Artikel 9130 (nl)');
+    // A toolbox article shows the toolbox chip: no tag of the same name beside it.
+    expect(updates.updatedArticles[0].tags.map((tag) => tag.text)).not.toContain('boite_a_outils');
   });
 
   it('finds a tag row for every tag an article carries', () => {

@@ -3,7 +3,7 @@ import { defer, map, Observable, of, tap, timer } from 'rxjs';
 import { Article } from '../articles/records/article';
 import { ampsByDosage } from '../core/amp-list';
 import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
-import { type ColumnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';
+import { type ColumnLanguage, columnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';
 import { GroupedListItem, groupByTwoLetters } from '../core/letter-groups';
 import { AmpListItem } from '../core/records/amp-list-item';
 import { Ampp } from '../core/records/ampp';
@@ -39,7 +39,7 @@ import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.servic
 import type { Language } from '../core/language';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';
-import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows } from './demo-articles';
+import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows, type DemoArticleRow } from './demo-articles';
 import {
   DemoChapterRow,
   demoChildClassificationRows,
@@ -354,30 +354,30 @@ export class DemoDataService {
     return of(undefined);
   }
 
-  // Articles: the three demo articles on every page, in French as the factory reads them by default.
+  // Articles: the three demo articles on every page, in the asked language.
 
   searchArticles(...search: ArticleSearchArguments): Observable<Article[]> {
-    return articles();
+    return articles(search[6]);
   }
 
   getAllArticlesWithLanguageFallback(...list: ArticleListArguments): Observable<Article[]> {
-    return articles();
+    return articles(list[5]);
   }
 
   getAllArticlesOnlyWithLangContent(...list: ArticleListArguments): Observable<Article[]> {
-    return articles();
+    return articles(list[5]);
   }
 
   getArticle(id: number | string, byComplexId = false, lang: Language = 'fr'): Observable<Article | undefined> {
-    return defer(() => of(Article.fromDB(demoArticleRows[0])));
+    return defer(() => of(articleIn(demoArticleRows[0], lang)));
   }
 
   getAllArticleUpdatesWithLanguageFallback(lang: Language = 'fr'): Observable<ArticleUpdates> {
-    return articleUpdates();
+    return articleUpdates(lang);
   }
 
   getAllArticleUpdatesOnlyWithLangContent(lang: Language = 'fr'): Observable<ArticleUpdates> {
-    return articleUpdates();
+    return articleUpdates(lang);
   }
 
   rebuildArticlesIndex(): Observable<Row[]> {
@@ -436,13 +436,18 @@ function tags(): Observable<Tag[]> {
   return defer(() => of(demoArticleTagRows.map((row) => Tag.fromDB(row))));
 }
 
-function articles(): Observable<Article[]> {
-  return defer(() => of(demoArticleRows.map((row) => Article.fromDB(row))));
+/** A demo article in one language: its title, highlight and content in that language. */
+function articleIn(row: DemoArticleRow, lang: Language = 'fr'): Article {
+  return Article.fromDB(columnLanguage(lang) === 'nl' ? { ...row, highlighted_title: row.highlighted_title_nl } : row, lang);
 }
 
-function articleUpdates(): Observable<ArticleUpdates> {
+function articles(lang: Language | undefined): Observable<Article[]> {
+  return defer(() => of(demoArticleRows.map((row) => articleIn(row, lang))));
+}
+
+function articleUpdates(lang: Language): Observable<ArticleUpdates> {
   return defer(() =>
-    of(new ArticleUpdates({ newArticles: [Article.fromDB(demoArticleRows[0])], updatedArticles: [Article.fromDB(demoArticleRows[2])] })),
+    of(new ArticleUpdates({ newArticles: [articleIn(demoArticleRows[0], lang)], updatedArticles: [articleIn(demoArticleRows[2], lang)] })),
   );
 }
 
