@@ -19,6 +19,8 @@ import { composedChapterId, DemoDataService, sortPacks } from './demo-data.servi
 import { demoArticleTagRows } from './demo-articles';
 import { demoSubstanceRows } from './demo-substances';
 import { demoTradeFamilyRows } from './demo-trade-families';
+import { compareSortingNames, letterColumns } from './demo-list-rows';
+import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
 
 const { PUBLIC_PHARMACY, AMBULATORY, HOSPITAL, MRPA_MRS } = DispensingEnvironmentEnum;
 
@@ -102,6 +104,27 @@ describe('demo substance list', () => {
     const [first] = now(demo.getSubstances());
     (first as { name_fr: string }).name_fr = 'changed';
     expect(demoSubstanceRows[0].name_fr).toBe('Abacavir');
+  });
+});
+
+describe('demo lists in Dutch', () => {
+  const shown = (row: { two_letters: string; end_letters: string }) => row.two_letters + row.end_letters;
+  const sortKey = (name: string) => accentFreeUpperCase(name);
+
+  it.each([
+    ['substances', (demo: DemoDataService) => now(demo.getSubstances(true)) as { name_nl: string; two_letters: string; end_letters: string }[]],
+    ['brands', (demo: DemoDataService) => now(demo.getTradeFamilies(true)) as { name_nl: string; two_letters: string; end_letters: string }[]],
+  ] as const)('show the Dutch name of each of the %s, in the order of the Dutch names', (_kind, list) => {
+    const rows = list(demoIn('nl'));
+    expect(rows.some((row) => shown(row) !== shown({ ...row, ...letterColumns(row.name_nl) }))).toBe(false);
+    expect(rows.filter((row) => row.name_nl !== (row as unknown as { name_fr: string }).name_fr).length).toBeGreaterThan(5);
+    const keys = rows.map((row) => sortKey(row.name_nl));
+    expect(keys.every((key, index) => index === 0 || compareSortingNames(keys[index - 1], key) <= 0)).toBe(true);
+  });
+
+  it('shows the Dutch brand and company names of a brand row', () => {
+    const [row] = now(demoIn('nl').getTradeFamilies(true, 'ABACAVIR'));
+    expect([row.name, row.company_name]).toEqual([row.name_nl, (row as unknown as { company_name_nl: string }).company_name_nl]);
   });
 });
 

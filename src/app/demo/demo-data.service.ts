@@ -39,6 +39,7 @@ import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.servic
 import type { Language } from '../core/language';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';
+import { compareSortingNames, letterColumns } from './demo-list-rows';
 import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows, type DemoArticleRow } from './demo-articles';
 import {
   DemoChapterRow,
@@ -397,11 +398,29 @@ function asListRows<T>(rows: readonly object[]): T[] {
  * Rows whose name in the language contains the text. Both sides lose their accents: the search
  * screens hand the text over accent-free, and an accented name must still be found by it.
  */
-function filterByName<T extends { name_fr: string; name_nl: string }>(rows: readonly T[], searchText: string | undefined, language: ColumnLanguage): T[] {
+function filterByName<T extends DemoListRow>(rows: readonly T[], searchText: string | undefined, language: ColumnLanguage): T[] {
   const wanted = searchKey(searchText);
   const kept = wanted === '' ? rows : rows.filter((row) => accentFreeUpperCase(nameIn(row, language)).includes(wanted));
   // Copies: whoever receives the list cannot change the demo rows.
-  return kept.map((row) => ({ ...row }));
+  return language === 'fr' ? kept.map((row) => ({ ...row })) : inDutch(kept);
+}
+
+/** A demo list row: its names per language, and the columns its list shows of the French one. */
+type DemoListRow = { name_fr: string; name_nl: string; two_letters: string; end_letters: string; name?: string; company_name?: string; company_name_nl?: string };
+
+/**
+ * The rows as the Dutch list query gives them: each shows its Dutch name (and company), and the
+ * list runs in the order of the Dutch names. The sort is stable: rows of one name keep their order.
+ */
+function inDutch<T extends DemoListRow>(rows: readonly T[]): T[] {
+  return rows
+    .map((row) => ({
+      ...row,
+      ...letterColumns(row.name_nl),
+      ...(row.name === undefined ? {} : { name: row.name_nl }),
+      ...(row.company_name === undefined ? {} : { company_name: row.company_name_nl ?? row.company_name }),
+    }))
+    .sort((a, b) => compareSortingNames(accentFreeUpperCase(a.name_nl), accentFreeUpperCase(b.name_nl)));
 }
 
 /** The demo keys its substance groups by `two_letters` exactly as the rows hold them: Be and Bé are two groups. */
