@@ -147,10 +147,29 @@ describe('demo brand list', () => {
   });
 });
 
+const AMLODIPINE = demoSubstanceRows.find((row) => row.name_fr === 'Amlodipine')!;
+
 describe('demo substance detail', () => {
+  it.each(demoSubstanceRows.filter((_, index) => index % 50 === 7).map((row) => [row.name_fr, row] as const))(
+    'gives %s, asked by its id, with the sample chapters and VMP groups named after it',
+    (_name, row) => {
+      const demo = demoIn('nl');
+      const substance = now(demo.getSubstanceClassification(String(row.id)));
+      expect([substance?.id, substance?.name_fr, substance?.name_nl, substance?.active_base_id]).toEqual([row.id, row.name_fr, row.name_nl, row.active_base_id ?? undefined]);
+      const translated = demo.currentTranslatedSubstance$();
+      expect(translated?.vmpGroups.length).toBe(4);
+      expect(translated?.vmpGroups.every((group) => (group.name ?? '').toUpperCase().includes(row.name_nl.toUpperCase()))).toBe(true);
+      expect(translated?.classifications.length).toBe(3);
+    },
+  );
+
+  it('gives no substance for an id the demo lacks', () => {
+    expect(now(demoIn().getSubstanceClassification(42))).toBeUndefined();
+  });
+
   it('gives the substance with its chapters, topics and the VMP groups by ascending id', () => {
     const demo = demoIn();
-    const substance = now(demo.getSubstanceClassification(1, true));
+    const substance = now(demo.getSubstanceClassification(AMLODIPINE.id, true));
     expect(substance?.active_base_id).toBeUndefined();
     expect(substance?.classifications.map((chapter) => chapter.topicList.length)).toEqual([6, 1, 6]);
     expect(substance?.vmpGroups.map((group) => group.id)).toEqual([6479, 6482, 7102, 7315]);
@@ -159,7 +178,7 @@ describe('demo substance detail', () => {
 
   it('translates the substance in the language current when it was written', () => {
     const demo = demoIn('nl');
-    const substance = now(demo.getSubstanceClassification('42'));
+    const substance = now(demo.getSubstanceClassification(String(AMLODIPINE.id)));
     TestBed.inject(TranslocoService).setActiveLang('fr');
     const translated = demo.currentTranslatedSubstance$();
     expect(translated?.id).toBe(String(substance?.id));
@@ -174,6 +193,23 @@ describe('demo substance detail', () => {
     // Each topic keeps its own id, not its chapter's.
     expect(new Set(firstChapter.topicList.map((topic) => topic.id)).size).toBe(6);
     expect(firstChapter.topicList.every((topic) => topic.id !== firstChapter.id)).toBe(true);
+  });
+});
+
+describe('demo brand detail', () => {
+  it.each(demoTradeFamilyRows.filter((_, index) => index % 400 === 3).map((row) => [row.name_fr, row] as const))(
+    'gives the sample VMP groups of %s under its id and names',
+    (_name, row) => {
+      const groups = now(demoIn().getVMPGroupListByTradeFamily(row.id));
+      expect(groups.length).toBe(4);
+      expect(groups.map((group) => [group.trade_family_id, group.trade_family_name_fr, group.trade_company_name_nl, group.trade_parallel_circuit])).toEqual(
+        groups.map(() => [row.id, row.name_fr, row.company_name_nl, row.parallel_circuit ?? undefined]),
+      );
+    },
+  );
+
+  it('gives no VMP group for an id the demo lacks', () => {
+    expect(now(demoIn().getVMPGroupListByTradeFamily('1_1'))).toEqual([]);
   });
 });
 

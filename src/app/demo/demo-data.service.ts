@@ -52,11 +52,18 @@ import { type DemoFavouriteRow, demoFavouriteRows } from './demo-favourites';
 import { demoNoteRows } from './demo-notes';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { demoReimbursementRows } from './demo-reimbursements';
-import { demoSubstanceRows } from './demo-substances';
-import { demoTopicRows, demoSubstanceTopicRows } from './demo-topics';
-import { demoTradeFamilyRows } from './demo-trade-families';
+import { type DemoSubstanceRow, demoSubstanceRows } from './demo-substances';
+import { type DemoSubstanceTopicRow, demoTopicRows, demoSubstanceTopicRows } from './demo-topics';
+import { type DemoTradeFamilyRow, demoTradeFamilyRows } from './demo-trade-families';
 import { demoVmpGroupAmppRows } from './demo-vmp-group-packs';
-import { demoClassificationVmpGroupRows, demoSubstanceVmpGroupRows, demoTradeFamilyVmpGroupRows } from './demo-vmp-groups';
+import {
+  demoClassificationVmpGroupRows,
+  type DemoSubstanceVmpGroupRow,
+  demoSubstanceVmpGroupRows,
+  type DemoTradeFamilyVmpGroupRow,
+  demoTradeFamilyVmpGroupRows,
+} from './demo-vmp-groups';
+import { escapeForPattern } from '../articles/regexp-text';
 
 type Progress = Partial<Record<DataServiceEnum, Date | null>>;
 
@@ -138,12 +145,14 @@ export class DemoDataService {
     });
   }
 
+  /** The asked substance, in the sample chapters and VMP groups named after it; none for an id the demo lacks. */
   getSubstanceClassification(substanceId: number | string, refresh = true): Observable<SubstanceDetail | undefined> {
     return defer(() => {
-      const substance = SubstanceDetail.fromDB(demoSubstanceTopicRows);
+      const asked = demoSubstanceRows.find((row) => String(row.id) === String(substanceId));
+      const substance = asked ? SubstanceDetail.fromDB(demoSubstanceTopicRows.map((row) => namedAfterSubstance(row, asked))) : undefined;
       if (substance) {
         // One group per id, lowest first, as a database grouping would give them.
-        for (const rows of groupBy(demoSubstanceVmpGroupRows, 'vmpgroup_id')) {
+        for (const rows of groupBy(demoSubstanceVmpGroupRows.map((row) => groupNamedAfterSubstance(row, asked!)), 'vmpgroup_id')) {
           const group = VmpGroup.fromDB(rows[0]);
           if (group) substance.vmpGroups.push(group);
         }
@@ -173,8 +182,12 @@ export class DemoDataService {
     });
   }
 
+  /** The sample VMP groups of the asked brand, under its id and names; none for an id the demo lacks. */
   getVMPGroupListByTradeFamily(tradeFamilyId: string): Observable<TradeFamilyVmpGroup[]> {
-    return of(demoTradeFamilyVmpGroupRows.map((row) => TradeFamilyVmpGroup.fromDB(row)));
+    return defer(() => {
+      const asked = demoTradeFamilyRows.find((row) => row.id === tradeFamilyId);
+      return of(asked ? demoTradeFamilyVmpGroupRows.map((row) => TradeFamilyVmpGroup.fromDB(groupNamedAfterBrand(row, asked))) : []);
+    });
   }
 
   /** The AMPs in one list per French dosage, in the order the dosages first occur. */
@@ -384,6 +397,45 @@ export class DemoDataService {
   rebuildArticlesIndex(): Observable<Row[]> {
     return of([]);
   }
+}
+
+/** The sample substance the chapter and VMP-group rows are written for. */
+const SAMPLE_SUBSTANCE = { fr: demoSubstanceTopicRows[0].substance_name_fr, nl: demoSubstanceTopicRows[0].substance_name_nl };
+
+/** A text of the sample substance's rows with its name, in either case, replaced by another name. */
+function renamed(text: string, sample: string, name: string): string {
+  return text.replace(new RegExp(escapeForPattern(sample), 'gi'), (found) => (found[0] === found[0].toLowerCase() ? name.toLowerCase() : name));
+}
+
+function namedAfterSubstance(row: DemoSubstanceTopicRow, substance: DemoSubstanceRow): DemoSubstanceTopicRow {
+  return {
+    ...row,
+    substance_id: substance.id,
+    substance_name_fr: substance.name_fr,
+    substance_name_nl: substance.name_nl,
+    substance_active_base_id: substance.active_base_id,
+  };
+}
+
+function groupNamedAfterSubstance(row: DemoSubstanceVmpGroupRow, substance: DemoSubstanceRow): DemoSubstanceVmpGroupRow {
+  return {
+    ...row,
+    vmpgroup_name_fr: renamed(row.vmpgroup_name_fr, SAMPLE_SUBSTANCE.fr, substance.name_fr),
+    vmpgroup_name_nl: renamed(row.vmpgroup_name_nl, SAMPLE_SUBSTANCE.nl, substance.name_nl),
+    substance_name_fr: renamed(row.substance_name_fr, SAMPLE_SUBSTANCE.fr, substance.name_fr),
+  };
+}
+
+function groupNamedAfterBrand(row: DemoTradeFamilyVmpGroupRow, brand: DemoTradeFamilyRow): DemoTradeFamilyVmpGroupRow {
+  return {
+    ...row,
+    trade_family_id: brand.id,
+    trade_family_name_fr: brand.name_fr,
+    trade_family_name_nl: brand.name_nl,
+    trade_company_name_fr: brand.company_name_fr,
+    trade_company_name_nl: brand.company_name_nl,
+    trade_parallel_circuit: brand.parallel_circuit,
+  };
 }
 
 /**
