@@ -115,11 +115,12 @@ for (const language of ['fr', 'nl'] as Language[]) {
   });
 }
 
-test('a substance without VMP groups shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
-  await openApp({ path: '/active-ingredient/1035' });
+test('a substance the data does not hold shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
+  // Every demo substance has its sample VMP groups: this id is none of them.
+  await openApp({ path: '/active-ingredient/1035000' });
   await expect(shown(page).getByText(TEXTS.fr.noResult)).toBeVisible();
   await expect(shown(page).getByRole('list')).toHaveCount(0);
-  await shot('substance-without-groups');
+  await shot('unknown-substance');
   await axe();
 });
 
@@ -144,4 +145,14 @@ test('the home icon brings back the whole substance list with an empty search ba
     await shot(further ? 'home-from-chapters' : 'home-from-details');
   }
   await axe();
+});
+
+test('any demo substance opens its own details, in Dutch with its Dutch name', async ({ page, openApp, shot }) => {
+  await openApp({ language: 'nl' });
+  await search(page, 'acetylsal');
+  await row(page, 'Acetylsalicylzuur').click();
+  await expect(page).toHaveURL(/\/active-ingredient\/\d+$/);
+  await expect(shown(page).getByText('Acetylsalicylzuur', { exact: true })).toBeVisible();
+  await expect(shown(page).getByText('Acetylsalicylzuur 5 mg oraal', { exact: true })).toBeVisible();
+  await shot('dutch-substance-details');
 });
