@@ -327,8 +327,8 @@ describe('demo pack pages', () => {
   it('gives the reimbursements by ascending id with their paragraphs and request forms', () => {
     const details = now(demoIn().getAmppReimbursment('1'));
     expect(details.map((detail) => [detail.category, detail.authorisation, detail.paragraphs.length])).toEqual([
-      [ReimbursementCategoryEnum.J, null, 0],
-      [ReimbursementCategoryEnum.A, ReimbursementAuthorisationEnum.APOSTERIORI, 1],
+      [ReimbursementCategoryEnum.AJ, null, 0],
+      [ReimbursementCategoryEnum.C, ReimbursementAuthorisationEnum.APOSTERIORI, 1],
       [ReimbursementCategoryEnum.B, ReimbursementAuthorisationEnum.APRIORI, 2],
     ]);
     expect(details[1].paragraphs[0].paragraphs_reimbursementForms.length).toBe(1);

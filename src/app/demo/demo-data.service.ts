@@ -49,7 +49,7 @@ import {
   demoTradeFamilyClassificationRows,
 } from './demo-chapters';
 import { type DemoFavouriteRow, demoFavouriteRows } from './demo-favourites';
-import { demoNoteRows } from './demo-notes';
+import { type DemoNoteRow, demoNoteRows } from './demo-notes';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { demoReimbursementRows } from './demo-reimbursements';
 import { type DemoSubstanceRow, demoSubstanceRows } from './demo-substances';
@@ -220,8 +220,9 @@ export class DemoDataService {
     return defer(() => of(ReimbursementDetail.fromDBList(demoReimbursementRows)));
   }
 
+  /** The asked note: its note row, else the note as the pack rows name it, else the first note row. */
   getNote(noteId: string): Observable<Note | undefined> {
-    return defer(() => of(Note.fromDB(demoNoteRows[0])));
+    return defer(() => of(Note.fromDB(demoNoteRows.find((row) => row.note_id === noteId) ?? packNote(noteId) ?? demoNoteRows[0])));
   }
 
   // Synchronisation operations: nothing to download, nothing to report.
@@ -397,6 +398,24 @@ export class DemoDataService {
   rebuildArticlesIndex(): Observable<Row[]> {
     return of([]);
   }
+}
+
+/** A note of the demo pack rows by its id, in the columns of the note query, without text. */
+function packNote(noteId: string): DemoNoteRow | undefined {
+  for (const row of demoAmppDetailRows as readonly Row[]) {
+    for (const prefix of ['vmp_note', 'amp_note'] as const) {
+      if (row[`${prefix}_id`] !== noteId) continue;
+      return {
+        note_id: noteId,
+        note_kind: String(row[`${prefix}_kind`] ?? ''),
+        note_name_fr: String(row[`${prefix}_name_fr`] ?? ''),
+        note_name_nl: String(row[`${prefix}_name_nl`] ?? ''),
+        note_text_fr: null,
+        note_text_nl: null,
+      };
+    }
+  }
+  return undefined;
 }
 
 /** The sample substance the chapter and VMP-group rows are written for. */
