@@ -524,4 +524,13 @@ describe('demo articles, tags, summaries and favourites', () => {
     expect(now(demo.getFavourites()).map((favourite) => favourite.url)).not.toContain('/ampp/7');
     expect(now(demoIn().getFavourites())).toHaveLength(4);
   });
+
+  it('gives each favourite added for the session an id of its own, also after a removal', () => {
+    const demo = demoIn();
+    for (const url of ['/ampp/7', '/ampp/8']) now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, url));
+    now(demo.deleteFavourite('/ampp/7'));
+    now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, '/ampp/9'));
+    const ids = now(demo.getFavourites()).map((favourite) => favourite.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
 });

@@ -319,6 +319,8 @@ export class DemoDataService {
   // so that a star shows what it did. Only their order, which the favourites screen lets the user
   // change, is kept across a reload of the page.
   private readonly sessionFavouriteRows: DemoFavouriteRow[] = [];
+  /** Ids of favourites added while the application runs: negative, never given twice, even after a removal. */
+  private lastSessionFavouriteId = 0;
 
   getFavourites(force = false): Observable<Favourite[]> {
     return defer(() => {
@@ -344,7 +346,7 @@ export class DemoDataService {
   addFavourite(title: string, type: FavouriteTypeEnum, url: string): Observable<void> {
     return defer(() => {
       const rows = this.sessionFavouriteRows;
-      if (!rows.some((row) => row.url === url)) rows.unshift({ id: -1 - rows.length, title, type, sort_order: 0, url });
+      if (!rows.some((row) => row.url === url)) rows.unshift({ id: --this.lastSessionFavouriteId, title, type, sort_order: 0, url });
       return of(undefined);
     });
   }
