@@ -116,3 +116,18 @@ test('the star adds the pack to the favourites and takes it out again', async ({
   await expect(star).toHaveAttribute('aria-pressed', 'false');
   await shot('not-favourite');
 });
+
+test("a pack's documents show the logo of their source, named by it, and its rows name their symbols", async ({ page, openApp, axe, shot }) => {
+  await openApp({ path: GROUP });
+  // A pack row is one button: its symbols are read out with it.
+  const firstRow = page.getByRole('button', { name: /10 x Paracétamol Galenova/ });
+  await expect(firstRow).toHaveAccessibleName(/Pharmacovigilance renforcée/);
+  await openPack(page);
+  const documents = page.locator('app-ampp-details').getByRole('list').filter({ hasText: 'Documents' });
+  await documents.scrollIntoViewIfNeeded();
+  const logos = documents.getByRole('img', { name: 'AFMPS' });
+  await expect(logos.first()).toBeVisible();
+  expect(await logos.count()).toBeGreaterThan(0);
+  await shot('documents');
+  await axe();
+});

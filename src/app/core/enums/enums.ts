@@ -165,9 +165,9 @@ export function lookup<E>(map: LookupMap<E>, text: unknown): E | undefined {
 }
 
 export const mapDocumentSourceEnumToIconUrl: Readonly<Record<DocumentSourceEnum, string>> = {
-  [DocumentSourceEnum.AFMPS]: '/assets/logos/amfps.png',
-  [DocumentSourceEnum.EMA]: '/assets/logos/ema.png',
-  [DocumentSourceEnum.INAMI]: '/assets/logos/inami.png',
+  [DocumentSourceEnum.AFMPS]: '/assets/logos/amfps.svg',
+  [DocumentSourceEnum.EMA]: '/assets/logos/ema.svg',
+  [DocumentSourceEnum.INAMI]: '/assets/logos/inami.svg',
 };
 
 export const dispensingEnvironmentOrder: Readonly<Record<DispensingEnvironmentEnum, number>> = {
