@@ -111,3 +111,22 @@ test('the chosen copay option shows its whole label, category included', async (
   }
   await axe();
 });
+
+for (const stored of ['P', 'PHARMACY', 'null']) {
+  test(`a stored environment "${stored}", left by an older version, opens the public-pharmacy prices`, async ({ page, openApp, axe, shot }) => {
+    await page.addInitScript((value) => localStorage.setItem('be.voxa.reference.background.dispensing-environment', value), stored);
+    await openApp({ path: GROUP });
+    await expect(page.getByText('PHARMACIE PUBLIQUE', { exact: false })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Pharmacie publique' })).toHaveAttribute('aria-selected', 'true');
+    await expect(prices(page).first()).toBeVisible();
+    await shot('vmp-group');
+    await axe();
+    await openApp({ path: '/amp/5' });
+    await expect(page.getByRole('tab', { name: 'Pharmacie publique' })).toHaveAttribute('aria-selected', 'true');
+    await expect(prices(page).first()).toBeVisible();
+    await shot('amp');
+    await openApp({ path: '/settings' });
+    await expect(page.getByRole('button', { name: /Environnement de délivrance.*Pharmacie publique/ })).toBeVisible();
+    await shot('settings');
+  });
+}
