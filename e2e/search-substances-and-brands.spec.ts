@@ -115,10 +115,44 @@ for (const language of ['fr', 'nl'] as Language[]) {
   });
 }
 
-test('a substance without VMP groups shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
-  await openApp({ path: '/active-ingredient/1035' });
+test('a substance the data does not hold shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
+  // Every demo substance has its sample VMP groups: this id is none of them.
+  await openApp({ path: '/active-ingredient/1035000' });
   await expect(shown(page).getByText(TEXTS.fr.noResult)).toBeVisible();
   await expect(shown(page).getByRole('list')).toHaveCount(0);
-  await shot('substance-without-groups');
+  await shot('unknown-substance');
   await axe();
+});
+
+test('the home icon brings back the whole substance list with an empty search bar', async ({ page, openApp, axe, shot }) => {
+  await openApp();
+  const home = () => shown(page).getByRole('button', { name: 'Accueil' });
+  // Back from a details screen, and from a screen two steps further (its chapters).
+  for (const further of [false, true]) {
+    await search(page, 'amlo');
+    await expect(page.locator('.search-row')).toHaveCount(2);
+    await row(page, 'Amlodipine').click();
+    await expect(page).toHaveURL(/\/active-ingredient\/1658$/);
+    if (further) {
+      await shown(page).getByRole('button', { name: 'Tavrelle' }).click();
+      await expect(page).toHaveURL(/\/chapters\//);
+    }
+    await shot(further ? 'chapters-before-home' : 'details-before-home');
+    await home().click();
+    await expect(page).toHaveURL(/\/active-ingredient$/);
+    await expect(searchBar(page)).toHaveValue('');
+    await expect(row(page, 'Abacavir')).toBeVisible();
+    await shot(further ? 'home-from-chapters' : 'home-from-details');
+  }
+  await axe();
+});
+
+test('any demo substance opens its own details, in Dutch with its Dutch name', async ({ page, openApp, shot }) => {
+  await openApp({ language: 'nl' });
+  await search(page, 'acetylsal');
+  await row(page, 'Acetylsalicylzuur').click();
+  await expect(page).toHaveURL(/\/active-ingredient\/\d+$/);
+  await expect(shown(page).getByText('Acetylsalicylzuur', { exact: true })).toBeVisible();
+  await expect(shown(page).getByText('Acetylsalicylzuur 5 mg oraal', { exact: true })).toBeVisible();
+  await shot('dutch-substance-details');
 });

@@ -504,7 +504,7 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
         ['a fourth-level substance', (r: RepositoryService) => r.getClassificationBySubstance(108), [1, 15, 151, 1511]],
         ['a substance of two sibling chapters', (r: RepositoryService) => r.getClassificationBySubstance(114), [5, 52]],
         ['a substance in no chapter', (r: RepositoryService) => r.getClassificationBySubstance(117), []],
-        ['a brand', (r: RepositoryService) => r.getClassificationByTradeFamily('2007'), [11, 111, 1111, 11111]],
+        ['a brand', (r: RepositoryService) => r.getClassificationByTradeFamily('2007_1'), [11, 111, 1111, 11111]],
         ['a VMP', (r: RepositoryService) => r.getClassificationByVmp(620), [8, 82, 821]],
       ])('gives the chapters of %s with all their ancestors', async (_case, read, expected) => {
         const tree = await get(read(repository));
@@ -599,7 +599,7 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
         ['top-level chapters', (r) => r.getClassificationByParent(), NODE, node, []],
         ['child chapters', (r) => r.getClassificationByParent(8), NODE, node, []],
         ['substance tree', (r) => r.getClassificationBySubstance(108), NODE, node, []],
-        ['brand tree', (r) => r.getClassificationByTradeFamily('2005'), NODE, node, []],
+        ['brand tree', (r) => r.getClassificationByTradeFamily('2005_4'), NODE, node, []],
         ['VMP tree', (r) => r.getClassificationByVmp(640), NODE, node, []],
         ['topic list', (r) => r.getTopicListFromClassification(81), [...TOPIC, ...TOPIC_CHAPTER, 'classification_hyr_str'], topics, []],
         ['one topic', (r) => r.getTopic('7811'), [...TOPIC, ...TOPIC_CHAPTER], topics, ['classification_hyr_str']],

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, Subject, tap } from 'rxjs';
@@ -52,11 +52,22 @@ const notifications = {
   closeArticlesUpdateNotifClicked: vi.fn(),
 };
 
+/** The header's segment input, recording each value it is given. */
+@Component({ selector: 'app-segment-probe', template: '' })
+class SegmentProbe implements OnChanges {
+  static readonly seen: (string | undefined)[] = [];
+  readonly selectedSegment = input<string>();
+  ngOnChanges(): void {
+    SegmentProbe.seen.push(this.selectedSegment());
+  }
+}
+
 @Component({
-  imports: [ScrollingModule],
+  imports: [ScrollingModule, SegmentProbe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div #header style="height: 120px"></div>
+    <app-segment-probe [selectedSegment]="segmentValue$()" />
     <cdk-virtual-scroll-viewport itemSize="64" style="height: 400px">
       <div *cdkVirtualFor="let item of list()">{{ label(item) }}</div>
     </cdk-virtual-scroll-viewport>
@@ -260,6 +271,19 @@ describe('search list screens', () => {
         [8, 'smooth'],
       ]);
     });
+  });
+
+  it('tells its header it was left though the toolkit detached it first, and again when it comes back', () => {
+    SegmentProbe.seen.length = 0;
+    screen.ionViewWillEnter();
+    fixture.detectChanges();
+    const view = fixture.componentRef.changeDetectorRef;
+    view.detach();
+    screen.ionViewWillLeave();
+    view.reattach();
+    screen.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(SegmentProbe.seen).toEqual(['active-ingredient', '', 'active-ingredient']);
   });
 
   describe('banner', () => {

@@ -202,9 +202,8 @@ export class SettingsComponent {
   constructor() {
     this.dispensingEnvironmentService
       .getDispensingEnvironment()
-      .then((environment) => {
-        if (environment) this.dispensingEnvironmentCtrl.setValue(environment, { emitEvent: false });
-      })
+      // With none stored (or a text that is no environment), the one the price screens show.
+      .then((environment) => this.dispensingEnvironmentCtrl.setValue(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY, { emitEvent: false }))
       .catch((error: unknown) => console.error('dispensing environment read failed', error));
     // The stored mode may still be on its way when the service is new.
     void this.downloadSettings.ready.then(() => {
@@ -212,6 +211,8 @@ export class SettingsComponent {
         this.downloadModeCtrl.setValue(this.downloadSettings.downloadMode(), { emitEvent: false });
       }
     });
+    // A screen opened again while an install runs leaves for the search when it ends, as the one that started it would.
+    if (this.dataInstall.running()) this.followInstall();
     this.listenLanguage();
     this.readLastVersionDate();
     this.listenDispensingEnvironmentChange();
@@ -239,6 +240,11 @@ export class SettingsComponent {
 
   installNewVersion(): void {
     if (this.dataInstall.running()) return;
+    this.followInstall();
+  }
+
+  /** Starts or joins the install; the new data in, the search becomes the root screen. */
+  private followInstall(): void {
     this.dataInstall
       .install()
       .pipe(takeUntilDestroyed(this.destroyRef))

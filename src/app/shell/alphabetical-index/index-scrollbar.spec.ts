@@ -113,6 +113,22 @@ describe('index strip element', () => {
     expect(reported).toEqual(['M', 'N', 'M']);
   });
 
+  it('listens on its letter column only: a touch in the bands above and below it picks nothing', () => {
+    mount(540);
+    const column = strip.shadowRoot!.querySelector('.column') as HTMLElement;
+    const touchAt = (target: EventTarget, y: number) => {
+      const event = new Event('touchstart', { bubbles: true, cancelable: true, composed: true });
+      Object.defineProperty(event, 'touches', { value: [{ clientX: 10, clientY: y }] });
+      target.dispatchEvent(event);
+      return event;
+    };
+    touchAt(strip, -10);
+    touchAt(strip, 560);
+    expect(reported).toEqual([]);
+    expect(touchAt(column, 540).defaultPrevented).toBe(true);
+    expect(reported).toEqual(['#']);
+  });
+
   it('ignores a finger beyond the strip’s sides', () => {
     mount(540);
     strip.focusEvent(touch(10, 0), 'touchstart');
