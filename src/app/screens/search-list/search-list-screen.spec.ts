@@ -43,6 +43,8 @@ class FakeListService {
 }
 
 const service = new FakeListService();
+/** What the next screen made answers for `loadingOnEverySearch`. */
+let everySearchLoads = true;
 
 const notifications = {
   $articlesUpdatesCount: signal({ newArticles: 0, updatedArticles: 0 }),
@@ -78,7 +80,7 @@ class TestSearchScreen extends SearchListScreen<Row> {
   protected readonly groupedList = service.grouped;
   protected readonly resetSearchSignal = service.resetSearchSignal;
   protected readonly placeholderKey = 'HOME.SEARCH.PLACEHOLDER_ACTIVE_INGREDIENT';
-  protected readonly loadingOnEverySearch = true;
+  protected readonly loadingOnEverySearch = everySearchLoads;
   protected search(text: string) {
     return service.search(text);
   }
@@ -135,9 +137,34 @@ describe('search list screens', () => {
   });
 
   afterEach(() => {
+    everySearchLoads = true;
     fixture.destroy();
     scrolls.mockRestore();
     vi.useRealTimers();
+  });
+
+  describe('loading block', () => {
+    it.each([
+      ['every search, on a screen that asks for it', true],
+      ['the first search only, on the others', false],
+    ])('shows during %s', (_, everySearch) => {
+      everySearchLoads = everySearch;
+      fixture.destroy();
+      fixture = TestBed.createComponent(TestSearchScreen);
+      screen = fixture.componentInstance;
+      fixture.detectChanges();
+      expect(screen.loading()).toBe(true);
+      pass(300);
+      answer(0, ['Abacavir', 'Bisoprolol']);
+      expect(screen.loading()).toBe(false);
+      pass(100);
+      screen.searchChange('b');
+      pass(300);
+      expect(service.texts).toEqual(['', 'B']);
+      expect(screen.loading()).toBe(everySearch);
+      answer(1, ['Bisoprolol']);
+      expect(screen.loading()).toBe(false);
+    });
   });
 
   describe('search listener', () => {

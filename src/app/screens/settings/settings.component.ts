@@ -76,11 +76,6 @@ const VERSION_ACTIONS: Partial<Record<SynchronisationStateEnum, VersionAction>> 
 /** While an install runs the version block says so, whatever the state cell holds meanwhile. */
 const INSTALLING_ACTION: VersionAction = { kind: 'text', key: 'COMMON.SYNCHRO_STATUS.INSTALLING' };
 
-// Module constants: named straight in a field initialiser, these imported maps came out
-// undefined in the bundled test run.
-const ENVIRONMENT_ORDER = dispensingEnvironmentOrder;
-const DOWNLOAD_MODE_ORDER = downloadModeEnumOrder;
-
 /** Error types whose message the settings list shows; only network messages carry parameters. */
 const LISTED_ERROR_TYPES: readonly ErrorTypeEnum[] = [
   ErrorTypeEnum.NETWORK,
@@ -137,9 +132,9 @@ export class SettingsComponent {
   });
 
   protected readonly environmentOptions = enumPairs(DispensingEnvironmentEnum);
-  protected readonly environmentOrder = ENVIRONMENT_ORDER;
+  protected readonly environmentOrder = dispensingEnvironmentOrder;
   protected readonly downloadModeOptions = enumPairs(DownloadModeEnum);
-  protected readonly downloadModeOrder = DOWNLOAD_MODE_ORDER;
+  protected readonly downloadModeOrder = downloadModeEnumOrder;
 
   private readonly synchronisation = this.dao.synchronisationService;
   private readonly language = toSignal(this.translation.langChanges$.pipe(filter(isLanguage)));
