@@ -65,9 +65,12 @@ test.describe('searching the bulletin', () => {
 
     // Each page of the mock holds the same three articles: every page reached adds three rows.
     for (const count of [6, 9]) {
-      await rows.last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 1500);
-      await expect(rows).toHaveCount(count);
+      // A scroll made while the previous page is still on its way reaches no new page: scroll again.
+      await expect(async () => {
+        await rows.last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 1500);
+        await expect(rows).toHaveCount(count, { timeout: 2000 });
+      }).toPass();
     }
     await page.getByRole('button', { name: 'Filtres' }).click();
     await expect(page.getByRole('button', { name: 'Filtres(4)' })).toBeVisible();
