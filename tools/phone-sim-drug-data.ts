@@ -1,14 +1,15 @@
 /**
  * What the phone simulator's stand-in drug-data service offers: the next edition of the
- * national-scale data that the benchmarks' database holds. Its substances come one day later
- * with one more (whose name sorts last), so a check finds new data and an install of that one
+ * national-scale data that the benchmarks' database holds. Its substances come a week later
+ * with one more (under the last letter), so a check finds new data and an install of that one
  * data set shows a row the database did not have; the other data sets keep the dates of that
  * database and are not downloaded.
  */
 import { NATIONAL_SEED } from '../bench/bench-database';
 import { GeneratedDrugData, generateDrugData } from './drug-data-generator';
 
-const DAY_MS = 86_400_000;
+/** Later than every data set of the national data, so that the local version date moves to it. */
+export const NEXT_EDITION_DATE = '2025-06-10T04:00:00.000Z';
 
 /** The substance that only the next edition holds. */
 export const NEXT_EDITION_SUBSTANCE = { fr: 'Zyvéline', nl: 'Zyveline' } as const;
@@ -27,6 +28,6 @@ export function nextNationalEdition(): GeneratedDrugData {
     synonyms_fr: null,
     synonyms_nl: null,
   });
-  release.versions.concepts = new Date(Date.parse(release.versions.concepts) + DAY_MS).toISOString();
+  release.versions.concepts = NEXT_EDITION_DATE;
   return release;
 }
