@@ -5,6 +5,7 @@ import { columnLanguage } from '../core/language-columns';
 import { RepositoryService } from '../core/repository.service';
 import { SqliteDataService } from '../core/sqlite-data.service';
 import { IS_NATIVE_PLATFORM } from '../core/platform/native-platform';
+import { storableText, storableValue } from '../core/stored-value';
 import type { Language } from '../core/language';
 import { buildFst5Query, buildFuzzyTerms, wildCardTerm } from './fts-query';
 import { HtmlStripper } from './html-stripper';
@@ -159,21 +160,22 @@ function articleIdOf(id: unknown): number | undefined {
   return text === undefined ? undefined : Number(text);
 }
 
-/** The `articles` row of an entry, in column order. */
+/** The `articles` row of an entry, in column order; texts without control characters. */
 function articleRow(entry: ZefraArticle): unknown[] {
-  const contentFr = entry.contentFr ?? '';
-  const contentNl = entry.contentNl ?? '';
+  const contentFr = storableText(entry.contentFr);
+  const contentNl = storableText(entry.contentNl);
   return [
     Number(entry.id),
-    entry.titleFr ?? '',
-    entry.titleNl ?? '',
+    storableText(entry.titleFr),
+    storableText(entry.titleNl),
     contentFr,
     contentNl,
-    entry.zefraId ?? null,
+    storableValue(entry.zefraId),
     isValidDate(entry.postDate) ? entry.postDate.toISOString() : null,
-    HtmlStripper.strip(contentFr),
-    HtmlStripper.strip(contentNl),
-    entry.complexId ?? null,
+    // Character references can spell control characters too.
+    storableText(HtmlStripper.strip(contentFr)),
+    storableText(HtmlStripper.strip(contentNl)),
+    storableValue(entry.complexId),
     entry.isToolbox ? 1 : 0,
   ];
 }
