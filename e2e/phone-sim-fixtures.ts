@@ -51,7 +51,10 @@ export const test = appTest.extend<PhoneSimFixtures, PhoneSimWorkerFixtures>({
   ],
 
   sim: async ({ nationalDatabase }, use) => {
-    const child = spawn(TSX, ['tools/phone-sim.ts', '--app', PHONE_SIM_APP, '--db', nationalDatabase, '--port', '0'], {
+    // E2E_PHONE_SIM_BRIDGE=android|ios runs the journeys on that phone's way of the bridge.
+    const bridge = process.env['E2E_PHONE_SIM_BRIDGE'] ?? 'better-sqlite3';
+    const args = ['tools/phone-sim.ts', '--app', PHONE_SIM_APP, '--db', nationalDatabase, '--port', '0', '--bridge', bridge];
+    const child = spawn(TSX, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const stderr: string[] = [];

@@ -21,8 +21,9 @@ import {
   FAULTS_PATH,
   FILES_OPS,
 } from '../src/phone-sim/phone-sim-protocol';
-import { BetterSqliteBridge, BetterSqliteConnection, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
+import { BetterSqliteConnection, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
 import { BulletinFault, BulletinStubServer } from '../src/testing/bulletin-stub-server';
+import { BridgeVariant, SQLITE_BRIDGES } from '../src/testing/phone-sqlite-bridges';
 import { DrugDataStubServer, StubFault } from '../src/testing/drug-data-stub-server';
 import type { DrugDataRelease } from './database-builder';
 import { phoneSimBulletin } from './phone-sim-bulletin';
@@ -35,6 +36,8 @@ export interface PhoneSimOptions {
   db: string;
   /** 0 for any free port. */
   port: number;
+  /** The bridge's way: today's test bridge, or as the Android or the iOS plugin behaves. */
+  bridge?: BridgeVariant['name'];
   /** What the stand-in drug-data service offers; the next edition of the national data unless given. */
   release?: DrugDataRelease;
 }
@@ -48,6 +51,8 @@ export interface PhoneSim {
   stop(): Promise<void>;
 }
 
+export const BRIDGE_NAMES = SQLITE_BRIDGES.map((candidate) => candidate.name);
+
 /** Bridge calls carry at most one import slice of about 1 MiB of JSON, escaped once more. */
 const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
@@ -57,7 +62,9 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
   if (!existsSync(options.db) || !statSync(options.db).isFile()) throw new Error(`no database file at ${options.db}`);
 
   const work = tempFolder('voxa-phone-sim-');
-  const bridge = new BetterSqliteBridge(work.dir, join(app, 'assets', 'databases'));
+  const variant = SQLITE_BRIDGES.find((candidate) => candidate.name === (options.bridge ?? 'better-sqlite3'));
+  if (!variant) throw new Error(`no bridge ${options.bridge}; one of ${BRIDGE_NAMES.join(', ')}`);
+  const bridge = variant.create(work.dir, join(app, 'assets', 'databases'));
   const databasePath = bridge.pathOf(DatabaseConfig.database);
   copyFileSync(options.db, databasePath);
   const files = new TempFiles(bridge);
@@ -84,12 +91,11 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
         if (call.op === 'createConnection' || call.op === 'retrieveConnection') {
           return { connection: connections.idOf(result as BetterSqliteConnection) };
         }
-        if (call.op === 'closeAllConnections' || call.op === 'closeConnection') connections.forgetAbsent(bridge);
         return result;
       }
       case 'connection': {
         if (!CONNECTION_OPS.includes(call.op)) break;
-        const connection = connections.get(call.connection, bridge);
+        const connection = connections.get(call.connection);
         const method = connection[call.op] as (...args: unknown[]) => Promise<unknown>;
         return method.apply(connection, call.args);
       }
@@ -114,7 +120,6 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
     }
     if (path === APP_END_PATH && request.method === 'POST') {
       await bridge.closeAllConnections();
-      connections.forgetAbsent(bridge);
       return json(response, 200, {});
     }
     if (path === `${FAULTS_PATH}/drug-data`) {
@@ -175,7 +180,10 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
   return { url, databasePath, drugData, bulletin, stop };
 }
 
-/** The ids under which the page knows the bridge's connections; a dropped connection's id stays dead. */
+/**
+ * The ids under which the page holds the bridge's connection objects. A call reaches the very
+ * object the page was given, which answers as the bridge's connections do once closed or dropped.
+ */
 class ConnectionIds {
   private next = 1;
   private readonly ids = new Map<BetterSqliteConnection, number>();
@@ -191,21 +199,10 @@ class ConnectionIds {
     return id;
   }
 
-  get(id: number, bridge: BetterSqliteBridge): BetterSqliteConnection {
+  get(id: number): BetterSqliteConnection {
     const connection = this.byId.get(id);
-    if (!connection || !new Set(bridge.connections.values()).has(connection)) {
-      throw new Error(`connection ${id} is closed`);
-    }
+    if (!connection) throw new Error(`no connection ${id}`);
     return connection;
-  }
-
-  forgetAbsent(bridge: BetterSqliteBridge): void {
-    const live = new Set(bridge.connections.values());
-    for (const [connection, id] of this.ids) {
-      if (live.has(connection)) continue;
-      this.ids.delete(connection);
-      this.byId.delete(id);
-    }
   }
 }
 
