@@ -119,7 +119,8 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
       }
     }
     if (path === APP_END_PATH && request.method === 'POST') {
-      await bridge.closeAllConnections();
+      // As when the phone's process ends: every handle goes, and the next start finds no connection.
+      bridge.dispose();
       return json(response, 200, {});
     }
     if (path === `${FAULTS_PATH}/drug-data`) {
@@ -174,7 +175,7 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
       // Hung answers of the stand-ins and kept-alive connections would hold the close open.
       sockets.forEach((socket) => socket.destroy());
       await new Promise<void>((done) => server.close(() => done()));
-      await bridge.closeAllConnections().catch(() => undefined);
+      bridge.dispose();
       work.remove();
     })());
   return { url, databasePath, drugData, bulletin, stop };
