@@ -32,12 +32,7 @@ const articleRows = (page: Page) => shown(page).locator('ion-item[button]');
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`the start-up synchronisation fills the articles, what's new counts them and the full-text search finds one by its content, in ${language}`, async ({
-    page,
-    openApp,
-    axe,
-    shot,
-  }) => {
+  test(`the start-up synchronisation fills the articles, what's new counts them and the full-text search finds one by its content, in ${language}`, async ({ page, openApp, axe, shot }) => {
     await openApp({ language });
     // The banner opens what's new.
     await page.getByRole('button', { name: t.banner }).click();

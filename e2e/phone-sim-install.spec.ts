@@ -34,6 +34,8 @@ const TEXTS = {
 const PACK = '/ampp/32893';
 const DOWNLOAD_MODE_KEY = 'be.voxa.reference.background.user-download-mode';
 
+type OpenApp = (options: { path: string; language: Language }) => Promise<void>;
+
 const row = (page: Page, name: string) => page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
 
 /** A user who downloads new data only when asking for it, as they chose in the settings. */
@@ -43,8 +45,14 @@ async function manualDownloads(page: Page): Promise<void> {
   }, DOWNLOAD_MODE_KEY);
 }
 
-/** Stars the pack, then goes to the settings by the toast that the start-up check showed. */
-async function favouritePackThenSettings(page: Page, t: (typeof TEXTS)[Language]): Promise<void> {
+/**
+ * Opens the pack as a user who downloads new data only when asking for it, stars it, then goes to
+ * the settings by the toast that the start-up check showed.
+ */
+async function favouritePackThenSettings(page: Page, openApp: OpenApp, language: Language): Promise<void> {
+  const t = TEXTS[language];
+  await manualDownloads(page);
+  await openApp({ path: PACK, language });
   const star = shown(page).getByRole('button', { name: t.favourites });
   await expect(shown(page).getByText('38,84 €')).toBeVisible();
   await star.click();
@@ -63,16 +71,8 @@ async function expectFavouritePack(page: Page, t: (typeof TEXTS)[Language]): Pro
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`the settings download and install the next edition; favourites and data survive a reload, in ${language}`, async ({
-    page,
-    sim,
-    openApp,
-    axe,
-    shot,
-  }) => {
-    await manualDownloads(page);
-    await openApp({ path: PACK, language });
-    await favouritePackThenSettings(page, t);
+  test(`the settings download and install the next edition; favourites and data survive a reload, in ${language}`, async ({ page, sim, openApp, axe, shot }) => {
+    await favouritePackThenSettings(page, openApp, language);
     await expect(shown(page).getByText(t.before)).toBeVisible();
     await shot('new-version-found');
     await axe();
@@ -107,16 +107,8 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await expectFavouritePack(page, t);
   });
 
-  test(`a failed download shows its notice and keeps the data and the favourites, in ${language}`, async ({
-    page,
-    sim,
-    openApp,
-    axe,
-    shot,
-  }) => {
-    await manualDownloads(page);
-    await openApp({ path: PACK, language });
-    await favouritePackThenSettings(page, t);
+  test(`a failed download shows its notice and keeps the data and the favourites, in ${language}`, async ({ page, sim, openApp, axe, shot }) => {
+    await favouritePackThenSettings(page, openApp, language);
     for (const [name, fault] of [
       ['error-status', { kind: 'status', status: 503 }],
       ['broken-json', { kind: 'not-json' }],

@@ -28,12 +28,7 @@ async function environment(page: Page, name: string): Promise<void> {
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`a VMP group and a pack show the real rows' prices, symbols and documents in each environment, in ${language}`, async ({
-    page,
-    openApp,
-    axe,
-    shot,
-  }) => {
+  test(`a VMP group and a pack show the real rows' prices, symbols and documents in each environment, in ${language}`, async ({ page, openApp, axe, shot }) => {
     await openApp({ path: SUBSTANCE, language });
     await page.getByRole('button', { name: t.cancel }).click();
     await shown(page).getByText(/^Miraz[ée]mycine 10 mg$/).first().click();

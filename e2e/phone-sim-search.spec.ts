@@ -21,12 +21,7 @@ async function scrollToEnd(page: Page): Promise<number> {
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`the substance and brand searches list the national data to their last letters, in ${language}`, async ({
-    page,
-    openApp,
-    axe,
-    shot,
-  }) => {
+  test(`the substance and brand searches list the national data to their last letters, in ${language}`, async ({ page, openApp, axe, shot }) => {
     await openApp({ language });
     await expect(row(page, 'Abaamide')).toBeVisible();
     // The start-up check has found and downloaded the next edition: its toast covers the end of the strip.
