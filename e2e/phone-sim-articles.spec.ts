@@ -13,6 +13,7 @@ const TEXTS = {
     // A word of the first article's content only, in neither its title nor its summary.
     word: 'bisphosphonates',
     title: 'Ostéonécrose de la mâchoire sous antirésorptifs',
+    noResult: 'Aucun résultat',
   },
   nl: {
     list: 'Zefra-artikels',
@@ -24,6 +25,7 @@ const TEXTS = {
     precision: /Nauwkeurigheid/,
     word: 'bisfosfonaten',
     title: 'Osteonecrose van de kaak onder antiresorptiva',
+    noResult: 'Geen resultaten',
   },
 } as const;
 
@@ -71,3 +73,17 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await shot('fuzzy-search');
   });
 }
+
+test('a start whose bulletin connection drops leaves the list empty, and the next start fills it', async ({ page, sim, openApp, axe, shot }) => {
+  const t = TEXTS.fr;
+  await sim.bulletinFault({ kind: 'drop' }, { path: '^export/delta' });
+  await openApp({ path: '/zefra-articles', language: 'fr' });
+  await expect(shown(page).getByText(t.noResult)).toBeVisible();
+  await shot('articles-after-dropped-sync');
+  await axe();
+
+  await sim.clearFaults();
+  await page.reload();
+  await expect(articleRows(page).first()).toContainText('Interactions des inhibiteurs de la pompe à protons (4)');
+  await shot('articles-after-next-start');
+});

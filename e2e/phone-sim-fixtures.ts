@@ -21,7 +21,10 @@ export interface PhoneSim {
   url: string;
   /** Sets the fault of one path of the drug-data stand-in ("concepts", "concepts/version"); none clears it. */
   drugDataFault(path: string, fault?: DrugDataFault): Promise<void>;
+  /** A fault of the bulletin stand-in, for the requests whose path after "/api/v2/" matches `path` (a regular expression). */
   bulletinFault(fault: BulletinFault, options?: { path?: string; times?: number }): Promise<void>;
+  /** Both stand-ins answer normally again. */
+  clearFaults(): Promise<void>;
 }
 
 interface PhoneSimFixtures {
@@ -60,14 +63,18 @@ export const test = appTest.extend<PhoneSimFixtures, PhoneSimWorkerFixtures>({
     const stderr: string[] = [];
     child.stderr!.on('data', (chunk: Buffer) => stderr.push(chunk.toString()));
     const url = await addressOf(child, stderr);
-    const post = async (path: string, body: unknown) => {
-      const response = await fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const send = async (method: 'POST' | 'DELETE', path: string, body?: unknown) => {
+      const response = await fetch(`${url}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
       if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
     };
     await use({
       url,
-      drugDataFault: (path, fault) => post('/phone-sim/faults/drug-data', { path, fault: fault ?? null }),
-      bulletinFault: (fault, options = {}) => post('/phone-sim/faults/bulletin', { fault, ...options }),
+      drugDataFault: (path, fault) => send('POST', '/phone-sim/faults/drug-data', { path, fault: fault ?? null }),
+      bulletinFault: (fault, options = {}) => send('POST', '/phone-sim/faults/bulletin', { fault, ...options }),
+      clearFaults: async () => {
+        await send('DELETE', '/phone-sim/faults/drug-data');
+        await send('DELETE', '/phone-sim/faults/bulletin');
+      },
     });
     const exited = new Promise((done) => child.once('exit', done));
     child.kill('SIGTERM');
