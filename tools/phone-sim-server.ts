@@ -146,11 +146,13 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
     json(response, 404, { error: `no ${request.method} ${path}` });
   }
 
+  let port = options.port;
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (path.startsWith(DRUG_DATA_BASE_PATH)) return drugData.handle(request, response);
     if (path.startsWith(BULLETIN_BASE_PATH)) return bulletin.handle(request, response);
     if (path.startsWith('/phone-sim/')) {
+      if (!fromOwnPage(request, port)) return json(response, 403, { error: 'only the served application and local tools may call' });
       control(request, response, path).catch((error: unknown) => {
         if (!response.headersSent) json(response, 400, { error: error instanceof Error ? error.message : String(error) });
       });
@@ -167,7 +169,8 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
     server.once('error', fail);
     server.listen(options.port, '127.0.0.1', done);
   });
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
 
   let stopping: Promise<void> | undefined;
   const stop = () =>
@@ -205,6 +208,18 @@ class ConnectionIds {
     if (!connection) throw new Error(`no connection ${id}`);
     return connection;
   }
+}
+
+/**
+ * The bridge runs any SQL on the working copy (an ATTACH could write files elsewhere): a page of
+ * another site, or another name resolving to this address, must not reach it. Local tools (the
+ * browser tests, curl) send no origin.
+ */
+function fromOwnPage(request: IncomingMessage, port: number): boolean {
+  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
+  if (!own.includes(request.headers.host ?? '')) return false;
+  const origin = request.headers.origin;
+  return origin === undefined || own.some((host) => origin === `http://${host}`);
 }
 
 function body(request: IncomingMessage): Promise<string> {

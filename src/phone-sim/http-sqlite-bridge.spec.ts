@@ -63,6 +63,16 @@ describe('the database service over the phone simulator', () => {
     expect(await brand()).toBe('Kept');
   });
 
+  it('refuses calls from a page of another site', async () => {
+    const answer = await fetch(`${sim.url}/phone-sim/bridge`, {
+      method: 'POST',
+      headers: { origin: 'http://example.org', 'content-type': 'text/plain' },
+      body: JSON.stringify({ target: 'connection', connection: 1, op: 'query', args: ["UPDATE trade_families SET name_fr = 'x'", []] }),
+    });
+    expect(answer.status).toBe(403);
+    expect(await brand()).toBe('Paravox');
+  });
+
   it.each([
     ['a failing statement', { target: 'connection', connection: 1, op: 'query', args: ['SELECT * FROM nowhere', []] }, /no such table: nowhere/],
     ['an operation the bridge does not have', { target: 'bridge', op: 'unlink', args: [] }, /unknown bridge call/],
