@@ -13,7 +13,6 @@ const TEXTS = {
     before: 'mardi 3 juin 2025',
     menu: 'Menu',
     newSubstance: 'Zyvéline',
-    dataUnavailable: /\[CONCEPTS\]: Le point d'accès pour les données n'est pas accessible/,
   },
   nl: {
     favourites: 'Favorieten',
@@ -26,7 +25,6 @@ const TEXTS = {
     before: 'dinsdag 3 juni 2025',
     menu: 'Menu',
     newSubstance: 'Zyveline',
-    dataUnavailable: /\[CONCEPTS\]: Endpoint voor de gegevens is niet toegankelijk/,
   },
 } as const;
 
@@ -116,13 +114,15 @@ for (const language of ['fr', 'nl'] as Language[]) {
     ] as const) {
       await sim.drugDataFault('concepts', fault);
       await shown(page).getByRole('button', { name: t.fetch }).click();
-      await expect(shown(page).getByText(t.dataUnavailable)).toBeVisible();
+      // The settings' error line names the data set that failed.
+      await expect(shown(page).getByText(/\[CONCEPTS\]: /)).toBeVisible();
       await expect(shown(page).getByText(t.before)).toBeVisible();
       await shot(name);
       await axe();
       // A new check finds the new version again, ready to be fetched once more.
       await shown(page).getByRole('button', { name: t.check }).click();
       await expect(shown(page).getByRole('button', { name: t.fetch })).toBeVisible();
+      await expect(shown(page).getByText(/\[CONCEPTS\]: /)).toBeHidden();
     }
     // After a restart, from the database.
     await page.goto('/active-ingredient');

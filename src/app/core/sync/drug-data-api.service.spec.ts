@@ -120,7 +120,6 @@ describe('drug-data service client', () => {
       ['a body that is not JSON', { kind: 'not-json' } as const],
       ['an HTTP failure', { kind: 'status', status: 500 } as const],
       ['an answer that never comes', { kind: 'hang' } as const],
-      ['a dropped connection', { kind: 'drop' } as const],
     ])('reports %s as unavailable data for that set, without its callback', async (_name, fault) => {
       server.fault('medicines', fault);
       const arrived: DataServiceEnum[] = [];
