@@ -37,12 +37,22 @@ const mockBuild = spawnSync(
   { stdio: 'inherit' },
 );
 if (mockBuild.status !== 0) fail('the optimised build with the development mock failed');
+// The phone-sim journeys run on the phone's data path, against the national-scale database.
+const phoneSimBuild = spawnSync('npx', ['ng', 'build', '--configuration', 'phone-sim'], { stdio: 'inherit' });
+if (phoneSimBuild.status !== 0) fail('the phone-sim build failed');
+const nationalDb = spawnSync('npx', ['tsx', 'tools/national-db.ts'], { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+if (nationalDb.status !== 0) fail('the national-scale database could not be built');
 
 rmSync(join('tmp', 'screenshots'), { recursive: true, force: true });
 rmSync(rawReport, { force: true });
 const run = spawnSync('npx', ['playwright', 'test', '--reporter=list,json', ...process.argv.slice(3)], {
   stdio: 'inherit',
-  env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: rawReport, FORCE_COLOR: '0' },
+  env: {
+    ...process.env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: rawReport,
+    FORCE_COLOR: '0',
+    E2E_NATIONAL_DB: nationalDb.stdout.trim(),
+  },
 });
 if (!existsSync(rawReport)) fail('Playwright wrote no report');
 

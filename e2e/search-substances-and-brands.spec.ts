@@ -1,4 +1,4 @@
-import { expect, shownScreen as shown, test, type Language } from './fixtures';
+import { expect, shownScreen as shown, test, touchLetter, type Language } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const TEXTS = {
@@ -10,18 +10,6 @@ const searchBar = (page: Page) => shown(page).getByRole('searchbox');
 // The tab's own button sits inside the segment button, which takes the taps.
 const segment = (page: Page, name: string) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
 const row = (page: Page, name: string) => page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
-
-/** A finger on a letter of the index strip, as on a phone (the strip reads touches, not clicks). */
-async function touchLetter(page: Page, letter: string): Promise<void> {
-  const strip = page.getByRole('group', { name: /Index|index/ });
-  await expect(strip).toBeVisible();
-  const box = await strip.getByText(letter, { exact: true }).boundingBox();
-  if (!box) throw new Error(`no letter ${letter} on the strip`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function search(page: Page, text: string): Promise<void> {
   await searchBar(page).fill(text);

@@ -85,7 +85,7 @@ export class BulletinStubServer {
   }
 
   async start(): Promise<string> {
-    const server = createServer((request, response) => this.answer(request, response));
+    const server = createServer((request, response) => this.handle(request, response));
     server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
@@ -125,7 +125,8 @@ export class BulletinStubServer {
     return this.requests.map((r) => (r.search ? `${r.path}?${r.search}` : r.path));
   }
 
-  private answer(request: IncomingMessage, response: ServerResponse): void {
+  /** Answers one request whose address starts with "/api/v2/"; a server of another's may call it. */
+  handle(request: IncomingMessage, response: ServerResponse): void {
     const url = new URL(request.url ?? '/', 'http://stub');
     const path = url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
     const recorded: RecordedBulletinRequest = {

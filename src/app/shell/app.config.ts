@@ -8,6 +8,7 @@ import { registerIndexScrollbar } from './alphabetical-index/index-scrollbar';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './i18n/translation.providers';
 import { LanguageService } from './language.service';
+import { platformOverrides } from './platform-overrides';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,5 +27,7 @@ export const appConfig: ApplicationConfig = {
     LanguageService,
     // The database-backed article store, or the mock one when the settings ask for it.
     zefraDbServiceProvider(),
+    // Last, so that a build that replaces platform tokens has the final word.
+    ...platformOverrides,
   ],
 };

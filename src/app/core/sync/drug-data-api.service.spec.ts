@@ -87,6 +87,7 @@ describe('drug-data service client', () => {
       ['a number', { kind: 'body', body: '48' } as const, 1],
       ['a name with a number', { kind: 'body', body: 'Service 1' } as const, 1],
       ['an answer that never comes', { kind: 'hang' } as const, 4],
+      ['a dropped connection', { kind: 'drop' } as const, 4],
     ])('treats %s as an unavailable version, never as up to date', async (_name, fault, attempts) => {
       server.fault('ampp_tmps/version', fault);
       const notice = await failure(firstValueFrom(client.getApiToRefresh(localAsRemote())));
