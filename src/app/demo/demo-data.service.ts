@@ -32,8 +32,7 @@ import {
   translateSubstance,
 } from '../core/substance.service';
 import type { ApiVersionMap } from '../core/sync/api-version-map';
-import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
-import { searchKey } from '../core/text-normalisation';
+import { accentFreeUpperCase, searchKey } from '../core/text-normalisation';
 import type { TableBatch } from '../core/table-batch';
 import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.service';
 import type { Language } from '../core/language';

@@ -8,7 +8,7 @@ import { ZefraArticleNotificationService } from '../../articles/zefra-article-no
 import { DaoService } from '../../core/dao.service';
 import { RoutingService } from '../../core/routing.service';
 import { GroupedListItem, isLetterGroupHeader, LetterGroupable, LetterGroupHeader } from '../../core/letter-groups';
-import { accentFreeUpperCase } from '../../core/sync/drug-data-mappers-values';
+import { accentFreeUpperCase } from '../../core/text-normalisation';
 import { AlphabeticalIndexComponent } from '../../shell/alphabetical-index/alphabetical-index.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { StateBlockComponent } from '../shared/state-block.component';
