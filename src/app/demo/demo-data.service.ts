@@ -1,6 +1,6 @@
 import { computed, Injectable, signal } from '@angular/core';
 import { defer, map, Observable, of, tap, timer } from 'rxjs';
-import { Article } from '../articles/records/article';
+import { Article } from '../core/records/article';
 import { ampsByDosage } from '../core/amp-list';
 import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
 import { type ColumnLanguage, columnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';

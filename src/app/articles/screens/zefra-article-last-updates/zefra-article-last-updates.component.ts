@@ -12,7 +12,7 @@ import { HeaderComponent } from '../../../shell/header/header.component';
 import type { Language } from '../../../core/language';
 import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
 import { RoutingService } from '../../../core/routing.service';
-import type { Article } from '../../records/article';
+import type { Article } from '../../../core/records/article';
 import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
 import { ZefraArticleNotificationService } from '../../zefra-article-notification.service';
 import { StateBlockComponent } from '../../../screens/shared/state-block.component';

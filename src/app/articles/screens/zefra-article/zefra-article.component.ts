@@ -14,7 +14,7 @@ import type { Language } from '../../../core/language';
 import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
 import { sanitizeHtml } from '../../../shell/safe-html';
 import { HtmlStripper } from '../../html-stripper';
-import type { Article } from '../../records/article';
+import type { Article } from '../../../core/records/article';
 import { ComplexIdHelper } from '../../records/complex-id-helper';
 import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
 import { ZefraDbService } from '../../zefra-db.service';

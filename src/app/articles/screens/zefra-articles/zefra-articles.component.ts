@@ -9,7 +9,7 @@ import type { Tag } from '../../../core/records/tag';
 import { AccessibleSelectPopoverDirective } from '../../../screens/shared/accessible-select-popover.directive';
 import { HeaderComponent } from '../../../shell/header/header.component';
 import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
-import type { Article } from '../../records/article';
+import type { Article } from '../../../core/records/article';
 import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
 import { ArticleListLayoutComponent } from '../article-list-layout/article-list-layout.component';
 import { ArticleListScreen } from '../article-list-screen';
