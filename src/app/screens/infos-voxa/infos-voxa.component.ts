@@ -8,7 +8,7 @@ import { columnLanguage } from '../../core/language-columns';
 import { InfosVoxa } from '../../core/records/infos-voxa';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 
 export interface InfosVoxaViewModel extends InfosVoxa {
   title: string;

@@ -7,10 +7,10 @@ import { DaoService } from '../../core/dao.service';
 import { columnIn, columnLanguage } from '../../core/language-columns';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { loadOnce } from '../shared/load-once';
 import { routeTextId } from '../shared/route-id';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 
 interface NoteView {
   id: string;

@@ -20,10 +20,10 @@ import { ReimbursementDetail } from '../../core/records/reimbursement-detail';
 import { ReimbursementForm } from '../../core/records/reimbursement-form';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { reimbursementShown, titleCase } from './reimbursment-view';
 
 interface ReimbursementPage {

@@ -11,7 +11,7 @@ import { GroupedListItem, isLetterGroupHeader, LetterGroupable, LetterGroupHeade
 import { accentFreeUpperCase } from '../../core/text-normalisation';
 import { AlphabeticalIndexComponent } from '../../shell/alphabetical-index/alphabetical-index.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 
 /** What the shared template of the two search screens uses. */
 export const SEARCH_LIST_SCREEN_IMPORTS = [

@@ -10,11 +10,11 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { routeDigitsId } from '../shared/route-id';
 import { loadOnce } from '../shared/load-once';
-import { nextTextSize, type TextSize, type TextSizeAction } from '../shared/text-size';
+import { nextTextSize, type TextSize, type TextSizeAction } from '../../shared/text-size';
 
 /** The topic's text-size buttons: the shared text-size actions. */
 export type TopicTextSizeAction = TextSizeAction;
