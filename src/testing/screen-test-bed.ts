@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable, of } from 'rxjs';
+import { provideArticleScreenSeams } from '../app/articles/screen-seams.providers';
 import { DaoService } from '../app/core/dao.service';
 import type { TradeFamilyRole } from '../app/core/dao-roles';
 import { DISPENSING_ENVIRONMENT_KEY } from '../app/core/dispensing-environment.service';
@@ -73,6 +74,8 @@ export function setUpScreen<T>(
     providers: [
       provideIonicAngular({ animated: false }),
       provideTranslations(),
+      // The bulletin's link rules, as the application root provides them.
+      provideArticleScreenSeams(),
       { provide: RoutingService, useValue: routing },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.params ?? {}) } } },
       ...((options.providers ?? []) as never[]),
@@ -145,6 +148,8 @@ export async function createScreen<T>(screen: Type<T>, setup: ScreenSetup = {}):
     providers: [
       provideIonicAngular({ animated: false }),
       provideTranslations(),
+      // The bulletin's link rules, as the application root provides them.
+      provideArticleScreenSeams(),
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(Object.fromEntries(Object.entries(setup.params ?? {}).filter(([, value]) => value !== undefined))), parent: null } } },
       { provide: DaoService, useValue: { tradeFamilyService: setup.queries ?? {} } },

@@ -6,6 +6,7 @@ import { DaoService } from '../core/dao.service';
 import { openOutsideLink, SYSTEM_BROWSER } from '../core/platform/browser';
 import type { Tag } from '../core/records/tag';
 import { RoutingService } from '../core/routing.service';
+import type { ContentLinkHandler } from '../shared/content-link-handler';
 import { escapeForPattern } from './regexp-text';
 import { ZEFRA_ARTICLE_EXTRA_HOSTS, ZEFRA_SITE_HOSTS, ZEFRA_SITE_ROOT } from './zefra-links.config';
 
@@ -70,7 +71,7 @@ const FOLDING_TEXT_KEY = 'ZEFRA.ARTICLE_DETAIL.CONTENT_MORE_INFOS_DETAIL_TRIGGER
 
 /** Prepares HTML of the bulletin and of the reference for display, and routes taps on its links. */
 @Injectable({ providedIn: 'root' })
-export class ZefraArticleBsnService {
+export class ZefraArticleBsnService implements ContentLinkHandler {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
   private readonly browser = inject(SYSTEM_BROWSER);

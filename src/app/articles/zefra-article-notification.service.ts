@@ -41,6 +41,7 @@ import { articleUpdatesText } from './article-updates-text.js';
 import { PushNotificationService } from './push-notification.service';
 import type { ArticleUpdatesCount } from './records/article-updates-count';
 import type { ArticleUpdatesDetail } from './records/article-updates-detail';
+import type { ArticleUpdatesBanner } from '../shared/article-updates-banner';
 import type { ZefraArticle } from './records/zefra-article';
 import { DELTA_PAGE_SIZE, ZefraService } from './zefra.service';
 import { ZefraDbService } from './zefra-db.service';
@@ -104,7 +105,7 @@ export const DB_ARTICLES_UPDATES_WRITE_FAILED = 'DB_ARTICLES_UPDATES_WRITE_FAILE
  * banner of the search screens.
  */
 @Injectable({ providedIn: 'root' })
-export class ZefraArticleNotificationService {
+export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
   private readonly zefraDb = inject(ZefraDbService);
   private readonly repository = inject(DaoService).repositoryService;
   private readonly zefraService = inject(ZefraService);

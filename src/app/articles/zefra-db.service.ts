@@ -2,7 +2,7 @@ import type { Signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { SearchPrecision, SortType } from '../core/enums/enums';
 import type { Language } from '../core/language';
-import type { Article } from './records/article';
+import type { Article } from '../core/records/article';
 import type { ArticleUpdatesDetail } from './records/article-updates-detail';
 
 /**

@@ -10,9 +10,9 @@ import { storableText, storableValue } from '../core/stored-value';
 import type { Language } from '../core/language';
 import { buildFst5Query, buildFuzzyTerms, wildCardTerm } from './fts-query';
 import { HtmlStripper } from './html-stripper';
-import type { Article } from './records/article';
+import type { Article } from '../core/records/article';
 import type { ArticleUpdatesDetail } from './records/article-updates-detail';
-import { isValidDate, wholeNumberId } from './records/payload-reading';
+import { isValidDate, wholeNumberId } from '../core/records/payload-reading';
 import type { ZefraArticle } from './records/zefra-article';
 import { ZefraDbService } from './zefra-db.service';
 

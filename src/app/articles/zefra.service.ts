@@ -3,10 +3,10 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { Language } from '../core/language';
-import { Article, ArticleDto } from './records/article';
+import { Article, ArticleDto } from '../core/records/article';
 import { ArticleUpdatesCount, ArticleUpdatesCountDto } from './records/article-updates-count';
 import { ArticleUpdatesDetail, ArticleUpdatesDetailDto } from './records/article-updates-detail';
-import { ZefraIssue, ZefraIssueDto } from './records/zefra-issue';
+import { ZefraIssue, ZefraIssueDto } from '../core/records/zefra-issue';
 
 /** The bulletin service's base address, ending with "/api/v2/". */
 export const ZEFRA_BASE_URL = new InjectionToken<string>('ZEFRA_BASE_URL', {

@@ -1,4 +1,4 @@
-import { accentFreeUpperCase } from './sync/drug-data-mappers-values';
+import { accentFreeUpperCase } from './text-normalisation';
 
 /** A header item before each two-letter group of a search list. */
 export interface LetterGroupHeader {

@@ -5,7 +5,7 @@ import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed'
 import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { DBStateEnum, FavouriteTypeEnum, SortType } from './enums/enums';
 import { unselectedReads } from '../../testing/watched-queries';
-import { Article } from '../articles/records/article';
+import { Article } from './records/article';
 import { ArticleUpdateSummary } from './records/article-update-summary';
 import { ArticleUpdates } from './records/article-updates';
 import { ClassificationNode } from './records/classification-node';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { concatMap, defer, map, Observable, of, throwError } from 'rxjs';
-import { Article } from '../articles/records/article';
+import { Article } from './records/article';
 import type { Language } from './language';
 import { FavouriteTypeEnum, SortType } from './enums/enums';
 import { columnLanguage } from './language-columns';

@@ -20,7 +20,7 @@ import { demoArticleTagRows } from './demo-articles';
 import { demoSubstanceRows } from './demo-substances';
 import { demoTradeFamilyRows } from './demo-trade-families';
 import { compareSortingNames, letterColumns } from './demo-list-rows';
-import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
+import { accentFreeUpperCase } from '../core/text-normalisation';
 
 const { PUBLIC_PHARMACY, AMBULATORY, HOSPITAL, MRPA_MRS } = DispensingEnvironmentEnum;
 

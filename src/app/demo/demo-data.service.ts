@@ -1,6 +1,6 @@
 import { computed, Injectable, signal } from '@angular/core';
 import { defer, map, Observable, of, tap, timer } from 'rxjs';
-import { Article } from '../articles/records/article';
+import { Article } from '../core/records/article';
 import { ampsByDosage } from '../core/amp-list';
 import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
 import { type ColumnLanguage, columnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';
@@ -32,8 +32,7 @@ import {
   translateSubstance,
 } from '../core/substance.service';
 import type { ApiVersionMap } from '../core/sync/api-version-map';
-import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
-import { searchKey } from '../core/text-normalisation';
+import { accentFreeUpperCase, searchKey } from '../core/text-normalisation';
 import type { TableBatch } from '../core/table-batch';
 import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.service';
 import type { Language } from '../core/language';

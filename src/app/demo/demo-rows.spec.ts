@@ -1,4 +1,4 @@
-import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
+import { accentFreeUpperCase } from '../core/text-normalisation';
 import { demoArticleRows } from './demo-articles';
 import { demoChildClassificationRows, demoClassificationPathRows, demoRootClassificationRows, dottedNumber } from './demo-chapters';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';

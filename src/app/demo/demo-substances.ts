@@ -1,4 +1,4 @@
-import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
+import { accentFreeUpperCase } from '../core/text-normalisation';
 import { compareSortingNames, letterColumns } from './demo-list-rows';
 
 /** One row of the active-ingredient list as the demo holds it. */

@@ -1,5 +1,5 @@
 import { ParallelCircuitEnum } from '../core/enums/enums';
-import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
+import { accentFreeUpperCase } from '../core/text-normalisation';
 import { compareSortingNames, compareText, letterColumns } from './demo-list-rows';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';

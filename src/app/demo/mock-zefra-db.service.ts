@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { delay, Observable, of } from 'rxjs';
-import type { Article } from '../articles/records/article';
+import type { Article } from '../core/records/article';
 import type { ArticleUpdatesDetail } from '../articles/records/article-updates-detail';
 import { ZefraDbService } from '../articles/zefra-db.service';
 import { SearchPrecision, SortType } from '../core/enums/enums';

@@ -3,6 +3,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideArticleScreenSeams } from '../articles/screen-seams.providers';
 import { mockInterceptorProviders, zefraDbServiceProvider } from '../demo/mock.providers';
 import { registerIndexScrollbar } from './alphabetical-index/index-scrollbar';
 import { appRoutes } from './app.routes';
@@ -25,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideTranslations(),
     provideAppInitializer(registerIndexScrollbar),
     LanguageService,
+    // The bulletin's link rules and update banner, as the reference screens take them.
+    provideArticleScreenSeams(),
     // The database-backed article store, or the mock one when the settings ask for it.
     zefraDbServiceProvider(),
     // Last, so that a build that replaces platform tokens has the final word.

@@ -1,5 +1,5 @@
 import { DeletedZefraArticle, DeletedZefraArticleDto } from './deleted-zefra-article';
-import { wholeNumberId } from './payload-reading';
+import { wholeNumberId } from '../../core/records/payload-reading';
 import { ZefraArticle, ZefraArticleDto } from './zefra-article';
 
 export interface ArticleUpdatesDetailDto {

@@ -1,4 +1,4 @@
-import { readDateTime, readDay } from './payload-reading';
+import { readDateTime, readDay } from '../../core/records/payload-reading';
 
 export interface DeletedZefraArticleDto {
   id: string;

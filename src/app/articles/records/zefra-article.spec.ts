@@ -1,6 +1,6 @@
 import { aTag, anEntry } from '../../../testing/article-fixtures';
-import { ArticleTag } from './article-tag';
-import { isValidDate } from './payload-reading';
+import { ArticleTag } from '../../core/records/article-tag';
+import { isValidDate } from '../../core/records/payload-reading';
 import { ZefraArticle, ZefraArticleDto } from './zefra-article';
 
 const entry = (overrides: Record<string, unknown> = {}) =>

@@ -1,6 +1,6 @@
-import { ArticleTag } from './article-tag';
+import { ArticleTag } from '../../core/records/article-tag';
 import { ComplexIdHelper } from './complex-id-helper';
-import { readDateTime, readDay, wholeNumberId } from './payload-reading';
+import { readDateTime, readDay, wholeNumberId } from '../../core/records/payload-reading';
 
 /** The label that marks a toolbox article; the tag itself is not kept. */
 export const TOOLBOX_TAG = 'toolbox';

@@ -7,7 +7,7 @@ import { SearchPrecision, SortType } from '../../core/enums/enums';
 import { NetworkService } from '../../core/network.service';
 import type { Language } from '../../core/language';
 import { RoutingService } from '../../core/routing.service';
-import type { Article } from '../records/article';
+import type { Article } from '../../core/records/article';
 import { ZefraArticleNotificationService } from '../zefra-article-notification.service';
 import { ZefraDbService } from '../zefra-db.service';
 import { localDayAt, normaliseArticleSearchText } from './article-search-text';

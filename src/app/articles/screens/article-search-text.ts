@@ -1,4 +1,4 @@
-import { accentFree } from '../../core/sync/drug-data-mappers-values';
+import { accentFree } from '../../core/text-normalisation';
 
 /**
  * The search text as the article store expects it: accents and combining marks removed, "œ" and

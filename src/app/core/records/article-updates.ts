@@ -1,4 +1,4 @@
-import { Article } from '../../articles/records/article';
+import { Article } from './article';
 import type { Language } from '../language';
 import { Row } from './row-reading';
 

@@ -1,12 +1,12 @@
 import { DataServiceEnum } from '../enums/enums';
 import { TableBatch } from '../table-batch';
 import {
-  accentFreeUpperCase,
   asSent,
   numberOrNull,
   PayloadObject,
   PayloadReader,
 } from './drug-data-mappers-values';
+import { accentFreeUpperCase } from '../text-normalisation';
 
 const read: PayloadReader = new PayloadReader(DataServiceEnum.CONCEPTS);
 

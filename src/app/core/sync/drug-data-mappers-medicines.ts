@@ -1,7 +1,6 @@
 import { DataServiceEnum } from '../enums/enums';
 import { TableBatch } from '../table-batch';
 import {
-  accentFreeUpperCase,
   asSent,
   membersAsSent,
   numberOrNull,
@@ -9,6 +8,7 @@ import {
   PayloadReader,
   toNumberAlways,
 } from './drug-data-mappers-values';
+import { accentFreeUpperCase } from '../text-normalisation';
 
 const read: PayloadReader = new PayloadReader(DataServiceEnum.MEDICINES);
 

@@ -78,53 +78,6 @@ export function toNumberAlways(value: unknown): number | null {
   return readNumber(value);
 }
 
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
-/** The text without its accents: canonical decomposition, then the combining marks removed. */
-export function accentFree(value: string): string {
-  return value.normalize('NFD').replace(COMBINING_MARKS, '');
-}
-
-function slowAccentFreeUpperCase(value: string): string {
-  return accentFree(value).toUpperCase();
-}
-
-// Code units whose form can be looked up one by one: Basic Latin to the combining marks, and
-// Latin Extended Additional. Their decompositions hold only letters and marks of U+0300 to U+036F,
-// which are all removed, so the canonical reordering of marks cannot change the result and the
-// text's form is the concatenation of its characters' forms. Any other code unit sends the whole
-// text through `normalize`.
-const LATIN_END = 0x0370;
-const EXTENDED_START = 0x1e00;
-const EXTENDED_END = 0x1f00;
-
-function formsOf(start: number, end: number): string[] {
-  return Array.from({ length: end - start }, (_, i) => slowAccentFreeUpperCase(String.fromCharCode(start + i)));
-}
-
-// Made at the first text beyond ASCII, not when the application loads.
-let forms: { latin: string[]; extended: string[] } | undefined;
-const ASCII_ONLY = /^[\x00-\x7f]*$/;
-
-/**
- * Accent-free upper case: canonical decomposition, combining marks removed, then upper case
- * independent of the locale. The sort and search key of names and synonyms, and the form that
- * typed search texts are turned into. Latin texts take a table rather than `normalize`, which
- * costs most of a mapping's time; the result is the same for every text.
- */
-export function accentFreeUpperCase(value: string): string {
-  if (ASCII_ONLY.test(value)) return value.toUpperCase();
-  const { latin, extended } = (forms ??= { latin: formsOf(0, LATIN_END), extended: formsOf(EXTENDED_START, EXTENDED_END) });
-  let result = '';
-  for (let i = 0; i < value.length; i++) {
-    const code = value.charCodeAt(i);
-    if (code < LATIN_END) result += latin[code];
-    else if (code >= EXTENDED_START && code < EXTENDED_END) result += extended[code - EXTENDED_START];
-    else return slowAccentFreeUpperCase(value);
-  }
-  return result;
-}
-
 const TEXT_ID = /^[A-Za-z0-9_.:-]+$/;
 
 /**

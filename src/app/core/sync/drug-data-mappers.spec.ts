@@ -18,7 +18,8 @@ import {
   WadasMapper,
 } from './drug-data-mappers-concepts';
 import { MedicinesMapper } from './drug-data-mappers-medicines';
-import { accentFreeUpperCase, DrugDataFormatError } from './drug-data-mappers-values';
+import { accentFreeUpperCase } from '../text-normalisation';
+import { DrugDataFormatError } from './drug-data-mappers-values';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from './drug-data-mappers';
 import { DRUG_DATA_PATH } from './drug-data-paths';
 

@@ -13,7 +13,7 @@ import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.c
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
 import { startingEnvironment } from '../pack-parts/starting-environment';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { PackRowComponent } from '../pack-parts/pack-row.component';
 import type { PerEnvironment } from '../vmp-detail-with-ampp/vmp-group-page-model';
 import { ampHeader, AmpPackRow, ampPackRowsByEnvironment } from './amp-pack-rows';

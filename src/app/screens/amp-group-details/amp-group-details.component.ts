@@ -11,7 +11,7 @@ import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
 import { loadOnce } from '../shared/load-once';
 import { routeBrandId, routeDigitsId, routeParam } from '../shared/route-id';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 
 /** One AMP of the brand in the route and form shown. */
 export interface AmpGroupRow {

@@ -10,10 +10,10 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { FavouriteStar } from '../shared/favourite-star';
+import { FavouriteStar } from '../../shared/favourite-star';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { AmppView, amppView, LinkedRow, TopicRow } from './ampp-view';
 
 /** One pack in one dispensing environment, with everything known of it. */

@@ -9,9 +9,9 @@ import { DaoService } from '../../core/dao.service';
 import { type ColumnLanguage, columnLanguage, nameIn } from '../../core/language-columns';
 import type { ClassificationNode } from '../../core/records/classification-node';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { RoutingService } from '../../core/routing.service';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { routeBrandId, routeNumberId } from '../shared/route-id';
 
 export enum ChaptersViewMode {

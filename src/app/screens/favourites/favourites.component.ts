@@ -15,7 +15,7 @@ import { catchError, exhaustMap, filter, finalize, of } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { Favourite } from '../../core/records/favourite';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { RoutingService } from '../../core/routing.service';
 import { favouriteTargetExists } from './favourite-target';
 

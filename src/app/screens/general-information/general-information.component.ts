@@ -11,7 +11,7 @@ import { AmppGeneralInformation } from '../../core/records/ampp-general-informat
 import { HeaderComponent } from '../../shell/header/header.component';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { isWideSymbol } from '../../shell/info-sheet/wide-symbols';
 import { withSafetySymbols } from './general-information-symbols';
 

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, NEVER, Observable, of, throwError } from 'rxjs';
-import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
+import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
 import { DaoService } from '../../core/dao.service';
 import { InfosVoxa } from '../../core/records/infos-voxa';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -25,7 +25,7 @@ describe('about screen', () => {
           provide: DaoService,
           useValue: { isNative, infosVoxaService: { getInfosVoxa: () => (reads++, answer) } },
         },
-        { provide: ZefraArticleBsnService, useValue: {
+        { provide: CONTENT_LINK_HANDLER, useValue: {
             articleContentLinkClicked: (...args: unknown[]) => taps.push(args),
             replaceArticleLinks: (html: string) => html.replace('#x', '#y'),
           },

@@ -2,13 +2,13 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonItem, IonList, IonListHeader } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import { columnLanguage } from '../../core/language-columns';
 import { InfosVoxa } from '../../core/records/infos-voxa';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { ConvertWebUrlToMobileUrlPipe } from '../../shared/convert-web-url-to-mobile-url.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
 
 export interface InfosVoxaViewModel extends InfosVoxa {
   title: string;
@@ -25,7 +25,7 @@ export interface InfosVoxaViewModel extends InfosVoxa {
 export class InfosVoxaComponent {
   private readonly dao = inject(DaoService);
   private readonly translation = inject(TranslocoService);
-  private readonly articles = inject(ZefraArticleBsnService);
+  private readonly articles = inject(CONTENT_LINK_HANDLER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly language = columnLanguage(this.translation.getActiveLang());
 

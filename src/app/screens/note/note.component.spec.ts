@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { createScreen, textOf } from '../../../testing/screen-test-bed';
-import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
+import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
 import { Note } from '../../core/records/note';
 import { NoteComponent } from './note.component';
 
@@ -30,7 +30,7 @@ describe('note page', () => {
 
   it('hands a tap inside the text to the link service with its name as back label', async () => {
     const { element, fixture } = await open(note('<p><a href="#part">plus bas</a></p>'));
-    const links = fixture.debugElement.injector.get(ZefraArticleBsnService);
+    const links = fixture.debugElement.injector.get(CONTENT_LINK_HANDLER);
     const clicked = vi.spyOn(links, 'articleContentLinkClicked').mockImplementation(() => undefined);
     (element.querySelector('.note-text a') as HTMLElement).click();
     expect(clicked).toHaveBeenCalledWith(expect.any(Event), 'Posologie', expect.anything());

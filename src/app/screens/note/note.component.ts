@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonItem, IonList, IonListHeader, IonLabel } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import { columnIn, columnLanguage } from '../../core/language-columns';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { ConvertWebUrlToMobileUrlPipe } from '../../shared/convert-web-url-to-mobile-url.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
 import { loadOnce } from '../shared/load-once';
 import { routeTextId } from '../shared/route-id';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 
 interface NoteView {
   id: string;
@@ -27,7 +27,7 @@ interface NoteView {
   styleUrl: './note.component.scss',
 })
 export class NoteComponent {
-  private readonly links = inject(ZefraArticleBsnService);
+  private readonly links = inject(CONTENT_LINK_HANDLER);
   private readonly destroyRef = inject(DestroyRef);
   // The pack position of the address is not read: every note address of a note shows it.
   private readonly noteId = routeTextId(inject(ActivatedRoute).snapshot.paramMap.get('noteId'));

@@ -11,7 +11,6 @@ import {
   IonSegmentButton,
 } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import { columnIn, columnLanguage } from '../../core/language-columns';
 import { openOutsideLink, outsideWebAddress, SYSTEM_BROWSER } from '../../core/platform/browser';
@@ -19,11 +18,12 @@ import { Paragraph } from '../../core/records/paragraph';
 import { ReimbursementDetail } from '../../core/records/reimbursement-detail';
 import { ReimbursementForm } from '../../core/records/reimbursement-form';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
+import { ConvertWebUrlToMobileUrlPipe } from '../../shared/convert-web-url-to-mobile-url.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { reimbursementShown, titleCase } from './reimbursment-view';
 
 interface ReimbursementPage {
@@ -56,7 +56,7 @@ interface ReimbursementPage {
 export class ReimbursmentComponent {
   private readonly dao = inject(DaoService);
   private readonly translation = inject(TranslocoService);
-  private readonly links = inject(ZefraArticleBsnService);
+  private readonly links = inject(CONTENT_LINK_HANDLER);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;

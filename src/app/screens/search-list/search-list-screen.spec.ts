@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, input, OnChanges, signal } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, Subject, tap } from 'rxjs';
-import { ZefraArticleNotificationService } from '../../articles/zefra-article-notification.service';
+import { ARTICLE_UPDATES_BANNER } from '../../shared/article-updates-banner';
 import { DaoService } from '../../core/dao.service';
 import { RoutingService } from '../../core/routing.service';
 import { GroupedListItem, groupByTwoLetters } from '../../core/letter-groups';
@@ -127,7 +127,7 @@ describe('search list screens', () => {
         provideTranslations(),
         { provide: DaoService, useValue: {} },
         { provide: RoutingService, useValue: {} },
-        { provide: ZefraArticleNotificationService, useValue: notifications },
+        { provide: ARTICLE_UPDATES_BANNER, useValue: notifications },
       ],
     });
     TestBed.inject(TranslocoService).setActiveLang('fr');

@@ -4,14 +4,14 @@ import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrollin
 import { IonContent, IonItem, IonItemDivider, IonLabel } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, catchError, combineLatest, debounceTime, EMPTY, filter, finalize, Observable, switchMap, take, tap } from 'rxjs';
-import { ZefraArticleNotificationService } from '../../articles/zefra-article-notification.service';
 import { DaoService } from '../../core/dao.service';
 import { RoutingService } from '../../core/routing.service';
 import { GroupedListItem, isLetterGroupHeader, LetterGroupable, LetterGroupHeader } from '../../core/letter-groups';
-import { accentFreeUpperCase } from '../../core/sync/drug-data-mappers-values';
+import { accentFreeUpperCase } from '../../core/text-normalisation';
 import { AlphabeticalIndexComponent } from '../../shell/alphabetical-index/alphabetical-index.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
+import { ARTICLE_UPDATES_BANNER } from '../../shared/article-updates-banner';
 
 /** What the shared template of the two search screens uses. */
 export const SEARCH_LIST_SCREEN_IMPORTS = [
@@ -82,7 +82,7 @@ export function sectionKey(search: string): string {
 export abstract class SearchListScreen<T extends LetterGroupable> {
   protected readonly dao = inject(DaoService);
   protected readonly routing = inject(RoutingService);
-  protected readonly zefraArticleNotifService = inject(ZefraArticleNotificationService);
+  protected readonly zefraArticleNotifService = inject(ARTICLE_UPDATES_BANNER);
   private readonly translation = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);

@@ -34,7 +34,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { isLanguage, Language } from '../../core/language';
 import { OrderByPipe } from '../../shell/pipes/order-by.pipe';
 import { RoutingService } from '../../core/routing.service';
-import { AccessibleSelectPopoverDirective } from '../shared/accessible-select-popover.directive';
+import { AccessibleSelectPopoverDirective } from '../../shared/accessible-select-popover.directive';
 import { DataInstallService } from './data-install.service';
 
 export interface SettingsViewModel {

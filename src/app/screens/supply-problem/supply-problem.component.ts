@@ -9,7 +9,7 @@ import { SupplyProblem } from '../../core/records/supply-problem';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 
 export interface SupplyProblemView {
   icons: Readonly<VOXAIcon> | undefined;

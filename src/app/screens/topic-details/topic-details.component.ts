@@ -2,19 +2,19 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signa
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { ZefraArticleBsnService } from '../../articles/zefra-article-bsn.service';
 import { DaoService } from '../../core/dao.service';
 import type { TopicTypeEnum } from '../../core/enums/enums';
 import { columnIn, columnLanguage, nameIn } from '../../core/language-columns';
 import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
-import { ConvertWebUrlToMobileUrlPipe } from '../../shell/pipes/convert-web-url-to-mobile-url.pipe';
-import { SafeHtmlPipe } from '../../shell/pipes/safe-html.pipe';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { ConvertWebUrlToMobileUrlPipe } from '../../shared/convert-web-url-to-mobile-url.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { routeDigitsId } from '../shared/route-id';
 import { loadOnce } from '../shared/load-once';
-import { nextTextSize, type TextSize, type TextSizeAction } from '../shared/text-size';
+import { nextTextSize, type TextSize, type TextSizeAction } from '../../shared/text-size';
 
 /** The topic's text-size buttons: the shared text-size actions. */
 export type TopicTextSizeAction = TextSizeAction;
@@ -36,7 +36,7 @@ export interface TopicViewModel {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopicDetailsComponent {
-  protected readonly zefraArticleBsnService = inject(ZefraArticleBsnService);
+  protected readonly zefraArticleBsnService = inject(CONTENT_LINK_HANDLER);
   private readonly repository = inject(DaoService).repositoryService;
   protected readonly destroyRef = inject(DestroyRef);
 

@@ -10,8 +10,8 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import type { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { StateBlockComponent } from '../shared/state-block.component';
-import { FavouriteStar } from '../shared/favourite-star';
+import { StateBlockComponent } from '../../shared/state-block.component';
+import { FavouriteStar } from '../../shared/favourite-star';
 import { routeNumberId } from '../shared/route-id';
 import { loadOnce } from '../shared/load-once';
 

@@ -29,14 +29,14 @@ import { DynamicHeaderComponent } from '../../shell/dynamic-header/dynamic-heade
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BottomSheetConfig } from '../../shell/info-sheet/bottom-sheet-config';
 import { RoutingService } from '../../core/routing.service';
-import { AccessibleSelectPopoverDirective } from '../shared/accessible-select-popover.directive';
+import { AccessibleSelectPopoverDirective } from '../../shared/accessible-select-popover.directive';
 import { colourClassOfAbbreviation } from '../pack-parts/environment-colour';
 import { EnvironmentSegmentComponent } from '../pack-parts/environment-segment.component';
-import { FavouriteStar } from '../shared/favourite-star';
+import { FavouriteStar } from '../../shared/favourite-star';
 import { loadOnce } from '../shared/load-once';
 import { routeBrandId, routeDigitsId } from '../shared/route-id';
 import { startingEnvironment } from '../pack-parts/starting-environment';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 import { PackRowComponent } from '../pack-parts/pack-row.component';
 import {
   ALL_PACKS,

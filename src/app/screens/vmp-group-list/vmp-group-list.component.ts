@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { StateBlockComponent } from '../shared/state-block.component';
+import { StateBlockComponent } from '../../shared/state-block.component';
 
 export interface ListedVmpGroup {
   id: unknown;

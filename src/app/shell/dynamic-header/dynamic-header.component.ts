@@ -20,7 +20,7 @@ import type { VOXAIcon } from '../../core/icons/voxa-icons';
 import { RoutingService } from '../../core/routing.service';
 import type { BottomSheetConfig } from '../info-sheet/bottom-sheet-config';
 import { InfoBottomSheetDirective } from '../info-sheet/info-bottom-sheet.directive';
-import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { isWideSymbol } from '../info-sheet/wide-symbols';
 
 interface TitleViewModel {

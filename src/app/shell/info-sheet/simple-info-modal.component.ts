@@ -3,7 +3,7 @@ import { IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, ModalControll
 import { TranslocoPipe } from '@jsverse/transloco';
 import type { VOXAIcon } from '../../core/icons/voxa-icons';
 import { RoutingService } from '../../core/routing.service';
-import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import type { InformationLine } from './bottom-sheet-config';
 import { isWideSymbol } from './wide-symbols';
 

@@ -2,11 +2,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, TemplateRef } from '@angular/core';
 import { IonAccordion, IonAccordionGroup, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
-import type { Article } from '../../records/article';
+import type { Article } from '../../../core/records/article';
 import { ArticleDateRangeComponent } from '../article-date-range/article-date-range.component';
 import type { ArticleListScreen } from '../article-list-screen';
 import { ArticleSearchOptionsComponent } from '../article-search-options/article-search-options.component';
-import { StateBlockComponent } from '../../../screens/shared/state-block.component';
+import { StateBlockComponent } from '../../../shared/state-block.component';
 
 /**
  * The page of the article list and of the toolbox under the toolbar: the title row with the filter

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslocoPipe } from '@jsverse/transloco';
 import type { Tag } from '../../../core/records/tag';
 import type { Language } from '../../../core/language';
-import type { ArticleTag } from '../../records/article-tag';
+import type { ArticleTag } from '../../../core/records/article-tag';
 import type { TagDictionary } from '../../zefra-article-bsn.service';
 
 /** A tag's name in the screen's language: Dutch for "nl", else French. */

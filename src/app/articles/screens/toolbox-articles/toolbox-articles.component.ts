@@ -2,8 +2,8 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { HeaderComponent } from '../../../shell/header/header.component';
-import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
-import type { Article } from '../../records/article';
+import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import type { Article } from '../../../core/records/article';
 import { ArticleListLayoutComponent } from '../article-list-layout/article-list-layout.component';
 import { ArticleListScreen } from '../article-list-screen';
 

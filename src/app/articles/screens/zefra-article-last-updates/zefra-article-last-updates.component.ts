@@ -10,12 +10,12 @@ import { ArticleUpdates } from '../../../core/records/article-updates';
 import { SqliteDataService } from '../../../core/sqlite-data.service';
 import { HeaderComponent } from '../../../shell/header/header.component';
 import type { Language } from '../../../core/language';
-import { SafeHtmlPipe } from '../../../shell/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { RoutingService } from '../../../core/routing.service';
-import type { Article } from '../../records/article';
+import type { Article } from '../../../core/records/article';
 import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.service';
 import { ZefraArticleNotificationService } from '../../zefra-article-notification.service';
-import { StateBlockComponent } from '../../../screens/shared/state-block.component';
+import { StateBlockComponent } from '../../../shared/state-block.component';
 import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
 import { readTagDictionary } from '../article-tag-dictionary';
 

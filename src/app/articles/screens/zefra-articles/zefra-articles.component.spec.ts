@@ -9,7 +9,7 @@ import {
   type ArticleScreenFakes,
 } from '../../../../testing/article-screen-test-bed';
 import { SearchPrecision, SortType } from '../../../core/enums/enums';
-import type { Article } from '../../records/article';
+import type { Article } from '../../../core/records/article';
 import { ZefraArticlesComponent } from './zefra-articles.component';
 
 const input = (value: string | null) => new CustomEvent('ionInput', { detail: { value } });

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { sanitizeHtml } from '../safe-html';
+import { sanitizeHtml } from './safe-html';
 
 /**
  * HTML from data, sanitised and then trusted, for `[innerHTML]`. Angular's own sanitiser would strip

@@ -1,6 +1,6 @@
-import { columnLanguage, type ColumnLanguage } from '../../core/language-columns';
-import { copy, type Row } from '../../core/records/row-reading';
-import type { Language } from '../../core/language';
+import { columnLanguage, type ColumnLanguage } from '../language-columns';
+import { copy, type Row } from './row-reading';
+import type { Language } from '../language';
 import { ArticleTag, ArticleTagDto } from './article-tag';
 import { readDay } from './payload-reading';
 import { ZefraIssue, ZefraIssueDto } from './zefra-issue';

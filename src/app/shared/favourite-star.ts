@@ -1,8 +1,8 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { catchError, EMPTY, finalize, switchMap, take } from 'rxjs';
-import { FavouriteTypeEnum } from '../../core/enums/enums';
-import { FavouriteBsnService } from '../../core/favourite-bsn.service';
-import { RoutingService } from '../../core/routing.service';
+import { FavouriteTypeEnum } from '../core/enums/enums';
+import { FavouriteBsnService } from '../core/favourite-bsn.service';
+import { RoutingService } from '../core/routing.service';
 
 /**
  * The favourite star of a screen, kept under the screen's address at creation. The star is read
