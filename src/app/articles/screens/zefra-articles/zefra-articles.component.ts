@@ -48,15 +48,6 @@ export class ZefraArticlesComponent extends ArticleListScreen {
     return this.$currentTagsSelection().flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
   }
 
-  protected override readFilters(): void {
-    super.readFilters();
-    this.$currentTagsSelection();
-  }
-
-  protected override extraFiltersCount(): number {
-    return Number(this.$currentTagsSelection().length > 0);
-  }
-
   protected tagName(tag: Tag): string | undefined {
     return tagNameIn(tag, this.currentLanguage);
   }
