@@ -41,7 +41,7 @@ export class FavouritesComponent {
   readonly isFavouritesLoading$ = signal(false);
   protected readonly saving = signal(false);
   /** A tap is being followed: a second one would push the page twice. */
-  private opening = false;
+  #opening = false;
 
   constructor() {
     toObservable(this.refreshFavourites)
@@ -68,7 +68,7 @@ export class FavouritesComponent {
   protected open(favourite: Favourite, event: Event): void {
     // The drop at the end of a drag on the handle is no tap on the row.
     if (event.target instanceof Element && event.target.closest('ion-reorder')) return;
-    if (this.opening) return;
+    if (this.#opening) return;
     const address = favourite.url ?? '';
     // An address that no longer leads anywhere (a broken or foreign text, or a page whose row an
     // install took away) opens the start screen rather than an empty page.
@@ -76,9 +76,9 @@ export class FavouritesComponent {
       this.routing.forward('/', false, BACK_LABEL);
       return;
     }
-    this.opening = true;
+    this.#opening = true;
     favouriteTargetExists(this.dao, address)
-      .pipe(finalize(() => (this.opening = false)))
+      .pipe(finalize(() => (this.#opening = false)))
       .subscribe((exists) => this.routing.forward(exists ? address : '/', false, BACK_LABEL));
   }
 

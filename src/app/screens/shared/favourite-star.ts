@@ -19,7 +19,7 @@ export class FavouriteStar {
   readonly #isFavourite = signal(false);
   /** The last answer, which fills the star. */
   readonly isFavourite$ = this.#isFavourite.asReadonly();
-  private toggling = false;
+  #toggling = false;
 
   constructor() {
     this.read();
@@ -32,8 +32,8 @@ export class FavouriteStar {
 
   /** Adds or removes the page under the given title and kind; taps while one is under way are ignored. */
   toggle(title: string, type: FavouriteTypeEnum): void {
-    if (this.toggling) return;
-    this.toggling = true;
+    if (this.#toggling) return;
+    this.#toggling = true;
     this.favourites
       .isPageIsInFavourites(this.pageUrl)
       .pipe(
@@ -45,7 +45,7 @@ export class FavouriteStar {
         }),
         // Read again whatever came of it: a removal that failed because the favourite was gone shows so.
         finalize(() => {
-          this.toggling = false;
+          this.#toggling = false;
           this.read();
         }),
       )
