@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -31,6 +31,7 @@ const BACK_LABEL = 'FAVORITES.TITLE';
 export class FavouritesComponent {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** True asks for a load; a request while one is under way joins it. */
   readonly refreshFavourites = signal(true);
@@ -78,7 +79,8 @@ export class FavouritesComponent {
     }
     this.#opening = true;
     favouriteTargetExists(this.dao, address)
-      .pipe(finalize(() => (this.#opening = false)))
+      // A screen left meanwhile opens nothing.
+      .pipe(finalize(() => (this.#opening = false)), takeUntilDestroyed(this.destroyRef))
       .subscribe((exists) => this.routing.forward(exists ? address : '/', false, BACK_LABEL));
   }
 

@@ -1,4 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, EMPTY, finalize, switchMap, take } from 'rxjs';
 import { FavouriteTypeEnum } from '../../core/enums/enums';
 import { FavouriteBsnService } from '../../core/favourite-bsn.service';
@@ -62,9 +63,8 @@ export class FavouriteStar {
           console.error('favourite not read', error);
           return EMPTY;
         }),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((answer) => {
-        if (!this.destroyRef.destroyed) this.#isFavourite.set(answer);
-      });
+      .subscribe((answer) => this.#isFavourite.set(answer));
   }
 }
