@@ -47,7 +47,7 @@ export class ActiveIngredientDetailsComponent {
     () => undefined,
   );
 
-  gotoAmplist(group: TranslatedVmpGroup): void {
+  protected gotoAmplist(group: TranslatedVmpGroup): void {
     this.routing.forward(['amps', String(group.id)], true, this.substance()?.name ?? '');
   }
 }

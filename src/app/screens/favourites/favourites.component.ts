@@ -35,11 +35,11 @@ export class FavouritesComponent {
 
   /** True asks for a load; a request while one is under way joins it. */
   readonly refreshFavourites = signal(true);
-  readonly isReorderDisabled = signal(true);
+  protected readonly isReorderDisabled = signal(true);
   /** The list as loaded or last saved, held as copies that the shown list never reaches. */
   readonly initialFavourites = signal<Favourite[]>([]);
   readonly displayFavourites = signal<Favourite[]>([]);
-  readonly isFavouritesLoading$ = signal(false);
+  protected readonly isFavouritesLoading$ = signal(false);
   protected readonly saving = signal(false);
   /** A tap is being followed: a second one would push the page twice. */
   #opening = false;

@@ -51,7 +51,7 @@ export class ZefraArticlesComponent extends ArticleListScreen {
     return tagNameIn(tag, this.currentLanguage);
   }
 
-  openCategorySelect(): void {
+  protected openCategorySelect(): void {
     void this.tagSelect()?.open();
   }
 
