@@ -121,15 +121,15 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
   /** The start time of the delta when none is stored, and of a freshly shipped database's articles. */
   private readonly baseline = environment.api.zefraDeltaVersion;
 
-  private readonly $$articlesUpdatesCount = signal<LastUpdatesCount>({ newArticles: 0, updatedArticles: 0 });
-  private readonly $$isArticleUpdatesLoading = signal(false);
-  private readonly $$articleUpdatesNotifIsHide = signal(false);
-  private readonly $$articleUpdatesAreRead = signal(false);
+  readonly #articlesUpdatesCount = signal<LastUpdatesCount>({ newArticles: 0, updatedArticles: 0 });
+  readonly #isArticleUpdatesLoading = signal(false);
+  readonly #articleUpdatesNotifIsHide = signal(false);
+  readonly #articleUpdatesAreRead = signal(false);
 
-  readonly $articlesUpdatesCount = this.$$articlesUpdatesCount.asReadonly();
-  readonly $isArticleUpdatesLoading = this.$$isArticleUpdatesLoading.asReadonly();
-  readonly $articleUpdatesNotifIsHide = this.$$articleUpdatesNotifIsHide.asReadonly();
-  readonly $articleUpdatesAreRead = this.$$articleUpdatesAreRead.asReadonly();
+  readonly $articlesUpdatesCount = this.#articlesUpdatesCount.asReadonly();
+  readonly $isArticleUpdatesLoading = this.#isArticleUpdatesLoading.asReadonly();
+  readonly $articleUpdatesNotifIsHide = this.#articleUpdatesNotifIsHide.asReadonly();
+  readonly $articleUpdatesAreRead = this.#articleUpdatesAreRead.asReadonly();
 
   readonly notificationText$: Observable<string> = this.buildNotificationText();
 
@@ -151,18 +151,18 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
   initArticleUpdatesSync(lifetime: DestroyRef, dbReplaced: boolean): Observable<void> {
     return defer(() => {
       this.#runsUnderWay += 1;
-      this.$$isArticleUpdatesLoading.set(true);
+      this.#isArticleUpdatesLoading.set(true);
       this.errorNotification.clear(ErrorSourceEnum.ZEFRA);
       return forkJoin([this.getArticleUpdatesNotifIsHide(), this.getArticleUpdatesAreRead()]).pipe(
         tap(([hidden, read]) => {
-          this.$$articleUpdatesNotifIsHide.set(hidden ?? false);
-          this.$$articleUpdatesAreRead.set(read ?? false);
+          this.#articleUpdatesNotifIsHide.set(hidden ?? false);
+          this.#articleUpdatesAreRead.set(read ?? false);
         }),
         switchMap(() => this.synchronise(dbReplaced).pipe(catchError((error: unknown) => this.handleFailure(error)))),
         defaultIfEmpty(undefined),
         finalize(() => {
           this.#runsUnderWay -= 1;
-          this.$$isArticleUpdatesLoading.set(this.#runsUnderWay > 0);
+          this.#isArticleUpdatesLoading.set(this.#runsUnderWay > 0);
         }),
       );
     }).pipe(takeUntilDestroyed(lifetime));
@@ -338,13 +338,13 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
 
   setArticleUpdatesNotifIsHide(hidden: boolean): Observable<void> {
     return this.storeFlag(ArticleUpdatesStorageKey.ARTICLE_UPDATES_NOTIF_IS_HIDE, hidden).pipe(
-      tap(() => this.$$articleUpdatesNotifIsHide.set(hidden)),
+      tap(() => this.#articleUpdatesNotifIsHide.set(hidden)),
     );
   }
 
   setArticleUpdatesAreRead(read: boolean): Observable<void> {
     return this.storeFlag(ArticleUpdatesStorageKey.ARTICLE_UPDATES_ARE_READ, read).pipe(
-      tap(() => this.$$articleUpdatesAreRead.set(read)),
+      tap(() => this.#articleUpdatesAreRead.set(read)),
     );
   }
 
@@ -433,7 +433,7 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
       }),
       map(([counts]) => {
         this.#countsRead = true;
-        this.$$articlesUpdatesCount.set(counts);
+        this.#articlesUpdatesCount.set(counts);
       }),
     );
   }
@@ -471,7 +471,7 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((counts) => this.$$articlesUpdatesCount.set(counts));
+      .subscribe((counts) => this.#articlesUpdatesCount.set(counts));
   }
 
   /** New entries first, so that an article listed as new and as updated ends up updated. */
@@ -516,7 +516,7 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
 
   private buildNotificationText(): Observable<string> {
     return combineLatest([
-      toObservable(this.$$articlesUpdatesCount),
+      toObservable(this.#articlesUpdatesCount),
       this.pushNotification.getNotificationTranslations(false),
     ]).pipe(
       map(([counts, texts]) => articleUpdatesText(counts.newArticles, counts.updatedArticles, texts)),

@@ -34,7 +34,7 @@ export class DaoService {
   readonly infosVoxaService = inject(InfosVoxaService);
   /** The last text typed into a search bar, shared by the two search screens. */
   lastSearch: string | undefined;
-  private installing = false;
+  #installing = false;
 
   constructor() {
     if (this.isNative) {
@@ -99,8 +99,8 @@ export class DaoService {
   synchroniseDB(): Observable<boolean> {
     return defer(() => {
       // A second call must not reopen the gate in the middle of the first install.
-      if (this.installing) return throwError(() => new Error('Installation not ready'));
-      this.installing = true;
+      if (this.#installing) return throwError(() => new Error('Installation not ready'));
+      this.#installing = true;
       const sqlite = this.sqliteService;
       sqlite?.setDBReadinessStatus(DBStateEnum.NOT_READY);
       const result = new ReplaySubject<boolean>();
@@ -112,7 +112,7 @@ export class DaoService {
             this.substanceService.resetSearchSignal.set(true);
           }),
           finalize(() => {
-            this.installing = false;
+            this.#installing = false;
             sqlite?.setDBReadinessStatus(DBStateEnum.READY);
           }),
         )

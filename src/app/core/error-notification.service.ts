@@ -9,12 +9,12 @@ export const ERROR_TOAST_DURATION = 10000;
 @Injectable({ providedIn: 'root' })
 export class ErrorNotificationService {
   private readonly notifications = inject(NotificationService);
-  private readonly errorLog = signal<ErrorNotice[]>([]);
+  readonly #errorLog = signal<ErrorNotice[]>([]);
 
-  readonly errorList = this.errorLog.asReadonly();
+  readonly errorList = this.#errorLog.asReadonly();
 
   notify(notice: ErrorNotice): void {
-    this.errorLog.update((log) => [...log, notice]);
+    this.#errorLog.update((log) => [...log, notice]);
     console.log('notify', notice.message);
     this.notifications
       .presentErrorToast(notice.message, ERROR_TOAST_DURATION, undefined, notice.translateParams)
@@ -27,6 +27,6 @@ export class ErrorNotificationService {
   /** Removes the notices of the given sources; with none given, empties the log. */
   clear(sources?: ErrorSourceEnum | ErrorSourceEnum[]): void {
     const list = sources === undefined ? [] : Array.isArray(sources) ? sources : [sources];
-    this.errorLog.update((log) => (list.length === 0 ? [] : log.filter((notice) => !list.includes(notice.source))));
+    this.#errorLog.update((log) => (list.length === 0 ? [] : log.filter((notice) => !list.includes(notice.source))));
   }
 }

@@ -6,34 +6,34 @@ import { NETWORK, NetworkStatus } from './platform/network';
 export class NetworkService implements OnDestroy {
   private readonly network = inject(NETWORK);
   // Every event counts, even one that repeats the last status: readers are told each time.
-  private readonly currentStatus = signal<NetworkStatus | undefined>(undefined, { equal: () => false });
-  private initializing: Promise<void> | undefined;
+  readonly #currentStatus = signal<NetworkStatus | undefined>(undefined, { equal: () => false });
+  #initializing: Promise<void> | undefined;
 
-  readonly status = this.currentStatus.asReadonly();
+  readonly status = this.#currentStatus.asReadonly();
   readonly isWifi = computed(() => {
-    const status = this.currentStatus();
+    const status = this.#currentStatus();
     return !!status && status.connected && status.connectionType === 'wifi';
   });
 
   constructor() {
     this.network
-      .addListener('networkStatusChange', (status) => this.currentStatus.set(status))
+      .addListener('networkStatusChange', (status) => this.#currentStatus.set(status))
       .catch((error) => console.error('network listener failed', error));
     void this.initializeStatus();
   }
 
   /** Reads the status once from the platform while it is still unknown. */
   initializeStatus(): Promise<void> {
-    if (this.currentStatus() !== undefined) return Promise.resolve();
-    this.initializing ??= this.network
+    if (this.#currentStatus() !== undefined) return Promise.resolve();
+    this.#initializing ??= this.network
       .getStatus()
       .then((status) => {
         // A change event that arrived meanwhile is newer than this read.
-        if (this.currentStatus() === undefined) this.currentStatus.set(status);
+        if (this.#currentStatus() === undefined) this.#currentStatus.set(status);
       })
       .catch((error) => console.error('network status read failed', error))
-      .finally(() => (this.initializing = undefined));
-    return this.initializing;
+      .finally(() => (this.#initializing = undefined));
+    return this.#initializing;
   }
 
   ngOnDestroy(): void {

@@ -65,7 +65,7 @@ export class SqliteDataService implements OnDestroy {
   private backupFilePath: string | undefined;
 
   private readonly $$dbState = signal<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
-  private readonly dbState$ = new BehaviorSubject<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
+  readonly #dbState$ = new BehaviorSubject<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
   readonly $dbState = this.$$dbState.asReadonly();
 
   constructor() {
@@ -79,7 +79,7 @@ export class SqliteDataService implements OnDestroy {
 
   setDBReadinessStatus(state: DBStateEnum): void {
     this.$$dbState.set(state);
-    this.dbState$.next(state);
+    this.#dbState$.next(state);
   }
 
   /** Installs the shipped database when the local one is missing or older; true when it replaced it. */
@@ -309,7 +309,7 @@ export class SqliteDataService implements OnDestroy {
   }
 
   private gate(force: boolean): Observable<unknown> {
-    return force ? of(true) : this.dbState$.pipe(filter((state) => state === DBStateEnum.READY), take(1));
+    return force ? of(true) : this.#dbState$.pipe(filter((state) => state === DBStateEnum.READY), take(1));
   }
 
   private async use<T>(

@@ -146,14 +146,14 @@ export class SubstanceService {
   private readonly language = injectColumnLanguage();
 
   private readonly list = new SearchList<SubstanceListRow>();
-  private readonly $$shown = signal<ShownSubstance>({ substance: null, language: 'fr' });
+  readonly #shown = signal<ShownSubstance>({ substance: null, language: 'fr' });
 
   readonly allSubstances$ = this.list.rows;
   readonly allSubstancesAndGroup$ = this.list.grouped;
   /** Set by the facade after a data install; the search screen reads and clears it. */
   readonly resetSearchSignal = signal(false);
-  readonly currentSubstance$ = computed(() => this.$$shown().substance);
-  readonly currentTranslatedSubstance$ = computed(() => translateSubstance(this.$$shown()));
+  readonly currentSubstance$ = computed(() => this.#shown().substance);
+  readonly currentTranslatedSubstance$ = computed(() => translateSubstance(this.#shown()));
 
   /** The base substances whose name or synonyms contain the text; the held list when nothing asks for a query. */
   getSubstances(refresh = false, searchText?: string): Observable<SubstanceListRow[]> {
@@ -188,7 +188,7 @@ export class SubstanceService {
           // Shown in the language of the moment it is written, which may have changed while querying.
           const shownIn = this.language();
           if (substance) sortVmpGroups(substance.vmpGroups, shownIn);
-          this.$$shown.set({ substance: substance ?? null, language: shownIn });
+          this.#shown.set({ substance: substance ?? null, language: shownIn });
         }),
       );
     });

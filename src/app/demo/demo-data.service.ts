@@ -93,23 +93,23 @@ export class DemoDataService {
 
   // Substances
 
-  private readonly $$allSubstances = signal<SubstanceListRow[] | null>(null);
-  private readonly $$allSubstancesAndGroup = signal<GroupedListItem<SubstanceListRow>[] | null>(null);
-  private readonly $$shownSubstance = signal<ShownSubstance>({ substance: null, language: 'fr' });
+  readonly #allSubstances = signal<SubstanceListRow[] | null>(null);
+  readonly #allSubstancesAndGroup = signal<GroupedListItem<SubstanceListRow>[] | null>(null);
+  readonly #shownSubstance = signal<ShownSubstance>({ substance: null, language: 'fr' });
 
-  readonly allSubstances$ = this.$$allSubstances.asReadonly();
-  readonly allSubstancesAndGroup$ = this.$$allSubstancesAndGroup.asReadonly();
-  readonly currentSubstance$ = computed(() => this.$$shownSubstance().substance);
-  readonly currentTranslatedSubstance$ = computed(() => translateSubstance(this.$$shownSubstance()));
+  readonly allSubstances$ = this.#allSubstances.asReadonly();
+  readonly allSubstancesAndGroup$ = this.#allSubstancesAndGroup.asReadonly();
+  readonly currentSubstance$ = computed(() => this.#shownSubstance().substance);
+  readonly currentTranslatedSubstance$ = computed(() => translateSubstance(this.#shownSubstance()));
   /** One cell for both search screens: the demo is the substance and the brand service at once. */
   readonly resetSearchSignal = signal(false);
 
   // Brands
 
-  private readonly $$allTradeFamilies = signal<TradeFamilyListRow[] | null>(null);
-  readonly allTradeFamilies$ = this.$$allTradeFamilies.asReadonly();
+  readonly #allTradeFamilies = signal<TradeFamilyListRow[] | null>(null);
+  readonly allTradeFamilies$ = this.#allTradeFamilies.asReadonly();
   readonly allTradeFamiliesAndGroup$ = computed(() => {
-    const rows = this.$$allTradeFamilies();
+    const rows = this.#allTradeFamilies();
     return rows === null ? null : groupByTwoLetters(rows);
   });
   /** The demo never shows one brand in particular. */
@@ -122,8 +122,8 @@ export class DemoDataService {
 
   // Synchronisation
 
-  private readonly $$state = signal(SynchronisationStateEnum.UNKNOWN);
-  readonly state = this.$$state.asReadonly();
+  readonly #state = signal(SynchronisationStateEnum.UNKNOWN);
+  readonly state = this.#state.asReadonly();
   readonly temporaryAPIVersions = signal<Progress>({}).asReadonly();
   readonly hasNewAPIVersion = signal<boolean | null>(null).asReadonly();
 
@@ -132,13 +132,13 @@ export class DemoDataService {
   /** The demo substances whose name contains the text; the held list when nothing asks for a new one. */
   getSubstances(refresh = false, searchText?: string): Observable<SubstanceListRow[]> {
     return defer(() => {
-      const held = this.$$allSubstances();
+      const held = this.#allSubstances();
       if (!refresh && !searchText && held !== null) return of(held);
       const rows = asListRows<SubstanceListRow>(filterByName(demoSubstanceRows, searchText, this.language()));
       return of(rows).pipe(
         tap((list) => {
-          this.$$allSubstances.set(list);
-          this.$$allSubstancesAndGroup.set(groupByTwoLetters(list, storedLetters));
+          this.#allSubstances.set(list);
+          this.#allSubstancesAndGroup.set(groupByTwoLetters(list, storedLetters));
         }),
       );
     });
@@ -156,7 +156,7 @@ export class DemoDataService {
           if (group) substance.vmpGroups.push(group);
         }
       }
-      return of(substance).pipe(tap((shown) => this.$$shownSubstance.set({ substance: shown ?? null, language: this.language() })));
+      return of(substance).pipe(tap((shown) => this.#shownSubstance.set({ substance: shown ?? null, language: this.language() })));
     });
   }
 
@@ -173,11 +173,11 @@ export class DemoDataService {
 
   getTradeFamilies(refresh = false, searchText?: string): Observable<TradeFamilyListRow[]> {
     return defer(() => {
-      const held = this.$$allTradeFamilies();
+      const held = this.#allTradeFamilies();
       // Before the first load there is nothing to hold: the list is loaded then too.
       if (!refresh && !searchText && held !== null) return of(held);
       const rows = asListRows<TradeFamilyListRow>(filterByName(demoTradeFamilyRows, searchText, this.language()));
-      return of(rows).pipe(tap((list) => this.$$allTradeFamilies.set(list)));
+      return of(rows).pipe(tap((list) => this.#allTradeFamilies.set(list)));
     });
   }
 
@@ -244,12 +244,12 @@ export class DemoDataService {
 
   /** The state moves when asked, before anyone subscribes. */
   prepareSynchronisation(force = false): Observable<TableBatch[] | null> {
-    this.$$state.set(SynchronisationStateEnum.READY_TO_INSTALL);
+    this.#state.set(SynchronisationStateEnum.READY_TO_INSTALL);
     return of([PLACEHOLDER_BATCH]);
   }
 
   synchroniseDB(): Observable<boolean> {
-    this.$$state.set(SynchronisationStateEnum.UP_TO_DATE);
+    this.#state.set(SynchronisationStateEnum.UP_TO_DATE);
     return timer(INSTALL_MS).pipe(map(() => true));
   }
 
@@ -318,15 +318,15 @@ export class DemoDataService {
   // Favourites: the demo rows, and for the session those that a star adds (first, newest first),
   // so that a star shows what it did. Only their order, which the favourites screen lets the user
   // change, is kept across a reload of the page.
-  private readonly sessionFavouriteRows: DemoFavouriteRow[] = [];
+  readonly #sessionFavouriteRows: DemoFavouriteRow[] = [];
   /** Ids of favourites added while the application runs: negative, never given twice, even after a removal. */
-  private lastSessionFavouriteId = 0;
+  #lastSessionFavouriteId = 0;
 
   getFavourites(force = false): Observable<Favourite[]> {
     return defer(() => {
       const order = storedDemoFavouriteOrder();
       return of(
-        [...this.sessionFavouriteRows, ...demoFavouriteRows]
+        [...this.#sessionFavouriteRows, ...demoFavouriteRows]
           .map((row) => {
             const stored = order[row.id];
             return Favourite.fromDB({ ...row, sort_order: Number.isInteger(stored) ? stored : row.sort_order });
@@ -345,8 +345,8 @@ export class DemoDataService {
 
   addFavourite(title: string, type: FavouriteTypeEnum, url: string): Observable<void> {
     return defer(() => {
-      const rows = this.sessionFavouriteRows;
-      if (!rows.some((row) => row.url === url)) rows.unshift({ id: --this.lastSessionFavouriteId, title, type, sort_order: 0, url });
+      const rows = this.#sessionFavouriteRows;
+      if (!rows.some((row) => row.url === url)) rows.unshift({ id: --this.#lastSessionFavouriteId, title, type, sort_order: 0, url });
       return of(undefined);
     });
   }
@@ -357,8 +357,8 @@ export class DemoDataService {
 
   deleteFavourite(url: string): Observable<void> {
     return defer(() => {
-      const at = this.sessionFavouriteRows.findIndex((row) => row.url === url);
-      if (at >= 0) this.sessionFavouriteRows.splice(at, 1);
+      const at = this.#sessionFavouriteRows.findIndex((row) => row.url === url);
+      if (at >= 0) this.#sessionFavouriteRows.splice(at, 1);
       return of(undefined);
     });
   }

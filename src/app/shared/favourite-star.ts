@@ -1,4 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, EMPTY, finalize, switchMap, take } from 'rxjs';
 import { FavouriteTypeEnum } from '../core/enums/enums';
 import { FavouriteBsnService } from '../core/favourite-bsn.service';
@@ -19,7 +20,7 @@ export class FavouriteStar {
   readonly #isFavourite = signal(false);
   /** The last answer, which fills the star. */
   readonly isFavourite$ = this.#isFavourite.asReadonly();
-  private toggling = false;
+  #toggling = false;
 
   constructor() {
     this.read();
@@ -32,8 +33,8 @@ export class FavouriteStar {
 
   /** Adds or removes the page under the given title and kind; taps while one is under way are ignored. */
   toggle(title: string, type: FavouriteTypeEnum): void {
-    if (this.toggling) return;
-    this.toggling = true;
+    if (this.#toggling) return;
+    this.#toggling = true;
     this.favourites
       .isPageIsInFavourites(this.pageUrl)
       .pipe(
@@ -45,7 +46,7 @@ export class FavouriteStar {
         }),
         // Read again whatever came of it: a removal that failed because the favourite was gone shows so.
         finalize(() => {
-          this.toggling = false;
+          this.#toggling = false;
           this.read();
         }),
       )
@@ -62,9 +63,8 @@ export class FavouriteStar {
           console.error('favourite not read', error);
           return EMPTY;
         }),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((answer) => {
-        if (!this.destroyRef.destroyed) this.#isFavourite.set(answer);
-      });
+      .subscribe((answer) => this.#isFavourite.set(answer));
   }
 }

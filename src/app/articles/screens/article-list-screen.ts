@@ -1,4 +1,4 @@
-import { computed, DestroyRef, Directive, effect, inject, OnInit, signal, untracked, viewChild } from '@angular/core';
+import { computed, DestroyRef, Directive, effect, inject, linkedSignal, OnInit, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
@@ -15,16 +15,19 @@ import { localDayAt, normaliseArticleSearchText } from './article-search-text';
 /** The quiet time after the last change of the filters or the page before a page is asked for. */
 export const ARTICLE_SEARCH_DEBOUNCE_MS = 350;
 
-/** What one page request of a list screen asks of the store. */
-interface PageQuery {
+/** The filters of a list screen's search; a change of any of them starts paging again at page 0. */
+interface ArticleFilters {
   text: string | null;
   tagIds: number[] | undefined;
   from: string | null;
   to: string | null;
-  page: number;
   sortByDate: boolean;
   strict: boolean;
-  restart: number;
+}
+
+/** What one page request of a list screen asks of the store. */
+interface PageQuery extends ArticleFilters {
+  page: number;
 }
 
 /**
@@ -57,50 +60,50 @@ export abstract class ArticleListScreen implements OnInit {
   readonly $currentSearch = signal<string | null>('', { equal: () => false });
   readonly $filterDateFrom = signal<string | null>(null);
   readonly $filterDateTo = signal<string | null>(null);
-  readonly $page = signal(0);
   readonly $sortTypeBoolean = signal(true);
   readonly $searchPrecisionBoolean = signal(true);
   readonly $showFiltersSection = signal(false);
   readonly $initialLoading = signal(true);
   readonly $isArticleUpdatesLoading = this.notifications.$isArticleUpdatesLoading;
-  /** Counts the restarts of paging, so that a restart asks for page 0 also when the page was 0. */
-  private readonly $restart = signal(0);
-  private readonly $rows = signal<Article[]>([]);
-  readonly rows = this.$rows.asReadonly();
+
+  /** Every filter of the search, each cell read here and nowhere else. */
+  protected readonly filters = computed<ArticleFilters>(() => ({
+    text: this.$currentSearch(),
+    tagIds: this.selectedTagIds(),
+    from: this.$filterDateFrom(),
+    to: this.$filterDateTo(),
+    sortByDate: this.$sortTypeBoolean(),
+    strict: this.$searchPrecisionBoolean(),
+  }));
+  /** One round of paging: it ends when a filter changes or a synchronisation starts or ends (which may change every page). */
+  readonly #round = computed(() => ({ filters: this.filters(), syncing: this.$isArticleUpdatesLoading() }));
+  /** The last page asked of the store: back to 0 with each new round. */
+  readonly $page = linkedSignal({ source: this.#round, computation: () => 0 });
+
+  readonly #rows = signal<Article[]>([]);
+  readonly rows = this.#rows.asReadonly();
 
   /** The rows gathered since paging last restarted. */
   resultCash: Article[] = [];
-  private pendingScroll: InfiniteScrollCustomEvent | undefined;
+  #pendingScroll: InfiniteScrollCustomEvent | undefined;
   /** The text last written into the search field. */
-  private fieldText: string | null = '';
+  #fieldText: string | null = '';
 
-  readonly $hasSearchText = computed(() => (this.$currentSearch() ?? '').trim() !== '');
-  readonly $activeFiltersCount = computed(
-    () =>
-      Number(this.$hasSearchText()) +
-      Number(this.$filterDateFrom() !== null) +
-      Number(this.$filterDateTo() !== null) +
-      this.extraFiltersCount(),
-  );
+  readonly hasSearchText = computed(() => (this.filters().text ?? '').trim() !== '');
+  /** Precision and order are options of the search, not filters: they are not counted. */
+  readonly $activeFiltersCount = computed(() => {
+    const { from, to, tagIds } = this.filters();
+    return Number(this.hasSearchText()) + Number((tagIds?.length ?? 0) > 0) + Number(from !== null) + Number(to !== null);
+  });
 
   /** The rows on show: each page appended to the rows since the last restart. */
   protected readonly articles$: Observable<Article[]>;
 
   constructor() {
     if (this.network.status() === undefined) void this.network.initializeStatus();
-    const query = computed<PageQuery>(() => ({
-      text: this.$currentSearch(),
-      tagIds: this.selectedTagIds(),
-      from: this.$filterDateFrom(),
-      to: this.$filterDateTo(),
-      page: this.$page(),
-      sortByDate: this.$sortTypeBoolean(),
-      strict: this.$searchPrecisionBoolean(),
-      restart: this.$restart(),
-    }));
-    const query$ = toObservable(query);
+    const query$ = toObservable(computed<PageQuery>(() => ({ ...this.filters(), page: this.$page() })));
     this.articles$ = toObservable(this.$isArticleUpdatesLoading).pipe(
-      // While a synchronisation runs nothing is searched; its end restarts paging (below).
+      // While a synchronisation runs nothing is searched; its end starts a new round at page 0.
       switchMap((isLoading) => (isLoading ? EMPTY : query$)),
       // Each change waits 350 ms before its page is asked for, and drops at once the wait or the search
       // under way: paging has already restarted for the new filters, so an older answer arriving in
@@ -109,28 +112,25 @@ export abstract class ArticleListScreen implements OnInit {
       map((rows) => (this.resultCash = [...this.resultCash, ...rows])),
     );
     this.articles$.pipe(takeUntilDestroyed()).subscribe((rows) => {
-      this.$rows.set(rows);
+      this.#rows.set(rows);
       this.$initialLoading.set(false);
-      this.pendingScroll?.target.complete();
-      this.pendingScroll = undefined;
+      this.#pendingScroll?.target.complete();
+      this.#pendingScroll = undefined;
     });
 
+    // Each round starts with no rows gathered, at the top of the content.
     effect(() => {
-      this.readFilters();
-      untracked(() => this.restartPaging());
-    });
-    let wasLoading = this.$isArticleUpdatesLoading();
-    effect(() => {
-      const isLoading = this.$isArticleUpdatesLoading();
-      if (wasLoading && !isLoading) {
-        // The synchronisation may have changed every page: the list is read again from page 0.
-        untracked(() => {
+      const { syncing } = this.#round();
+      untracked(() => {
+        this.resultCash = [];
+        // The rows on show stay until the first page of new filters; a synchronisation drops them, so
+        // that the loading block shows until the list is read again after it.
+        if (syncing) {
           this.$initialLoading.set(true);
-          this.$rows.set([]);
-          this.restartPaging();
-        });
-      }
-      wasLoading = isLoading;
+          this.#rows.set([]);
+        }
+        void this.content()?.scrollToTop(0);
+      });
     });
   }
 
@@ -141,27 +141,14 @@ export abstract class ArticleListScreen implements OnInit {
       .subscribe({ error: (error: unknown) => console.error('article store not opened', error) });
   }
 
-  /** Reads every filter cell, so that a change of any of them restarts paging. */
-  protected readFilters(): void {
-    this.$currentSearch();
-    this.$filterDateFrom();
-    this.$filterDateTo();
-    this.$sortTypeBoolean();
-    this.$searchPrecisionBoolean();
-  }
-
-  protected extraFiltersCount(): number {
-    return 0;
-  }
-
   searchChange(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     const text = value == null ? null : normaliseArticleSearchText(value);
     // The field shows the normalised text, written at once: a key typed before the next drawing
     // then lands after it. A trailing space, which normalising drops, stays until the next letter.
     const field = event.target as { value?: string | null } | null;
-    if (field && text !== this.fieldText) field.value = text;
-    this.fieldText = text;
+    if (field && text !== this.#fieldText) field.value = text;
+    this.#fieldText = text;
     this.$currentSearch.set(text);
   }
 
@@ -176,19 +163,12 @@ export abstract class ArticleListScreen implements OnInit {
   }
 
   onInfiniteScroll(event: Event): void {
-    this.pendingScroll = event as InfiniteScrollCustomEvent;
+    this.#pendingScroll = event as InfiniteScrollCustomEvent;
     this.$page.update((page) => page + 1);
   }
 
   protected forwardToArticle(commands: unknown[]): void {
     this.routing.forward(commands, true);
-  }
-
-  private restartPaging(): void {
-    this.resultCash = [];
-    this.$page.set(0);
-    this.$restart.update((count) => count + 1);
-    void this.content()?.scrollToTop(0);
   }
 
   private searchPage(q: PageQuery): Observable<Article[]> {

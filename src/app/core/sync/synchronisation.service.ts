@@ -68,19 +68,19 @@ export class SynchronisationService {
   private readonly downloadSettingsService = inject(DownloadSettingsService);
   private readonly localVersionsTimeoutMs = inject(LOCAL_VERSIONS_TIMEOUT_MS);
 
-  private readonly $$state = signal(SynchronisationStateEnum.UP_TO_DATE);
-  private readonly $$temporaryAPIVersions = signal<Progress>({});
-  readonly state = this.$$state.asReadonly();
-  readonly temporaryAPIVersions = this.$$temporaryAPIVersions.asReadonly();
+  readonly #state = signal(SynchronisationStateEnum.UP_TO_DATE);
+  readonly #temporaryAPIVersions = signal<Progress>({});
+  readonly state = this.#state.asReadonly();
+  readonly temporaryAPIVersions = this.#temporaryAPIVersions.asReadonly();
 
   currentAPIVersions: ApiVersionMap | null = null;
   distantAPIVersions: ApiVersionMap | null = null;
   tablesToInsert: TableBatch[] | null = null;
   /** Set when a restore failed: the backup is then the only good copy and must stay. */
-  private keepBackup = false;
+  #keepBackup = false;
 
   readonly downloadCallback = (dataService: DataServiceEnum): void => {
-    this.$$temporaryAPIVersions.update((progress) => ({
+    this.#temporaryAPIVersions.update((progress) => ({
       ...progress,
       [dataService]: this.distantAPIVersions?.[dataService] ?? null,
     }));
@@ -138,21 +138,21 @@ export class SynchronisationService {
     return defer(() => {
       const status = this.networkService.status();
       if (status && !status.connected) return of(null);
-      this.$$state.set(SynchronisationStateEnum.SEARCHING_NEW_VERSION);
+      this.#state.set(SynchronisationStateEnum.SEARCHING_NEW_VERSION);
       return this.fetchCurrentAPIVersions().pipe(
         timeout(this.localVersionsTimeoutMs),
         switchMap((local) => this.dataService.getApiToRefresh(local)),
         map((remote) => {
           this.distantAPIVersions = remote;
           if (DATA_SERVICES.some((ds) => remote[ds] != null)) {
-            this.$$state.set(SynchronisationStateEnum.NEW_VERSION_DETECTED);
+            this.#state.set(SynchronisationStateEnum.NEW_VERSION_DETECTED);
             return remote;
           }
-          this.$$state.set(SynchronisationStateEnum.UP_TO_DATE);
+          this.#state.set(SynchronisationStateEnum.UP_TO_DATE);
           return null;
         }),
         catchError((error) => {
-          this.$$state.set(SynchronisationStateEnum.ERROR);
+          this.#state.set(SynchronisationStateEnum.ERROR);
           return throwError(() =>
             error instanceof TimeoutError
               ? this.localVersionsTimeoutNotice(error)
@@ -165,18 +165,18 @@ export class SynchronisationService {
 
   fetchAPIS(remote: ApiVersionMap): Observable<TableBatch[]> {
     return defer(() => {
-      this.$$state.set(SynchronisationStateEnum.PREPARING_NEW_VERSION);
-      this.$$temporaryAPIVersions.set(
+      this.#state.set(SynchronisationStateEnum.PREPARING_NEW_VERSION);
+      this.#temporaryAPIVersions.set(
         Object.fromEntries(DATA_SERVICES.filter((ds) => remote[ds] != null).map((ds) => [ds, null])),
       );
       return this.dataService.fetchAPIS(remote, this.downloadCallback).pipe(
         map((batches) => {
           this.tablesToInsert = batches ?? [];
-          this.$$state.set(SynchronisationStateEnum.READY_TO_INSTALL);
+          this.#state.set(SynchronisationStateEnum.READY_TO_INSTALL);
           return this.tablesToInsert;
         }),
         catchError((error) => {
-          this.$$state.set(SynchronisationStateEnum.ERROR);
+          this.#state.set(SynchronisationStateEnum.ERROR);
           return throwError(() => this.notice(ErrorTypeEnum.NETWORK, ErrorSourceEnum.SYNCHRO, 'ERROR.DATA.UNAVAILABLE', error));
         }),
       );
@@ -198,7 +198,7 @@ export class SynchronisationService {
           return this.checkApiToSynchronise().pipe(
             switchMap((remote) => {
               if (!remote) {
-                this.$$state.set(SynchronisationStateEnum.UP_TO_DATE);
+                this.#state.set(SynchronisationStateEnum.UP_TO_DATE);
                 this.tablesToInsert = null;
                 return of(null);
               }
@@ -219,7 +219,7 @@ export class SynchronisationService {
             ...failure.translateParams,
           },
         };
-        this.$$state.set(SynchronisationStateEnum.ERROR);
+        this.#state.set(SynchronisationStateEnum.ERROR);
         this.errorNotification.notify(reported);
         return throwError(() => reported);
       }),
@@ -233,8 +233,8 @@ export class SynchronisationService {
       if (this.state() !== SynchronisationStateEnum.READY_TO_INSTALL || !tables) {
         return throwError(() => new Error('Installation not ready'));
       }
-      this.$$state.set(SynchronisationStateEnum.INSTALLING);
-      this.keepBackup = false;
+      this.#state.set(SynchronisationStateEnum.INSTALLING);
+      this.#keepBackup = false;
       return from(this.install(tables));
     });
   }
@@ -243,7 +243,7 @@ export class SynchronisationService {
     return this.sqliteDataService.importFromJson(tables, true).pipe(
       map(() => true),
       catchError((error) => {
-        this.$$state.set(SynchronisationStateEnum.ERROR);
+        this.#state.set(SynchronisationStateEnum.ERROR);
         return this.restoreDatabaseBackupFromFileSystem(
           this.notice(ErrorTypeEnum.DB, ErrorSourceEnum.SYNCHRO, 'ERROR.DB.SYNCHRO', error),
         );
@@ -308,7 +308,7 @@ export class SynchronisationService {
     return this.sqliteDataService.putBackupBack().pipe(
       catchError((error: unknown) => {
         // The backup is then the only good copy: it stays, to be put back at the next start.
-        this.keepBackup = true;
+        this.#keepBackup = true;
         return throwError(() => error);
       }),
       switchMap(() => this.fetchCurrentAPIVersions(true)),
@@ -317,10 +317,10 @@ export class SynchronisationService {
         return false;
       }),
       catchError((error: unknown) => {
-        this.$$state.set(SynchronisationStateEnum.ERROR);
+        this.#state.set(SynchronisationStateEnum.ERROR);
         this.errorNotification.notify(failure);
         // With the backup kept, a restart puts it back; a reinstall would lose the favourites.
-        const message = this.keepBackup ? RESTORE_ON_RESTART : 'ERROR.DB.FATAL_ERROR';
+        const message = this.#keepBackup ? RESTORE_ON_RESTART : 'ERROR.DB.FATAL_ERROR';
         this.errorNotification.notify(this.notice(ErrorTypeEnum.FATAL_ERROR, ErrorSourceEnum.SYNCHRO, message, error));
         return throwError(() => error);
       }),
@@ -347,14 +347,14 @@ export class SynchronisationService {
     // The backup of an earlier install could not be put back: it is the only good copy, so the
     // install neither starts over the file nor touches the backup.
     if (!backedUp && (await firstValueFrom(this.sqliteDataService.isBackupPending()))) {
-      this.$$state.set(SynchronisationStateEnum.ERROR);
+      this.#state.set(SynchronisationStateEnum.ERROR);
       const failure = this.notice(ErrorTypeEnum.DB, ErrorSourceEnum.SYNCHRO, RESTORE_ON_RESTART);
       this.errorNotification.notify(failure);
       throw failure;
     }
     if (!backedUp || !(await this.isDatabaseOpen())) {
       await firstValueFrom(this.sqliteDataService.deleteDbBackupFile());
-      this.$$state.set(SynchronisationStateEnum.ERROR);
+      this.#state.set(SynchronisationStateEnum.ERROR);
       const failure = noDatabaseNotice();
       this.errorNotification.notify(failure);
       throw failure;
@@ -372,7 +372,7 @@ export class SynchronisationService {
       console.error('install failed', error);
       succeeded = false;
     }
-    this.$$state.set(succeeded ? SynchronisationStateEnum.UP_TO_DATE : SynchronisationStateEnum.ERROR);
+    this.#state.set(succeeded ? SynchronisationStateEnum.UP_TO_DATE : SynchronisationStateEnum.ERROR);
 
     // Every closing step runs to its end, even when one fails, before the install answers. The
     // backup goes last: until the flags are reset the file is not the good state that a start may
@@ -388,8 +388,8 @@ export class SynchronisationService {
     const [versionsRead, flagsReset] = await firstValueFrom(
       forkJoin([ended(this.resetTemporyDatas()), ended(this.repositoryService.resetSynchroMajFlags())]),
     );
-    if (!flagsReset) this.keepBackup = true;
-    const backupGone = this.keepBackup || (await firstValueFrom(ended(this.sqliteDataService.deleteDbBackupFile())));
+    if (!flagsReset) this.#keepBackup = true;
+    const backupGone = this.#keepBackup || (await firstValueFrom(ended(this.sqliteDataService.deleteDbBackupFile())));
     return versionsRead && flagsReset && backupGone && succeeded;
   }
 

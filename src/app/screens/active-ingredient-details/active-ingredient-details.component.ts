@@ -27,7 +27,7 @@ export class ActiveIngredientDetailsComponent {
   protected readonly substanceId = inject(ActivatedRoute).snapshot.paramMap.get('substanceId') ?? undefined;
   private readonly id = routeNumberId(this.substanceId);
   protected readonly validId = this.id !== undefined;
-  protected readonly loading = computed(() => !this.queryEnded());
+  protected readonly loading = computed(() => !this.#queryEnded());
   protected readonly type = `ENUMS.CLASSIFICATION_TYPE.${ActiveIngredientDetailsTypeEnum.DETAILS}`;
 
   /** The service's substance, and only when it is the one of this address, never one shown before. */
@@ -41,13 +41,13 @@ export class ActiveIngredientDetailsComponent {
   }));
 
   // The service holds the substance it read; the screen shows it through `substance`.
-  private readonly queryEnded = loadOnce(
+  readonly #queryEnded = loadOnce(
     'substance',
     this.id === undefined ? undefined : this.substanceService.getSubstanceClassification(this.id, true),
     () => undefined,
   );
 
-  gotoAmplist(group: TranslatedVmpGroup): void {
+  protected gotoAmplist(group: TranslatedVmpGroup): void {
     this.routing.forward(['amps', String(group.id)], true, this.substance()?.name ?? '');
   }
 }

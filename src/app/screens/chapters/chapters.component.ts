@@ -119,7 +119,7 @@ export class ChaptersComponent {
   readonly firstLevelModel = signal<FirstLevelModel | undefined>(undefined);
   /** The open value of the first level's accordion group. */
   protected readonly firstLevelValue = signal<string | string[] | null>(null);
-  private currentOpenChapter: ClassificationTreeNode | undefined;
+  #currentOpenChapter: ClassificationTreeNode | undefined;
 
   constructor() {
     this.loadPage();
@@ -216,17 +216,17 @@ export class ChaptersComponent {
   }
 
   toggleChapter(node: ClassificationTreeNode): void {
-    const open = this.currentOpenChapter;
+    const open = this.#currentOpenChapter;
     if (open && open.level > node.level) this.closeChaptersUntilLevel(open, node.level);
-    this.currentOpenChapter = undefined;
+    this.#currentOpenChapter = undefined;
     if (node.subChapters !== undefined) {
       if (node.children() !== undefined) return;
       node.children.set(node.subChapters);
       node.groupValue.set(this.openValue(node.subChapters));
-      this.currentOpenChapter = node;
+      this.#currentOpenChapter = node;
       return;
     }
-    this.loadPage(node).subscribe({ next: () => (this.currentOpenChapter = node) });
+    this.loadPage(node).subscribe({ next: () => (this.#currentOpenChapter = node) });
   }
 
   closeChaptersUntilLevel(node: ClassificationTreeNode, level: number): void {

@@ -65,14 +65,14 @@ export class ClassificationVmpDetailsComponent {
   protected readonly validId = this.id !== undefined;
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   readonly vmpGroupList$ = signal<ShownClassificationVmpGroup[]>([]);
-  protected readonly loading = computed(() => !this.queryEnded());
+  protected readonly loading = computed(() => !this.#queryEnded());
   protected readonly listed = computed(() => this.vmpGroupList$().map((group) => ({ id: group.vmpgroup_id, name: group.vmpgroup_name })));
   protected readonly title = computed(() => this.vmpGroupList$()[0]?.header.title ?? '');
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.title() }],
   }));
 
-  private readonly queryEnded = loadOnce(
+  readonly #queryEnded = loadOnce(
     'chapter VMP groups',
     this.id === undefined ? undefined : this.repository.getVmpGroupByClassification(this.id),
     (rows) => this.vmpGroupList$.set(shownClassificationVmpGroups(rows, this.currentLanguage)),

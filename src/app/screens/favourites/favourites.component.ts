@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -31,17 +31,18 @@ const BACK_LABEL = 'FAVORITES.TITLE';
 export class FavouritesComponent {
   private readonly dao = inject(DaoService);
   private readonly routing = inject(RoutingService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** True asks for a load; a request while one is under way joins it. */
   readonly refreshFavourites = signal(true);
-  readonly isReorderDisabled = signal(true);
+  protected readonly isReorderDisabled = signal(true);
   /** The list as loaded or last saved, held as copies that the shown list never reaches. */
   readonly initialFavourites = signal<Favourite[]>([]);
   readonly displayFavourites = signal<Favourite[]>([]);
-  readonly isFavouritesLoading$ = signal(false);
+  protected readonly isFavouritesLoading$ = signal(false);
   protected readonly saving = signal(false);
   /** A tap is being followed: a second one would push the page twice. */
-  private opening = false;
+  #opening = false;
 
   constructor() {
     toObservable(this.refreshFavourites)
@@ -68,7 +69,7 @@ export class FavouritesComponent {
   protected open(favourite: Favourite, event: Event): void {
     // The drop at the end of a drag on the handle is no tap on the row.
     if (event.target instanceof Element && event.target.closest('ion-reorder')) return;
-    if (this.opening) return;
+    if (this.#opening) return;
     const address = favourite.url ?? '';
     // An address that no longer leads anywhere (a broken or foreign text, or a page whose row an
     // install took away) opens the start screen rather than an empty page.
@@ -76,9 +77,10 @@ export class FavouritesComponent {
       this.routing.forward('/', false, BACK_LABEL);
       return;
     }
-    this.opening = true;
+    this.#opening = true;
     favouriteTargetExists(this.dao, address)
-      .pipe(finalize(() => (this.opening = false)))
+      // A screen left meanwhile opens nothing.
+      .pipe(finalize(() => (this.#opening = false)), takeUntilDestroyed(this.destroyRef))
       .subscribe((exists) => this.routing.forward(exists ? address : '/', false, BACK_LABEL));
   }
 

@@ -123,8 +123,8 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   protected readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly header = viewChild('header', { read: ElementRef });
 
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
-  private headerTimer: ReturnType<typeof setTimeout> | undefined;
+  #scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  #headerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.getNewSearchListener().pipe(takeUntilDestroyed()).subscribe();
@@ -134,8 +134,8 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
       this.groupedList();
       untracked(() => {
         if (!this.isSearching$.value) return;
-        clearTimeout(this.scrollTimer);
-        this.scrollTimer = setTimeout(() => this.scrollToSection(this.currentSearch$.value), SETTLE_MS);
+        clearTimeout(this.#scrollTimer);
+        this.#scrollTimer = setTimeout(() => this.scrollToSection(this.currentSearch$.value), SETTLE_MS);
         this.isSearching$.next(false);
       });
     });
@@ -147,8 +147,8 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
     });
 
     this.destroyRef.onDestroy(() => {
-      clearTimeout(this.scrollTimer);
-      clearTimeout(this.headerTimer);
+      clearTimeout(this.#scrollTimer);
+      clearTimeout(this.#headerTimer);
     });
   }
 
@@ -251,7 +251,7 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   }
 
   private measureHeaderLater(): void {
-    clearTimeout(this.headerTimer);
-    this.headerTimer = setTimeout(() => this.updateHeaderHeiht(), SETTLE_MS);
+    clearTimeout(this.#headerTimer);
+    this.#headerTimer = setTimeout(() => this.updateHeaderHeiht(), SETTLE_MS);
   }
 }

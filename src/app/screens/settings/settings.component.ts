@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, Signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -14,7 +14,7 @@ import {
   IonToggle,
 } from '@ionic/angular';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { filter, map } from 'rxjs';
+import { catchError, EMPTY, filter, from, map, Observable } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
 import { DispensingEnvironmentService } from '../../core/dispensing-environment.service';
 import { DownloadSettingsService } from '../../core/download-settings.service';
@@ -137,12 +137,16 @@ export class SettingsComponent {
   protected readonly downloadModeOrder = downloadModeEnumOrder;
 
   private readonly synchronisation = this.dao.synchronisationService;
-  private readonly language = toSignal(this.translation.langChanges$.pipe(filter(isLanguage)));
-  private readonly lastVersionDate = signal<Date | undefined>(undefined);
-  private readonly information = signal<Pick<SettingsViewModel, 'appInfo' | 'deviceInfo' | 'osInfo'>>({});
+  readonly #language = toSignal(this.translation.langChanges$.pipe(filter(isLanguage)));
+  readonly #lastVersionDate = readOnce(this.synchronisation.getLastVersionDate(), 'local data date read failed');
+  readonly #appInfo = readOnce(
+    from(this.appInfoBridge.getInfo()).pipe(map((info) => `${info.name} ${info.version} (${info.build})`)),
+    'application information unavailable',
+  );
+  readonly #device = readOnce(this.device.getInfo(), 'device information unavailable');
 
   /** Only while a download runs: the sets that have arrived, and the one being fetched. */
-  private readonly progress = computed(() => {
+  readonly #progress = computed(() => {
     const versions = this.synchronisation.temporaryAPIVersions();
     if (this.synchronisation.state() !== SynchronisationStateEnum.PREPARING_NEW_VERSION) return undefined;
     const sets = Object.entries(versions).map(([name, date]) => ({ name, arrived: date != null }));
@@ -156,25 +160,27 @@ export class SettingsComponent {
   });
 
   readonly settingsViewModel$ = computed<SettingsViewModel>(() => {
-    const language = this.language();
-    const date = this.lastVersionDate();
-    const progress = this.progress();
+    const language = this.#language();
+    const date = this.#lastVersionDate();
+    const progress = this.#progress();
+    const device = this.#device();
     return {
       currentLanguage: language,
       lastSynchronisationDate: date && language ? formatVersionDate(date, language) : undefined,
       totalService: progress?.totalService,
       currentService: progress?.currentService,
-      ...this.information(),
+      appInfo: this.#appInfo(),
+      ...(device && { osInfo: `${device.operatingSystem} ${device.osVersion}`, deviceInfo: `${device.manufacturer} ${device.model}` }),
     };
   });
 
-  protected readonly progressSets = computed(() => this.progress()?.sets ?? []);
+  protected readonly progressSets = computed(() => this.#progress()?.sets ?? []);
   /** The counts of the progress text, "0" for one not set. */
   protected readonly progressParams = computed(() => {
     const { currentService, totalService } = this.settingsViewModel$();
     return { current: String(currentService ?? 0), total: String(totalService ?? 0) };
   });
-  protected readonly progressRatio = computed(() => this.progress()?.ratio ?? 0);
+  protected readonly progressRatio = computed(() => this.#progress()?.ratio ?? 0);
 
   protected readonly versionAction = computed<VersionAction | undefined>(() =>
     this.dataInstall.running() ? INSTALLING_ACTION : VERSION_ACTIONS[this.synchronisation.state()],
@@ -209,10 +215,8 @@ export class SettingsComponent {
     // A screen opened again while an install runs leaves for the search when it ends, as the one that started it would.
     if (this.dataInstall.running()) this.followInstall();
     this.listenLanguage();
-    this.readLastVersionDate();
     this.listenDispensingEnvironmentChange();
     this.listenDownloadModeChange();
-    this.getDeviceInfo();
   }
 
   protected setDutch(dutch: boolean): void {
@@ -248,7 +252,8 @@ export class SettingsComponent {
       });
   }
 
-  // The synchronisation reports its own failures in the error log, which this screen lists.
+  // The synchronisation reports its own failures in the error log, which this screen lists. It is not
+  // ended with the screen: its state lives in the service, and leaving the settings must not stop a download.
   private prepare(force: boolean): void {
     this.synchronisation.prepareSynchronisation(force).subscribe({ error: () => undefined });
   }
@@ -268,16 +273,6 @@ export class SettingsComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((language) => this.translation.setActiveLang(language));
-  }
-
-  private readLastVersionDate(): void {
-    this.synchronisation
-      .getLastVersionDate()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (date) => this.lastVersionDate.set(date),
-        error: (error: unknown) => console.error('local data date read failed', error),
-      });
   }
 
   private listenDispensingEnvironmentChange(): void {
@@ -303,23 +298,18 @@ export class SettingsComponent {
         this.downloadSettings.setDownloadMode(mode).catch((error: unknown) => console.error('download mode not stored', error)),
       );
   }
+}
 
-  private getDeviceInfo(): void {
-    this.appInfoBridge
-      .getInfo()
-      .then((info) => this.information.update((lines) => ({ ...lines, appInfo: `${info.name} ${info.version} (${info.build})` })))
-      .catch((error: unknown) => console.error('application information unavailable', error));
-    this.device
-      .getInfo()
-      .then((info) =>
-        this.information.update((lines) => ({
-          ...lines,
-          osInfo: `${info.operatingSystem} ${info.osVersion}`,
-          deviceInfo: `${info.manufacturer} ${info.model}`,
-        })),
-      )
-      .catch((error: unknown) => console.error('device information unavailable', error));
-  }
+/** A read made once, as a signal: undefined until it answers, and for good when it fails (the failure logged). */
+function readOnce<T>(source: Observable<T> | Promise<T>, failure: string): Signal<T | undefined> {
+  return toSignal(
+    from(source).pipe(
+      catchError((error: unknown) => {
+        console.error(failure, error);
+        return EMPTY;
+      }),
+    ),
+  );
 }
 
 /** The date of the local data as a reader of the language expects it, in the device's time zone. */

@@ -44,7 +44,7 @@ export class TopicDetailsComponent {
   private readonly id = routeDigitsId(this.topicId);
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   readonly viewModel = signal<TopicViewModel | undefined>(undefined);
-  protected readonly loading = computed(() => !this.queryEnded());
+  protected readonly loading = computed(() => !this.#queryEnded());
   readonly textSizeActiveClass = signal<TextSize>('base');
 
   protected readonly infoConfig = computed<BottomSheetConfig>(() => {
@@ -58,7 +58,7 @@ export class TopicDetailsComponent {
     };
   });
 
-  private readonly queryEnded = loadOnce('topic', this.id === undefined ? undefined : this.repository.getTopic(this.id), (topic) => {
+  readonly #queryEnded = loadOnce('topic', this.id === undefined ? undefined : this.repository.getTopic(this.id), (topic) => {
     if (!topic) return;
     const l = this.currentLanguage;
     this.viewModel.set({

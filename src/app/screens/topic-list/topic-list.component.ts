@@ -104,12 +104,12 @@ export class TopicListComponent {
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   protected readonly star = new FavouriteStar();
   readonly viewModel = signal<TopicListViewModel | undefined>(undefined);
-  protected readonly loading = computed(() => !this.queryEnded());
+  protected readonly loading = computed(() => !this.#queryEnded());
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.viewModel()?.name ?? '' }],
   }));
 
-  private readonly queryEnded = loadOnce(
+  readonly #queryEnded = loadOnce(
     'topic list',
     this.id === undefined ? undefined : this.repository.getTopicListFromClassification(this.id),
     (topics) => {

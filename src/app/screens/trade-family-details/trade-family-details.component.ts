@@ -43,7 +43,7 @@ export class TradeFamilyDetailsComponent {
   private readonly id = routeBrandId(this.tradeFamilyId);
   protected readonly validId = this.id !== undefined;
   protected readonly currentLanguage = columnLanguage(this.translation.getActiveLang());
-  protected readonly loading = computed(() => !this.queryEnded());
+  protected readonly loading = computed(() => !this.#queryEnded());
   protected readonly vmpGroupList$ = signal<ShownTradeFamilyVmpGroup[]>([]);
 
   protected readonly first = computed<ShownTradeFamilyVmpGroup | undefined>(() => this.vmpGroupList$()[0]);
@@ -55,7 +55,7 @@ export class TradeFamilyDetailsComponent {
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.first()?.trade_family_name ?? '' }],
   }));
 
-  private readonly queryEnded = loadOnce(
+  readonly #queryEnded = loadOnce(
     'brand',
     this.id === undefined ? undefined : this.tradeFamilyService.getVMPGroupListByTradeFamily(this.id),
     (groups) => this.vmpGroupList$.set(this.shownGroups(groups, this.currentLanguage)),

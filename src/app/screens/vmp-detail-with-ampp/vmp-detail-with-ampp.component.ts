@@ -96,16 +96,16 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
 
   private readonly reimbursmentSelect = new FormControl(ALL_PACKS, { nonNullable: true });
   protected readonly form = new FormGroup({ reimbursmentSelect: this.reimbursmentSelect });
-  private readonly filterId = toSignal(this.reimbursmentSelect.valueChanges, { initialValue: ALL_PACKS });
+  readonly #filterId = toSignal(this.reimbursmentSelect.valueChanges, { initialValue: ALL_PACKS });
 
   protected readonly viewModel$ = computed(() => {
     const model = this.model();
     const environment = this.selectedEnvironment$();
     if (!model || !environment) return undefined;
-    return viewOf(model, environment, keptFilter(model.optionsByEnv[environment], this.filterId()), this.currentLanguage);
+    return viewOf(model, environment, keptFilter(model.optionsByEnv[environment], this.#filterId()), this.currentLanguage);
   });
   protected readonly selectedText = computed(
-    () => this.viewModel$()?.options.find((option) => option.id === this.filterId())?.fullLabel ?? '',
+    () => this.viewModel$()?.options.find((option) => option.id === this.#filterId())?.fullLabel ?? '',
   );
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.header$() }],
@@ -122,7 +122,7 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
 
   private readonly accordions = viewChild(IonAccordionGroup);
   protected readonly openForm = signal<string | undefined>(undefined);
-  private firstFormTimer: ReturnType<typeof setTimeout> | undefined;
+  #firstFormTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly colourClassOfAbbreviation = colourClassOfAbbreviation;
 
@@ -131,7 +131,7 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.firstFormTimer);
+    clearTimeout(this.#firstFormTimer);
   }
 
   ionViewWillEnter(): void {
@@ -148,9 +148,9 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
 
   /** Opens the first form once the model and its accordions are there; gives up when the query brought nothing. */
   private openAccordion(): void {
-    clearTimeout(this.firstFormTimer);
-    this.firstFormTimer = setTimeout(() => {
-      this.firstFormTimer = undefined;
+    clearTimeout(this.#firstFormTimer);
+    this.#firstFormTimer = setTimeout(() => {
+      this.#firstFormTimer = undefined;
       const firstForm = this.viewModel$()?.amppByForms[0];
       if (firstForm && this.accordions()) {
         this.openForm.set(String(firstForm.id));

@@ -103,7 +103,7 @@ export class ZefraArticleComponent implements OnInit, ViewWillEnter, ViewDidEnte
   }
 
   /** The PDF leaves the application: it opens in the system browser, never in the application's view. */
-  openPdf(event: Event, url: string): void {
+  protected openPdf(event: Event, url: string): void {
     if (openOutsideLink(this.browser, url)) event.preventDefault();
   }
 

@@ -1,9 +1,9 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { catchError, of, shareReplay, tap } from 'rxjs';
+import { catchError, of, shareReplay } from 'rxjs';
 import { DaoService } from '../../../core/dao.service';
 import type { Tag } from '../../../core/records/tag';
 import { AccessibleSelectPopoverDirective } from '../../../shared/accessible-select-popover.directive';
@@ -32,10 +32,8 @@ export class ZefraArticlesComponent extends ArticleListScreen {
   readonly keys = 'ZEFRA.ARTICLES';
 
   readonly $currentTagsSelection = signal<Tag[]>([]);
-  readonly $zefraArticleTagsByTextId = signal<TagDictionary>(new Map());
 
   readonly zefraArticlesUsedTags$ = this.dao.repositoryService.getArticleUsedZefraTags().pipe(
-    tap((tags) => this.$zefraArticleTagsByTextId.set(this.bsn.convertTagsListToDictionary(tags))),
     catchError((error: unknown) => {
       console.error('article tags not read', error);
       return of([] as Tag[]);
@@ -43,25 +41,17 @@ export class ZefraArticlesComponent extends ArticleListScreen {
     shareReplay(1),
   );
   protected readonly usedTags = toSignal(this.zefraArticlesUsedTags$, { initialValue: [] as Tag[] });
+  readonly $zefraArticleTagsByTextId = computed<TagDictionary>(() => this.bsn.convertTagsListToDictionary(this.usedTags()));
 
   protected override selectedTagIds(): number[] {
     return this.$currentTagsSelection().flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
-  }
-
-  protected override readFilters(): void {
-    super.readFilters();
-    this.$currentTagsSelection();
-  }
-
-  protected override extraFiltersCount(): number {
-    return Number(this.$currentTagsSelection().length > 0);
   }
 
   protected tagName(tag: Tag): string | undefined {
     return tagNameIn(tag, this.currentLanguage);
   }
 
-  openCategorySelect(): void {
+  protected openCategorySelect(): void {
     void this.tagSelect()?.open();
   }
 
