@@ -4,7 +4,7 @@ import { accentFreeUpperCase } from './sync/drug-data-mappers-values';
  * The most of a typed text that a search uses. Longer texts add nothing a user means, while a very
  * long one fails SQLite's LIKE ("pattern too complex") and slows the fuzzy article search.
  */
-export const SEARCH_TEXT_MAX_LENGTH = 200;
+const SEARCH_TEXT_MAX_LENGTH = 200;
 
 // Tabs and line ends separate words as a space does; the other control characters have no place
 // in a search, and a NUL would end the full-text expression half-way.

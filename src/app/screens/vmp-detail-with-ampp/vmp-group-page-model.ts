@@ -131,7 +131,7 @@ export function getOptions(group: VmpGroupDetail): PerEnvironment<ReimbursementF
  * Packs by quantity, then by the price shown (unknown as 0), then by short name compared by
  * character codes, so that the order does not hang on the device's locale.
  */
-export function amppSortMethod(language: ColumnLanguage): (a: TranslatedAmpp, b: TranslatedAmpp) => number {
+function amppSortMethod(language: ColumnLanguage): (a: TranslatedAmpp, b: TranslatedAmpp) => number {
   return (a, b) => {
     const quantityA = a.ampp.quantity;
     const quantityB = b.ampp.quantity;
