@@ -7,11 +7,11 @@
 export const RUNNER_PATH = 'src/runners/runner.js';
 export const ARTICLE_UPDATES_TEXT_PATH = 'src/app/articles/article-updates-text.js';
 
-export const RULE_BEGIN = `// >>> copied from ${ARTICLE_UPDATES_TEXT_PATH}: edit the rule there, then refresh this copy`;
-export const RULE_END = '// <<< end of the copied rule';
+const RULE_BEGIN = `// >>> copied from ${ARTICLE_UPDATES_TEXT_PATH}: edit the rule there, then refresh this copy`;
+const RULE_END = '// <<< end of the copied rule';
 
 /** The rule's module text as a classic script: its exported functions become plain declarations. */
-export function ruleAsScript(moduleText: string): string {
+function ruleAsScript(moduleText: string): string {
   return moduleText.replace(/^export (function|const|let) /gm, '$1 ').trimEnd();
 }
 

@@ -72,7 +72,7 @@ export class FakeToastController {
 }
 
 /** A translation stand-in that shows the key and its parameters. */
-export class EchoTranslate {
+class EchoTranslate {
   translate(key: string, params?: Record<string, unknown>): string {
     return params ? `${key} ${JSON.stringify(params)}` : key;
   }

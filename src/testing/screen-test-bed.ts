@@ -22,7 +22,7 @@ import { MemoryPreferences } from './memory-preferences';
 
 /** The page header, reduced to the inputs a screen binds: the header has tests of its own. */
 @Component({ selector: 'app-header', template: `<div class="header-stub">{{ backLabel() }}</div>` })
-export class StubHeaderComponent {
+class StubHeaderComponent {
   readonly backLabel = input<string | null | undefined>(undefined);
   readonly showSearch = input(false);
   readonly selectedSegment = input<string | null | undefined>(undefined);

@@ -2,7 +2,7 @@
  * Watches what a query service asks of the database service, for checking that each statement
  * selects, under the right aliases, every column the record factories read:
  *
- *   const watched = watchQueries(bed.dataService);
+ *   const { service, watched } = await setUpWatchedService(SubstanceService);
  *   await firstValueFrom(service.getAmpList(501));
  *   expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), watched.answered[0])).toEqual([]);
  */
@@ -22,7 +22,7 @@ export interface WatchedQueries {
   count(): number;
 }
 
-export function watchQueries(dataService: SqliteDataService): WatchedQueries {
+function watchQueries(dataService: SqliteDataService): WatchedQueries {
   const answered: Row[][] = [];
   const query = dataService.query.bind(dataService);
   const spy = vi

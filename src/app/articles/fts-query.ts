@@ -8,7 +8,7 @@ import { searchTextOf } from '../core/text-normalisation';
  * The characters of a term that may each be left out to make its fuzzy variants: a pasted word of
  * thousands of letters would otherwise build as many variants and hold the search for minutes.
  */
-export const FUZZY_VARIANT_POSITIONS = 40;
+const FUZZY_VARIANT_POSITIONS = 40;
 
 /** One term as an FTS5 string: in double quotes, inner double quotes doubled, no wildcard. */
 export function wildCardTerm(term: string): string {

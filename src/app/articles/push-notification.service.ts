@@ -11,7 +11,7 @@ import type { NotificationTexts } from './article-updates-text.js';
 import { ZEFRA_BASE_URL } from './zefra.service';
 
 /** The action type that the background task gives its article notification. */
-export const VIEW_NEWS_ACTION = 'view_news';
+const VIEW_NEWS_ACTION = 'view_news';
 
 const TEXT_KEYS = {
   TITLE: 'NOTIFICATION.ARTICLES.TITLE',

@@ -95,9 +95,9 @@ export const BULLETIN_REQUEST_TIMEOUT_MS = new InjectionToken<number>('BULLETIN_
 const MAX_CLOCK_LEAD_S = 24 * 60 * 60;
 
 /** Chooses the query behind the what's-new list: with it, an article missing in the language shows the other one. */
-export const articleUpdatesWithLanguageFallback = false;
+const articleUpdatesWithLanguageFallback = false;
 
-export const DB_ARTICLES_UPDATES_WRITE_FAILED = 'DB_ARTICLES_UPDATES_WRITE_FAILED';
+const DB_ARTICLES_UPDATES_WRITE_FAILED = 'DB_ARTICLES_UPDATES_WRITE_FAILED';
 
 /**
  * Brings the stored articles up to date from the bulletin's delta since the last stored time,

@@ -17,10 +17,10 @@ import type { ZefraArticle } from './records/zefra-article';
 import { ZefraDbService } from './zefra-db.service';
 
 /** Searches and listings read the current language's columns only while this is false. */
-export const articleSearchWithLanguageFallback = false;
+const articleSearchWithLanguageFallback = false;
 
 /** The in-app address under which the article lists open an article, and save it as a favourite. */
-export const ARTICLE_LIST_URL = '/zefra-articles/zefras/article/';
+const ARTICLE_LIST_URL = '/zefra-articles/zefras/article/';
 
 // Ids per statement of the deletions, far below every SQLite's limit of bound values.
 const IDS_PER_STATEMENT = 500;

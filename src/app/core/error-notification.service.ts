@@ -3,7 +3,7 @@ import { ErrorSourceEnum } from './enums/enums';
 import { ErrorNotice } from './error-notice';
 import { NotificationService } from './notification.service';
 
-export const ERROR_TOAST_DURATION = 10000;
+const ERROR_TOAST_DURATION = 10000;
 
 /** The log of the error notices raised since the application started. */
 @Injectable({ providedIn: 'root' })

@@ -17,7 +17,7 @@ import { SqliteDataService } from './sqlite-data.service';
 import { assertSynchronisedTable, DB_TABLE_NAMES_TO_SYNCHRONIZE } from './synchronised-tables';
 
 /** Articles to a page of every article list. */
-export const ARTICLE_PAGE_SIZE = 20;
+const ARTICLE_PAGE_SIZE = 20;
 
 /** What an item of the chapter tree is linked to its chapters by. */
 export type ClassificationLinkKind = 'substance' | 'tradeFamily' | 'vmp';
@@ -204,7 +204,7 @@ function pageOffset(page: number | null | undefined): number {
  * The FTS5 text that the article store hands over as an SQL string literal: the enclosing quotes
  * removed and doubled quotes made single, so that it can be bound as a value.
  */
-export function matchExpressionText(expression: string): string {
+function matchExpressionText(expression: string): string {
   if (expression.length >= 2 && expression.startsWith("'") && expression.endsWith("'")) {
     return expression.slice(1, -1).replace(/''/g, "'");
   }

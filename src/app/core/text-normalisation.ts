@@ -49,7 +49,7 @@ export function accentFreeUpperCase(value: string): string {
  * The most of a typed text that a search uses. Longer texts add nothing a user means, while a very
  * long one fails SQLite's LIKE ("pattern too complex") and slows the fuzzy article search.
  */
-export const SEARCH_TEXT_MAX_LENGTH = 200;
+const SEARCH_TEXT_MAX_LENGTH = 200;
 
 // Tabs and line ends separate words as a space does; the other control characters have no place
 // in a search, and a NUL would end the full-text expression half-way.

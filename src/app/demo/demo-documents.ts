@@ -6,7 +6,7 @@ const RMA_SITE_FR = 'https://www.banque-medicaments.be/medicament/';
 const RMA_SITE_NL = 'https://www.geneesmiddelendatabank.be/geneesmiddel/';
 
 /** A 24-digit hexadecimal medicine id, the same for every call with the same number. */
-export function medicineHexId(seed: number): string {
+function medicineHexId(seed: number): string {
   return (seed * 2654435761).toString(16).padStart(12, '0').slice(-12).repeat(2);
 }
 

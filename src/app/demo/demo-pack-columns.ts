@@ -8,7 +8,6 @@ import {
 import {
   DOPING_TEXT_COLUMNS,
   DopingTexts,
-  NO_SWITCH_TEXT_COLUMNS,
   NO_VOS_TEXT_COLUMNS,
   NoSwitchTexts,
   NoVosTexts,
@@ -198,7 +197,5 @@ export const NO_VOS: NoVosTexts = {
   no_novos_description_fr: 'Pour ce groupe, la prescription sous le nom de la substance n’est pas recommandée.',
   no_novos_description_nl: 'Voor deze groep wordt het voorschrijven op stofnaam niet aanbevolen.',
 };
-
-export const NO_NO_SWITCH: NoSwitchTexts = nulls(NO_SWITCH_TEXT_COLUMNS);
 
 export const NO_NO_VOS: NoVosTexts = nulls(NO_VOS_TEXT_COLUMNS);

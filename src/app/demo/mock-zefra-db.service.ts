@@ -13,7 +13,7 @@ const MOCK_MATCH = 'mock_match';
  * How long a page takes: a phone's store answers later, never at once, and the list screens must
  * show only the newest search's rows whatever arrives meanwhile.
  */
-export const MOCK_STORE_PAGE_MS = 200;
+const MOCK_STORE_PAGE_MS = 200;
 
 /**
  * The article store of the development mock: answers from the demo data source and stores nothing,

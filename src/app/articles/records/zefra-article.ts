@@ -3,7 +3,7 @@ import { ComplexIdHelper } from './complex-id-helper';
 import { readDateTime, readDay, wholeNumberId } from '../../core/records/payload-reading';
 
 /** The label that marks a toolbox article; the tag itself is not kept. */
-export const TOOLBOX_TAG = 'toolbox';
+const TOOLBOX_TAG = 'toolbox';
 
 export interface ZefraTagDto {
   ID: string;

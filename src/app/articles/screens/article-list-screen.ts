@@ -13,7 +13,7 @@ import { ZefraDbService } from '../zefra-db.service';
 import { localDayAt, normaliseArticleSearchText } from './article-search-text';
 
 /** The quiet time after the last change of the filters or the page before a page is asked for. */
-export const ARTICLE_SEARCH_DEBOUNCE_MS = 350;
+const ARTICLE_SEARCH_DEBOUNCE_MS = 350;
 
 /** The filters of a list screen's search; a change of any of them starts paging again at page 0. */
 interface ArticleFilters {

@@ -17,7 +17,7 @@ export class DrugDataFormatError extends Error {
 export type PayloadObject = Readonly<Record<string, unknown>>;
 
 /** A value counts as set unless it is absent, null, false, 0 or the empty text. */
-export function isSet(value: unknown): boolean {
+function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
@@ -84,7 +84,7 @@ const TEXT_ID = /^[A-Za-z0-9_.:-]+$/;
  * Ids end up inside SQL that the phone's JSON import writes, so only whole numbers and texts of
  * letters, digits and `_ . : -` are accepted.
  */
-export function isAcceptableId(value: unknown): value is number | string {
+function isAcceptableId(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isSafeInteger(value);
   return typeof value === 'string' && TEXT_ID.test(value);
 }

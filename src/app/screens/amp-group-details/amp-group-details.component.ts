@@ -25,7 +25,7 @@ export interface AmpGroupRow {
 }
 
 /** An AMP as a row; a brand without company shows the text of `unknownCompany`. */
-export function ampGroupRow(amp: AmpListItem, language: ColumnLanguage, unknownCompany: string): AmpGroupRow {
+function ampGroupRow(amp: AmpListItem, language: ColumnLanguage, unknownCompany: string): AmpGroupRow {
   const nl = language === 'nl';
   const route_name = (nl ? amp.route_name_nl : amp.route_name_fr) ?? '';
   const form_name = (nl ? amp.form_name_nl : amp.form_name_fr) ?? '';

@@ -14,12 +14,13 @@ import { FavouriteStar } from '../../shared/favourite-star';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
 import { StateBlockComponent } from '../../shared/state-block.component';
-import { AmppView, amppView, LinkedRow, TopicRow } from './ampp-view';
+import { NoteListComponent, NoteRow } from '../pack-parts/note-list.component';
+import { AmppView, amppView, TopicRow } from './ampp-view';
 
 /** One pack in one dispensing environment, with everything known of it. */
 @Component({
   selector: 'app-ampp-details',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent, NoteListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ampp-details.component.html',
   styleUrl: './ampp-details.component.scss',
@@ -78,7 +79,7 @@ export class AmppDetailsComponent {
     }
   }
 
-  protected gotoNote(note: LinkedRow): void {
+  protected gotoNote(note: NoteRow): void {
     if (note.link && note.id !== undefined) this.go(['ampp', this.envId, 'note', note.id]);
   }
 

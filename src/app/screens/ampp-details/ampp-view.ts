@@ -5,6 +5,7 @@ import { columnIn, type ColumnLanguage } from '../../core/language-columns';
 import { AmppDetail } from '../../core/records/ampp-detail';
 import { Reimbursement } from '../../core/records/reimbursement';
 import { dopingTexts, noticeTexts } from '../pack-parts/doping-texts';
+import type { NoteRow } from '../pack-parts/note-list.component';
 import { environmentPrice } from '../pack-parts/pack-price';
 
 export interface IngredientRow {
@@ -48,7 +49,7 @@ export interface AmppView {
   ingredients: IngredientRow[];
   reimbursmentList: Reimbursement[] | undefined;
   topicList: TopicRow[];
-  noteList: LinkedRow[];
+  noteList: NoteRow[];
   hasDocument: boolean;
   documents: DocumentRow[];
   iconList: VOXAIcon[];

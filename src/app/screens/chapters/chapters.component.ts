@@ -58,7 +58,7 @@ export interface FirstLevelModel {
   levelIds: string[];
 }
 
-export function mapClassificationDetailModelIntoClassificationTree(
+function mapClassificationDetailModelIntoClassificationTree(
   row: ClassificationNode,
   language: ColumnLanguage,
   parent: ClassificationTreeNode | undefined,

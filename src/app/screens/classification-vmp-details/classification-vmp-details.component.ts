@@ -21,7 +21,7 @@ export interface ShownClassificationVmpGroup extends ClassificationVmpGroup {
 }
 
 /** The groups by name, compared as the device's language compares texts, not by character codes. */
-export function shownClassificationVmpGroups(rows: readonly ClassificationVmpGroup[], l: ColumnLanguage): ShownClassificationVmpGroup[] {
+function shownClassificationVmpGroups(rows: readonly ClassificationVmpGroup[], l: ColumnLanguage): ShownClassificationVmpGroup[] {
   const first = rows[0];
   if (!first) return [];
   const header = { title: `${first.hyr_str ?? ''} ${nameIn(first, l) ?? ''}` };

@@ -20,7 +20,7 @@ export interface SupplyProblemView {
   additional_info: string;
 }
 
-export function supplyProblemView(problem: SupplyProblem, language: ColumnLanguage): SupplyProblemView {
+function supplyProblemView(problem: SupplyProblem, language: ColumnLanguage): SupplyProblemView {
   const text = (stem: string) => columnIn(problem, stem, language) ?? '';
   return {
     icons: problem.icons[0],

@@ -47,7 +47,7 @@ export function getTopicPriority(kind: string | null | undefined): number {
   return TOPIC_PRIORITIES.find(([code]) => kind.includes(code))?.[1] ?? OTHER_TOPIC_RANK;
 }
 
-export function mapToTranslatedTopicItem(topic: ClassificationTopic, language: ColumnLanguage): TopicListItem {
+function mapToTranslatedTopicItem(topic: ClassificationTopic, language: ColumnLanguage): TopicListItem {
   return { id: topic.id, name: nameIn(topic, language) };
 }
 

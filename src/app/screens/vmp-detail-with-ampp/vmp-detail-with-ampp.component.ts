@@ -37,6 +37,7 @@ import { loadOnce } from '../shared/load-once';
 import { routeBrandId, routeDigitsId } from '../shared/route-id';
 import { startingEnvironment } from '../pack-parts/starting-environment';
 import { StateBlockComponent } from '../../shared/state-block.component';
+import { NoteListComponent, NoteRow } from '../pack-parts/note-list.component';
 import { PackRowComponent } from '../pack-parts/pack-row.component';
 import {
   ALL_PACKS,
@@ -45,7 +46,6 @@ import {
   TranslatedAmpp,
   viewOf,
   VmpGroupPageModel,
-  VmpNoteRow,
 } from './vmp-group-page-model';
 
 const FIRST_FORM_DELAY_MS = 100;
@@ -69,6 +69,7 @@ const FIRST_FORM_DELAY_MS = 100;
     EnvironmentSegmentComponent,
     StateBlockComponent,
     PackRowComponent,
+    NoteListComponent,
     AccessibleSelectPopoverDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -179,7 +180,7 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
     this.routing.forward(['ampp', row.env_id], false, this.header$());
   }
 
-  protected gotoNote(note: VmpNoteRow): void {
+  protected gotoNote(note: NoteRow): void {
     const firstForm = this.model()?.amppByForms[0];
     if (!note.link || note.id === undefined || !firstForm) return;
     // The note screen reads the note id only; the first form's id fills the pack's place.

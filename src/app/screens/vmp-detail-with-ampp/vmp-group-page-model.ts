@@ -6,6 +6,7 @@ import { Ampp } from '../../core/records/ampp';
 import { Note } from '../../core/records/note';
 import { toNumber } from '../../core/records/row-reading';
 import { VmpGroupDetail } from '../../core/records/vmp-group-detail';
+import type { NoteRow } from '../pack-parts/note-list.component';
 import { environmentPrice } from '../pack-parts/pack-price';
 
 export const ALL_PACKS = 'all';
@@ -24,13 +25,6 @@ export interface ReimbursementFilterOption {
 }
 
 /** A posology note of the group. */
-export interface VmpNoteRow {
-  label: string;
-  /** The note has a text to open in this language. */
-  link: boolean;
-  id: string | undefined;
-}
-
 /** One pack in one environment, as a row of the page. */
 export interface TranslatedAmpp {
   ampp: Ampp;
@@ -54,7 +48,7 @@ export interface AmppFormSection {
 
 export interface VmpGroupPageModel {
   header: string;
-  noteList: VmpNoteRow[];
+  noteList: NoteRow[];
   amppByForms: AmppFormSection[];
   optionsByEnv: PerEnvironment<ReimbursementFilterOption[]>;
 }
@@ -88,9 +82,9 @@ function formIdsAscending(group: VmpGroupDetail): string[] {
 }
 
 /** The posology notes, one per French text: two notes with the same French text are one note in both languages. */
-export function posologyNotes(notes: readonly Note[], language: ColumnLanguage): VmpNoteRow[] {
+export function posologyNotes(notes: readonly Note[], language: ColumnLanguage): NoteRow[] {
   const seenFrenchTexts = new Set<string | null>();
-  const rows: VmpNoteRow[] = [];
+  const rows: NoteRow[] = [];
   for (const note of notes) {
     if (!note.kind?.includes('POSOL')) continue;
     const frenchText = note.text_fr ?? null;
@@ -137,7 +131,7 @@ export function getOptions(group: VmpGroupDetail): PerEnvironment<ReimbursementF
  * Packs by quantity, then by the price shown (unknown as 0), then by short name compared by
  * character codes, so that the order does not hang on the device's locale.
  */
-export function amppSortMethod(language: ColumnLanguage): (a: TranslatedAmpp, b: TranslatedAmpp) => number {
+function amppSortMethod(language: ColumnLanguage): (a: TranslatedAmpp, b: TranslatedAmpp) => number {
   return (a, b) => {
     const quantityA = a.ampp.quantity;
     const quantityB = b.ampp.quantity;

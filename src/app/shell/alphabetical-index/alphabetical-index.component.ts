@@ -18,7 +18,7 @@ export const indexScrollBarParams = {
 } as const;
 
 /** The strip is shown this long after the page is laid out, once the page's own layout has settled. */
-export const INDEX_SHOW_DELAY_MS = 1000;
+const INDEX_SHOW_DELAY_MS = 1000;
 
 /** The letter strip of the search screens, placed under the header along the right edge. */
 @Component({

@@ -5,7 +5,7 @@ import {
   thinLetters,
 } from './index-thinning';
 
-export const INDEX_SCROLLBAR_TAG = 'index-scrollbar';
+const INDEX_SCROLLBAR_TAG = 'index-scrollbar';
 
 const DEFAULT_ALPHABET: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 const DIMMED_OPACITY = 0.3;
