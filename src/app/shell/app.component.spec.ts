@@ -9,6 +9,7 @@ import { ZefraArticleNotificationService } from '../articles/zefra-article-notif
 import { ZefraDbService } from '../articles/zefra-db.service';
 import { ZefraSqliteDbService } from '../articles/zefra-sqlite-db.service';
 import { DaoService } from '../core/dao.service';
+import { provideDemoData } from '../demo/demo-data.providers';
 import { DispensingEnvironmentService } from '../core/dispensing-environment.service';
 import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
 import { ErrorNotificationService } from '../core/error-notification.service';
@@ -49,6 +50,7 @@ function providers(network: FakeNetwork, isNative: boolean, exits: { count: numb
     { provide: BACKGROUND_RUNNER, useValue: new FakeBackgroundRunner() },
     { provide: APP_EXIT, useValue: { exitApp: async () => void (exits.count += 1) } },
     { provide: ZefraDbService, useExisting: ZefraSqliteDbService },
+    provideDemoData(),
     // The database test bed brings a key-echoing stand-in; the screens need the real runtime.
     TranslocoService,
   ];
@@ -195,12 +197,12 @@ describe('root screen start-up', () => {
       expect(w.calls).toContain('push');
     });
 
-    it('opens the readiness gate after a failed database start, so that screens do not wait for good', () => {
+    it('opens the readiness gate after a failed database start, so that screens do not wait for good', async () => {
       const w = world();
       bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_INITIALIZED);
       w.create();
       w.initialize.error(new Error('no file'));
-      expect(bed.dataService.$dbState()).toBe(DBStateEnum.READY);
+      await vi.waitFor(() => expect(bed.dataService.$dbState()).toBe(DBStateEnum.READY));
     });
   });
 });

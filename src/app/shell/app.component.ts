@@ -129,7 +129,7 @@ export class AppComponent {
     if (!reported) {
       this.errorNotification.notify(noDatabaseNotice(error));
     }
-    this.dao.sqliteService?.setDBReadinessStatus(DBStateEnum.READY);
+    this.dao.openReadinessGate();
   }
 
   private watchNetwork(): void {

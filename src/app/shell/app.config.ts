@@ -3,6 +3,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideDemoData } from '../demo/demo-data.providers';
 import { mockInterceptorProviders, zefraDbServiceProvider } from '../demo/mock.providers';
 import { registerIndexScrollbar } from './alphabetical-index/index-scrollbar';
 import { appRoutes } from './app.routes';
@@ -26,5 +27,7 @@ export const appConfig: ApplicationConfig = {
     LanguageService,
     // The database-backed article store, or the mock one when the settings ask for it.
     zefraDbServiceProvider(),
+    // Off a phone the demo answers for the drug data.
+    provideDemoData(),
   ],
 };
