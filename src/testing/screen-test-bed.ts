@@ -15,7 +15,7 @@ import { RoutingService } from '../app/core/routing.service';
 import { DynamicHeaderComponent } from '../app/shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../app/shell/header/header.component';
 import type { BottomSheetConfig } from '../app/shell/info-sheet/bottom-sheet-config';
-import { provideTranslations } from '../app/shell/i18n/translation.providers';
+import { provideTestTranslations } from './test-translations';
 
 /** The page header, reduced to the inputs a screen binds: the header has tests of its own. */
 @Component({ selector: 'app-header', template: `<div class="header-stub">{{ backLabel() }}</div>` })
@@ -70,7 +70,7 @@ export function setUpScreen<T>(
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      provideTranslations(),
+      provideTestTranslations(),
       { provide: RoutingService, useValue: routing },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.params ?? {}) } } },
       ...((options.providers ?? []) as never[]),
@@ -139,7 +139,7 @@ export async function createScreen<T>(screen: Type<T>, setup: ScreenSetup = {}):
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      provideTranslations(),
+      provideTestTranslations(),
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(Object.fromEntries(Object.entries(setup.params ?? {}).filter(([, value]) => value !== undefined))), parent: null } } },
       { provide: DaoService, useValue: { tradeFamilyService: setup.queries ?? {} } },

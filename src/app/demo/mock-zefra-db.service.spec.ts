@@ -4,7 +4,7 @@ import { ArticleUpdatesDetail } from '../articles/records/article-updates-detail
 import { ZefraDbService } from '../articles/zefra-db.service';
 import { IS_NATIVE_PLATFORM } from '../core/platform/native-platform';
 import { environment } from '../../environments/environment';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 import { zefraDbServiceProvider } from './mock.providers';
 import { MockZefraDbService } from './mock-zefra-db.service';
 
@@ -12,7 +12,7 @@ describe('mock article store', () => {
   const ids = (articles: { id?: number | string }[]) => articles.map((a) => a.id);
 
   it('answers the demo articles to every search and the first of them to every lookup, storing nothing', async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
     const store = TestBed.inject(MockZefraDbService);
     const all = ids(await firstValueFrom(store.search(false)));
     expect(all.length).toBe(3);
@@ -32,7 +32,7 @@ describe('mock article store', () => {
     const settings = { ...environment.mock, ...mock, services: { ...environment.mock.services, ...services } };
     // Off a phone the database store answers no article; the mock one its three demo articles.
     TestBed.configureTestingModule({
-      providers: [provideTranslations(), { provide: IS_NATIVE_PLATFORM, useValue: false }, zefraDbServiceProvider(settings)],
+      providers: [provideTestTranslations(), { provide: IS_NATIVE_PLATFORM, useValue: false }, zefraDbServiceProvider(settings)],
     });
     const store = TestBed.inject(ZefraDbService);
     expect(store.$loading()).toBe(false);

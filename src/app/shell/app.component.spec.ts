@@ -23,7 +23,7 @@ import { setUpDatabase, type DatabaseTestBed } from '../../testing/database-test
 import { FakeNetwork, MemoryPreferences } from '../../testing/fake-platform';
 import { FakeBackgroundRunner } from '../../testing/fake-notifications';
 import { AppComponent } from './app.component';
-import { provideTranslations } from './i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 
 interface World {
   calls: string[];
@@ -41,7 +41,7 @@ function providers(network: FakeNetwork, isNative: boolean, exits: { count: numb
     provideIonicAngular({ animated: false }),
     provideRouter([]),
     provideHttpClient(),
-    provideTranslations(),
+    provideTestTranslations(),
     { provide: IS_NATIVE_PLATFORM, useValue: isNative },
     { provide: NETWORK, useValue: network },
     { provide: FakeNetwork, useValue: network },

@@ -20,7 +20,6 @@ export class LanguageService {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
-    this.startTranslation();
     this.followDocumentLanguage();
     this.setInitialLanguage().subscribe();
     this.listenLanguageChange();
@@ -76,18 +75,6 @@ export class LanguageService {
     this.translation.langChanges$
       .pipe(filter(isLanguage), takeUntilDestroyed(this.destroyRef))
       .subscribe((language) => (this.document.documentElement.lang = language));
-  }
-
-  /**
-   * Both catalogues are built in, so both are loaded at once: a switch made straight on the runtime then
-   * finds its texts in place for instant translations.
-   */
-  private startTranslation(): void {
-    for (const language of environment.i18n.availableLanguage) {
-      this.translation.load(language).subscribe({
-        error: (error: unknown) => console.error('The catalogue could not be loaded:', language, error),
-      });
-    }
   }
 }
 
