@@ -111,23 +111,24 @@ describe('root screen start-up', () => {
       expect(w.calls).toEqual(['initialize', 'environment']);
       w.initialize.next(true);
       w.initialize.complete();
-      expect(w.calls).toEqual(['initialize', 'environment', 'articles:true', 'check']);
+      await vi.waitFor(() => expect(w.calls).toEqual(['initialize', 'environment', 'articles:true', 'check']));
       expect(w.calls).not.toContain('push');
     });
 
     it('runs the check at every network event, a repeated status included', async () => {
       const w = world();
       const fixture = w.create();
+      await fixture.whenStable();
       w.calls.length = 0;
-      for (const status of [
+      const statuses = [
         { connected: true, connectionType: 'wifi' },
         { connected: true, connectionType: 'wifi' },
         { connected: false, connectionType: 'none' },
-      ]) {
+      ];
+      for (const [index, status] of statuses.entries()) {
         network.emit(status);
-        await fixture.whenStable();
+        await vi.waitFor(() => expect(w.calls).toEqual(Array(index + 1).fill('check')));
       }
-      expect(w.calls).toEqual(['check', 'check', 'check']);
     });
 
     it('stops the chain when the database fails, reports it once, and keeps the network check', async () => {
@@ -154,15 +155,15 @@ describe('root screen start-up', () => {
       expect(errors.errorList()).toHaveLength(1);
     });
 
-    it('swallows a failing check, which reports itself', () => {
+    it('swallows a failing check, which reports itself', async () => {
       const w = world();
+      const errors = TestBed.inject(ErrorNotificationService);
       w.check = () => throwError(() => new Error('offline'));
       w.create();
-      expect(() => {
-        w.initialize.next(false);
-        w.initialize.complete();
-      }).not.toThrow();
-      expect(w.calls).toEqual(['initialize', 'environment', 'articles:false', 'check']);
+      w.initialize.next(false);
+      w.initialize.complete();
+      await vi.waitFor(() => expect(w.calls).toEqual(['initialize', 'environment', 'articles:false', 'check']));
+      expect(errors.errorList()).toEqual([]);
     });
 
     it('closes the application from the back button when no screen is left to go back to', async () => {
@@ -191,10 +192,10 @@ describe('root screen start-up', () => {
     });
     afterEach(() => bed.cleanup());
 
-    it('starts the notification bridge', () => {
+    it('starts the notification bridge', async () => {
       const w = world();
       w.create();
-      expect(w.calls).toContain('push');
+      await vi.waitFor(() => expect(w.calls).toContain('push'));
     });
 
     it('opens the readiness gate after a failed database start, so that screens do not wait for good', async () => {
