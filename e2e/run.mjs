@@ -29,7 +29,8 @@ if (!findChromium()) {
   fail('no chromium on PATH. Install Debian\'s chromium (apt-get install -y chromium); the tests never download a browser.');
 }
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
+// The metafile (dist/voxa/stats.json) tells the first-screen journey what each file holds.
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { stdio: 'inherit' });
 if (build.status !== 0) fail('the production build failed');
 // The bulletin journeys run on the development settings (the mock on), optimised as in production.
 const mockBuild = spawnSync(

@@ -19,6 +19,13 @@ export class LanguageService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
 
+  private markReady: () => void = () => undefined;
+  /**
+   * Settles once the language of the start is in force, its catalogue loaded (or once that has
+   * failed): the start waits for it, so that nothing shows or loads another language first.
+   */
+  readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
+
   constructor() {
     this.followDocumentLanguage();
     this.setInitialLanguage().subscribe();
@@ -35,8 +42,14 @@ export class LanguageService {
     if (change) {
       // Switch once the catalogue is in, so that whoever reacts to the switch finds its texts.
       this.translation.load(language).subscribe({
-        next: () => this.translation.setActiveLang(language),
-        error: (error: unknown) => console.error('setLanguage: no catalogue for', language, error),
+        next: () => {
+          this.translation.setActiveLang(language);
+          this.markReady();
+        },
+        error: (error: unknown) => {
+          console.error('setLanguage: no catalogue for', language, error);
+          this.markReady();
+        },
       });
     }
   }
