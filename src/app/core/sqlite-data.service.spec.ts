@@ -92,10 +92,22 @@ describe('SqliteDataService', () => {
       expect(service.connectionUses).toBe(0);
     });
 
-    it('replaces the registration when the registry and its connections disagree', async () => {
+    it('checks the registry once while the file stays open, and again after it was closed', async () => {
+      const checks = vi.spyOn(bridge, 'checkConnectionsConsistency');
+      for (const n of [1, 2, 3]) await firstValueFrom(service.query(`SELECT ${n}`, [], true));
+      expect(checks).toHaveBeenCalledTimes(1);
+      lifecycle.pause();
+      await sleep(0);
+      await firstValueFrom(service.query('SELECT 4', [], true));
+      expect(checks).toHaveBeenCalledTimes(2);
+    });
+
+    it('replaces the registration when the registry and its connections disagree at the next open', async () => {
       await firstValueFrom(service.query('SELECT 1', [], true));
       const before = bridge.connections.get('RW_voxa-json-db');
       bridge.consistent = false;
+      lifecycle.pause();
+      await sleep(0);
       expect(await firstValueFrom(service.query('SELECT 2 AS two', [], true))).toEqual([{ two: 2 }]);
       expect(bridge.connections.get('RW_voxa-json-db')).not.toBe(before);
       expect(bridge.connections.size).toBe(1);

@@ -47,6 +47,9 @@ export class SqliteDataService implements OnDestroy {
   private readonly preferences = inject(PREFERENCES);
 
   private currentConnection: SqliteDbConnection | undefined;
+  /** The connection as found open by the last check, until a close is queued: used without asking again. */
+  private checkedOpen: SqliteDbConnection | undefined;
+  private closesQueued = 0;
   private activeDbConnectionCount = 0;
   private readonly isConnectionCreating$ = new BehaviorSubject<boolean>(false);
   /** The close under way, if any; the next open waits for it. */
@@ -305,6 +308,9 @@ export class SqliteDataService implements OnDestroy {
   }
 
   private async acquire(): Promise<SqliteDbConnection> {
+    // The registry and open checks (four bridge calls) are for a connection that may have gone;
+    // one found open, with no close queued since, is used as it is.
+    if (this.checkedOpen && this.checkedOpen === this.currentConnection) return this.checkedOpen;
     for (;;) {
       if (this.isConnectionCreating$.value) {
         await firstValueFrom(this.isConnectionCreating$.pipe(filter((creating) => !creating)));
@@ -342,9 +348,11 @@ export class SqliteDataService implements OnDestroy {
   private async openDB(): Promise<void> {
     const connection = this.currentConnection;
     if (!connection) throw new Error('Db not setted when trying to open it');
+    const closesBefore = this.closesQueued;
     await this.pendingClose;
     const open = await connection.isDBOpen();
     if (!open.result) await connection.open();
+    if (this.closesQueued === closesBefore) this.checkedOpen = connection;
   }
 
   private cancelIdleClose(): void {
@@ -374,6 +382,8 @@ export class SqliteDataService implements OnDestroy {
 
   /** Queued behind any close under way, so that an open never overtakes it. */
   private queueClose(stillWanted: () => boolean): Promise<void> {
+    this.checkedOpen = undefined;
+    this.closesQueued += 1;
     const closing = this.pendingClose.then(async () => {
       const connection = this.currentConnection;
       if (!connection || !stillWanted()) return;
