@@ -20,6 +20,9 @@ const baseURL = `http://127.0.0.1:${port}`;
 const mockPort = Number(process.env['E2E_MOCK_PORT']);
 const mockBaseURL = `http://127.0.0.1:${mockPort}`;
 const BULLETIN_JOURNEYS = /bulletin-[^/]*\.spec\.ts$/;
+// The journeys on the phone's data path run on the phone-sim build (built by e2e/run.mjs into
+// dist/voxa-phone-sim), each test against its own simulator (e2e/phone-sim-fixtures.ts).
+const PHONE_SIM_JOURNEYS = /phone-sim-[^/]*\.spec\.ts$/;
 const phone = {
   browserName: 'chromium',
   viewport: { width: 390, height: 844 },
@@ -47,8 +50,10 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'phone', testIgnore: BULLETIN_JOURNEYS, use: { ...phone, baseURL } },
+    { name: 'phone', testIgnore: [BULLETIN_JOURNEYS, PHONE_SIM_JOURNEYS], use: { ...phone, baseURL } },
     { name: 'phone-bulletin-mock', testMatch: BULLETIN_JOURNEYS, use: { ...phone, baseURL: mockBaseURL } },
+    // Real queries on national-scale data, installs and synchronisations take longer than the demo.
+    { name: 'phone-sim', testMatch: PHONE_SIM_JOURNEYS, timeout: 90_000, use: phone },
   ],
   webServer: [
     {

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { liveClassFieldImports } from './src/testing/live-class-field-imports';
 
 // Merged into the configuration of the Angular unit-test builder.
 export default defineConfig({
+  plugins: [liveClassFieldImports()],
   test: {
     environment: 'jsdom',
     testTimeout: 20000,

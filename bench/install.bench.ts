@@ -47,7 +47,7 @@ export async function teardown(): Promise<void> {
 async function install(): Promise<void> {
   const sqlite = services.get(SqliteDataService);
   const repository = services.get(RepositoryService);
-  await firstValueFrom(sqlite.importFromJson(batches));
+  await firstValueFrom(sqlite.importFromJson(batches, true));
   await firstValueFrom(repository.deleteAllRowsNotUpdatedAfterSynchro([...new Set(batches.map((b) => b.name))]));
   const violations = await firstValueFrom(sqlite.query('PRAGMA foreign_key_check;', [], true));
   if (violations.length > 0) throw new Error('the generated data break a reference');

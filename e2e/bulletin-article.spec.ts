@@ -14,7 +14,7 @@ test.describe('reading an article', () => {
     await expect(article.getByRole('heading', { level: 1 })).toHaveText('Article 9102 (fr)');
     await expect(article.getByRole('link', { name: 'Version PDF' })).toHaveAttribute(
       'href',
-      /\/fr\/articles\/9102\.pdf\?version=long$/,
+      'https://www.voxa-reference.be/fr/articles/9102.pdf?version=long',
     );
     await expect(article.getByText('Pharmacovigilance')).toBeVisible();
     await shot('article');
@@ -24,11 +24,11 @@ test.describe('reading an article', () => {
     const size = () => content.evaluate((element) => getComputedStyle(element).fontSize);
     const base = await size();
     await article.getByRole('button', { name: 'Agrandir' }).click();
-    await expect(content).toHaveClass(/text-large/);
+    await expect(content).toHaveClass(/\btext-lg\b/);
     expect(parseFloat(await size())).toBeGreaterThan(parseFloat(base));
     await article.getByRole('button', { name: 'Réduire' }).click();
     await article.getByRole('button', { name: 'Réduire' }).click();
-    await expect(content).toHaveClass(/text-small/);
+    await expect(content).toHaveClass(/\btext-sm\b/);
     await shot('small-text');
 
     // The demo favourites are fixed rows, whatever is written: this address is not among them.
@@ -56,6 +56,20 @@ test.describe('reading an article', () => {
     await shot('linked-article');
     await axe();
     expect(await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+  });
+
+  test('in Dutch the PDF link leads to the Dutch site, the language named once', async ({ page, openApp, shot }) => {
+    // From the side menu: the screens then open in the language the application has restored.
+    await openApp({ language: 'nl' });
+    await expect(page.getByRole('searchbox')).toHaveAttribute('placeholder', /Zoek/);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Zefra-artikels' }).click();
+    await page.getByRole('button', { name: /Artikel 9102/ }).click();
+    const article = page.locator('app-zefra-article').last();
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText('Artikel 9102 (nl)');
+    const link = article.getByRole('link', { name: /PDF/ });
+    await expect(link).toHaveAttribute('href', 'https://www.voxa-reference.be/nl/articles/9102.pdf?version=long');
+    await shot('dutch-pdf-link');
   });
 
   test('an article kept as a favourite shows its star filled', async ({ page, openApp, shot }) => {

@@ -65,19 +65,45 @@ test.describe('searching the bulletin', () => {
 
     // Each page of the mock holds the same three articles: every page reached adds three rows.
     for (const count of [6, 9]) {
-      await rows.last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 1500);
-      await expect(rows).toHaveCount(count);
+      // A scroll made while the previous page is still on its way reaches no new page: scroll again.
+      await expect(async () => {
+        await rows.last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 1500);
+        await expect(rows).toHaveCount(count, { timeout: 2000 });
+      }).toPass();
     }
     await page.getByRole('button', { name: 'Filtres' }).click();
     await expect(page.getByRole('button', { name: 'Filtres(4)' })).toBeVisible();
     await shot('third-page');
   });
 
+  test('under a slow store, the list shows only the rows of its current filters', async ({ page, openApp, shot }) => {
+    // The mock store answers each page 200 ms after it is asked; the screen asks 350 ms after the last change.
+    await page.clock.install();
+    await openApp({ path: '/zefra-articles', language: 'fr' });
+    const rows = page.getByRole('button', { name: /Article 91\d\d/ });
+    await expect(rows).toHaveCount(3);
+    await page.getByRole('button', { name: 'Filtres' }).click();
+    const field = page.getByPlaceholder('Rechercher un article ...');
+    await expect(field).toBeVisible();
+
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await field.fill('ancien');
+    // The search of "ancien" is under way when "nouveau" is typed; it would answer inside the new wait.
+    await page.clock.runFor(400);
+    await field.fill('nouveau');
+    await page.clock.runFor(200);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(field).toHaveValue('nouveau');
+    await expect(rows).toHaveCount(3);
+    await shot('newest-search-only');
+  });
+
   test('the toolbox by text and dates, without categories', async ({ page, openApp, axe, shot }) => {
     await openApp({ path: '/zefra-articles/toolbox', language: 'nl' });
     await expect(page.getByRole('heading', { name: 'Toolbox', level: 1 })).toBeVisible();
-    const rows = page.getByRole('button', { name: /Article 91\d\d/ });
+    const rows = page.getByRole('button', { name: /Artikel 91\d\d/ });
     await expect(rows).toHaveCount(3);
     await shot('toolbox');
     await axe();

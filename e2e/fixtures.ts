@@ -14,6 +14,18 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 /** The screen on top of the stack: the screens below it stay in the page, hidden. */
 export const shownScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
+/** A finger on a letter of the index strip, as on a phone (the strip reads touches, not clicks). */
+export async function touchLetter(page: Page, letter: string): Promise<void> {
+  const strip = page.getByRole('group', { name: /Index|index/ });
+  await expect(strip).toBeVisible();
+  const box = await strip.getByText(letter, { exact: true }).boundingBox();
+  if (!box) throw new Error(`no letter ${letter} on the strip`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export interface AppFixtures {
   /** Opens the application at an address (the start address when none), in a language. */
   openApp: (options?: { path?: string; language?: Language }) => Promise<void>;

@@ -15,14 +15,20 @@ test('a finger sliding down the letter strip reports every letter in turn', asyn
     (window as unknown as { letters: string[] }).letters = seen;
     document.addEventListener('letterChange', (event) => seen.push((event as CustomEvent<string>).detail));
   });
-  const box = (await strip.boundingBox())!;
+  // Only the letter column reads touches: a finger in the empty band above "A" picks nothing.
+  const stripBox = (await strip.boundingBox())!;
+  const column = strip.locator('.column');
+  const box = (await column.boundingBox())!;
   const x = box.x + box.width / 2;
   const at = (y: number) => ({ touches: [{ identifier: 0, clientX: x, clientY: y }] });
-  // The touch sequence of a finger sliding from the top to the bottom of the strip.
-  await strip.dispatchEvent('touchstart', at(box.y));
-  const steps = 120;
-  for (let step = 1; step <= steps; step++) await strip.dispatchEvent('touchmove', at(box.y + (box.height * step) / steps));
+  await strip.dispatchEvent('touchstart', at(stripBox.y + 2));
   await strip.dispatchEvent('touchend', { touches: [] });
+  // The touch sequence of a finger sliding from the top to the bottom of the letter column, where
+  // the touch started (touch moves go to the element the touch started on).
+  await column.dispatchEvent('touchstart', at(box.y));
+  const steps = 120;
+  for (let step = 1; step <= steps; step++) await column.dispatchEvent('touchmove', at(box.y + (box.height * step) / steps));
+  await column.dispatchEvent('touchend', { touches: [] });
 
   await expect.poll(() => page.evaluate(() => (window as unknown as { letters: string[] }).letters)).toEqual(ITEMS);
   await shot('after-slide');

@@ -48,8 +48,8 @@ test('a pack opens with its symbols, its information sheet, its general informat
   await expect(page).toHaveURL(/\/ampp\/\d+$/);
   await page.getByRole('button', { name: 'Remboursements' }).click();
   await expect(page).toHaveURL(/\/ampp\/\d+\/reimbursment$/);
-  // The first category by id, J, has no paragraph; category b, under conditions, has two.
-  await expect(page.getByText("Intervention spéciale de l'INAMI pour les contraceptifs et la pilule du lendemain")).toBeVisible();
+  // The first category by id, aJ, has no paragraph; category b, under conditions, has two.
+  await expect(page.getByText('Contraceptifs et pilule du lendemain gratuits')).toBeVisible();
   await expect(page.getByText('contrôle : Aucun')).toBeVisible();
   await shot('reimbursement-first');
   await axe();
@@ -61,7 +61,7 @@ test('a pack opens with its symbols, its information sheet, its general informat
   await expect(page.locator('.legal-text p').first()).toBeVisible();
   await shot('reimbursement-paragraphs');
   await axe();
-  await page.getByRole('tab', { name: 'Remboursement en totalité (sous conditions)' }).click({ force: true });
+  await page.getByRole('tab', { name: 'Remboursement partiel (sous conditions)' }).click({ force: true });
   await expect(page.getByRole('heading', { name: 'Remboursement selon le chapitre IV§4060100 (contrôle: a posteriori)' })).toBeVisible();
   await shot('reimbursement-a-posteriori');
 });
@@ -115,4 +115,19 @@ test('the star adds the pack to the favourites and takes it out again', async ({
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'false');
   await shot('not-favourite');
+});
+
+test("a pack's documents show the logo of their source, named by it, and its rows name their symbols", async ({ page, openApp, axe, shot }) => {
+  await openApp({ path: GROUP });
+  // A pack row is one button: its symbols are read out with it.
+  const firstRow = page.getByRole('button', { name: /10 x Paracétamol Galenova/ });
+  await expect(firstRow).toHaveAccessibleName(/Pharmacovigilance renforcée/);
+  await openPack(page);
+  const documents = page.locator('app-ampp-details').getByRole('list').filter({ hasText: 'Documents' });
+  await documents.scrollIntoViewIfNeeded();
+  const logos = documents.getByRole('img', { name: 'AFMPS' });
+  await expect(logos.first()).toBeVisible();
+  expect(await logos.count()).toBeGreaterThan(0);
+  await shot('documents');
+  await axe();
 });

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const reportPath = process.argv[2] ?? join('tmp', 'test-reports', 'e2e.json');
 const rawReport = join(dirname(reportPath), 'e2e-playwright.json');
@@ -25,9 +25,8 @@ function fail(reason) {
   process.exit(1);
 }
 
-if (!findChromium()) {
-  fail('no chromium on PATH. Install Debian\'s chromium (apt-get install -y chromium); the tests never download a browser.');
-}
+const chromium = ensureChromium({ log: (line) => console.log(`browser tests: ${line}`) });
+if (chromium.error) fail(chromium.error);
 
 // The metafile (dist/voxa/stats.json) tells the first-screen journey what each file holds.
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { stdio: 'inherit' });
@@ -39,12 +38,22 @@ const mockBuild = spawnSync(
   { stdio: 'inherit' },
 );
 if (mockBuild.status !== 0) fail('the optimised build with the development mock failed');
+// The phone-sim journeys run on the phone's data path, against the national-scale database.
+const phoneSimBuild = spawnSync('npx', ['ng', 'build', '--configuration', 'phone-sim'], { stdio: 'inherit' });
+if (phoneSimBuild.status !== 0) fail('the phone-sim build failed');
+const nationalDb = spawnSync('npx', ['tsx', 'tools/national-db.ts'], { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+if (nationalDb.status !== 0) fail('the national-scale database could not be built');
 
 rmSync(join('tmp', 'screenshots'), { recursive: true, force: true });
 rmSync(rawReport, { force: true });
 const run = spawnSync('npx', ['playwright', 'test', '--reporter=list,json', ...process.argv.slice(3)], {
   stdio: 'inherit',
-  env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: rawReport, FORCE_COLOR: '0' },
+  env: {
+    ...process.env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: rawReport,
+    FORCE_COLOR: '0',
+    E2E_NATIONAL_DB: nationalDb.stdout.trim(),
+  },
 });
 if (!existsSync(rawReport)) fail('Playwright wrote no report');
 

@@ -1,4 +1,4 @@
-import { expect, shownScreen as shown, test, type Language } from './fixtures';
+import { expect, shownScreen as shown, test, touchLetter, type Language } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const TEXTS = {
@@ -10,18 +10,6 @@ const searchBar = (page: Page) => shown(page).getByRole('searchbox');
 // The tab's own button sits inside the segment button, which takes the taps.
 const segment = (page: Page, name: string) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
 const row = (page: Page, name: string) => page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
-
-/** A finger on a letter of the index strip, as on a phone (the strip reads touches, not clicks). */
-async function touchLetter(page: Page, letter: string): Promise<void> {
-  const strip = page.getByRole('group', { name: /Index|index/ });
-  await expect(strip).toBeVisible();
-  const box = await strip.getByText(letter, { exact: true }).boundingBox();
-  if (!box) throw new Error(`no letter ${letter} on the strip`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function search(page: Page, text: string): Promise<void> {
   await searchBar(page).fill(text);
@@ -115,10 +103,44 @@ for (const language of ['fr', 'nl'] as Language[]) {
   });
 }
 
-test('a substance without VMP groups shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
-  await openApp({ path: '/active-ingredient/1035' });
+test('a substance the data does not hold shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
+  // Every demo substance has its sample VMP groups: this id is none of them.
+  await openApp({ path: '/active-ingredient/1035000' });
   await expect(shown(page).getByText(TEXTS.fr.noResult)).toBeVisible();
   await expect(shown(page).getByRole('list')).toHaveCount(0);
-  await shot('substance-without-groups');
+  await shot('unknown-substance');
   await axe();
+});
+
+test('the home icon brings back the whole substance list with an empty search bar', async ({ page, openApp, axe, shot }) => {
+  await openApp();
+  const home = () => shown(page).getByRole('button', { name: 'Accueil' });
+  // Back from a details screen, and from a screen two steps further (its chapters).
+  for (const further of [false, true]) {
+    await search(page, 'amlo');
+    await expect(page.locator('.search-row')).toHaveCount(2);
+    await row(page, 'Amlodipine').click();
+    await expect(page).toHaveURL(/\/active-ingredient\/1658$/);
+    if (further) {
+      await shown(page).getByRole('button', { name: 'Tavrelle' }).click();
+      await expect(page).toHaveURL(/\/chapters\//);
+    }
+    await shot(further ? 'chapters-before-home' : 'details-before-home');
+    await home().click();
+    await expect(page).toHaveURL(/\/active-ingredient$/);
+    await expect(searchBar(page)).toHaveValue('');
+    await expect(row(page, 'Abacavir')).toBeVisible();
+    await shot(further ? 'home-from-chapters' : 'home-from-details');
+  }
+  await axe();
+});
+
+test('any demo substance opens its own details, in Dutch with its Dutch name', async ({ page, openApp, shot }) => {
+  await openApp({ language: 'nl' });
+  await search(page, 'acetylsal');
+  await row(page, 'Acetylsalicylzuur').click();
+  await expect(page).toHaveURL(/\/active-ingredient\/\d+$/);
+  await expect(shown(page).getByText('Acetylsalicylzuur', { exact: true })).toBeVisible();
+  await expect(shown(page).getByText('Acetylsalicylzuur 5 mg oraal', { exact: true })).toBeVisible();
+  await shot('dutch-substance-details');
 });

@@ -85,16 +85,48 @@ test('a reimbursement filter narrows the packs to those it reimburses, priced by
   await expect(page).toHaveURL(/\/ampp\/\d+$/);
 });
 
-test('a long filter label stays on one line, cut, with its whole text still read out', async ({ page, openApp, shot }) => {
+test('the chosen copay option shows its whole label, category included', async ({ page, openApp, axe, shot }) => {
   await openApp({ path: GROUP });
-  await page.getByRole('button', { name: 'filters' }).click({ force: true });
-  const longest = page.getByRole('radio', { name: /intervention maj\./ }).first();
-  const label = (await longest.textContent())?.trim() ?? '';
-  await longest.click();
+  await expect(page.getByRole('button', { name: /10 x Paracétamol Galenova/ })).toBeVisible();
   const filter = page.getByRole('button', { name: 'filters' });
-  await expect(filter).toHaveAccessibleName(new RegExp(label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-  const text = page.locator('ion-select.filter').locator('.select-text');
-  const lineHeight = await text.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || 20);
-  expect((await text.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
-  await shot('long-filter-label');
+  await filter.click({ force: true });
+  await expect(page.getByRole('radio', { name: 'Ticket modérateur "b"' })).toBeVisible();
+  const labels = (await page.getByRole('radio').allTextContents()).map((text) => text.trim());
+  expect(labels.length).toBeGreaterThan(3);
+  for (const [index, label] of labels.entries()) {
+    if (index > 0) await filter.click({ force: true });
+    await page.getByRole('radio', { name: label, exact: true }).click();
+    // The select's accessible name gives the whole label too.
+    await expect(filter).toHaveAccessibleName(new RegExp(label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    // The select shows the label of the option in full: nothing of it is cut.
+    const shown = page.locator('ion-select.filter').filter({ visible: true });
+    await expect(shown).toContainText(label.split(' ').pop()!);
+    const cut = await shown.evaluate((select) => {
+      const text = select.shadowRoot?.querySelector('[part~="text"]') as HTMLElement | null;
+      return text ? { text: text.textContent?.trim(), overflows: text.scrollWidth > text.clientWidth + 1 } : null;
+    });
+    expect(cut?.overflows).toBe(false);
+    await shot(`copay-option-${index + 1}`);
+  }
+  await axe();
 });
+
+for (const stored of ['P', 'PHARMACY', 'null']) {
+  test(`a stored environment "${stored}", left by an older version, opens the public-pharmacy prices`, async ({ page, openApp, axe, shot }) => {
+    await page.addInitScript((value) => localStorage.setItem('be.voxa.reference.background.dispensing-environment', value), stored);
+    await openApp({ path: GROUP });
+    await expect(page.getByText('PHARMACIE PUBLIQUE', { exact: false })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Pharmacie publique' })).toHaveAttribute('aria-selected', 'true');
+    await expect(prices(page).first()).toBeVisible();
+    await shot('vmp-group');
+    await axe();
+    await openApp({ path: '/amp/5' });
+    await expect(page.getByRole('tab', { name: 'Pharmacie publique' })).toHaveAttribute('aria-selected', 'true');
+    await expect(prices(page).first()).toBeVisible();
+    await shot('amp');
+    await openApp({ path: '/settings' });
+    await expect(page.getByRole('button', { name: /Environnement de délivrance.*Pharmacie publique/ })).toBeVisible();
+    await shot('settings');
+  });
+}

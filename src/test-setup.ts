@@ -1,5 +1,5 @@
-// jsdom lacks these browser features that the screen toolkit reads.
-if (!window.matchMedia) {
+// jsdom lacks these browser features that the screen toolkit reads (a test under Node has no window).
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = ((query: string) => ({
     matches: false,
     media: query,
@@ -11,7 +11,7 @@ if (!window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
-if (!('requestIdleCallback' in window)) {
+if (typeof window !== 'undefined' && !('requestIdleCallback' in window)) {
   (window as unknown as { requestIdleCallback: (cb: () => void) => number }).requestIdleCallback = (cb) =>
     window.setTimeout(cb, 0);
 }

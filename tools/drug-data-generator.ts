@@ -14,11 +14,11 @@
  *   114 Œstradiol / Estradiol (ligature first; synonyms Estradiol / Oestradiol).
  *   115 Éthinylestradiol (accented first letter), 116 Lévonorgestrel.
  *   117 Acide acétylsalicylique, alternative names AAS / ASZ; in no VMP.
- * Brands (text ids)
- *   "2001" Paravox, "2002" Paracétamol Medilab, "2003" Ibuvox, "2004" Ibuvox Impexvox
- *   (PARALLEL_IMPORT), "2010" Ibuprofène Distrivox (PARALLEL_DISTRIBUTION), "2005" Metovox,
- *   "2006" Codoparan, "2007" Amoclavox, "2008" 5-FU Medilab (digit first), "2009" Élthyrox
- *   (accented first letter), "2011" Œstravox, "2012" Contravox, "2013" Algivox (no AMP).
+ * Brands (text ids: the brand number and the company number, joined by "_")
+ *   "2001_1" Paravox, "2002_2" Paracétamol Medilab, "2003_1" Ibuvox, "2004_11" Ibuvox Impexvox
+ *   (PARALLEL_IMPORT), "2010_12" Ibuprofène Distrivox (PARALLEL_DISTRIBUTION), "2005_4" Metovox,
+ *   "2006_3" Codoparan, "2007_1" Amoclavox, "2008_2" 5-FU Medilab (digit first), "2009_3" Élthyrox
+ *   (accented first letter), "2011_5" Œstravox, "2012_5" Contravox, "2013_1" Algivox (no AMP).
  * VMP groups > VMPs > AMPs > packs
  *   501 Paracétamol 500 mg > 601 comprimé > 701 Paravox (801, 802), 702 generic (803, 804)
  *                          > 602 gélule > 703 Paravox gélules (805)
@@ -175,7 +175,11 @@ function note(id: string, kind: string, [fr, nl]: Pair, text: Pair | null): Note
   return { id, kind, name_fr: fr, name_nl: nl, text_fr: text?.[0] ?? null, text_nl: text?.[1] ?? null };
 }
 
-function tradeFamily(id: string, name: Pair, company: string, parallel: string | null = null): TradeFamilyPayload {
+/** A brand whose id is its brand number and its company's number joined by "_", as brand ids are. */
+function tradeFamily(brandNumber: number, name: Pair, company: string, parallel: string | null = null): TradeFamilyPayload {
+  const companyNumber = COMPANIES.indexOf(company) + 1;
+  if (companyNumber === 0) throw new Error(`unknown company ${company}`);
+  const id = `${brandNumber}_${companyNumber}`;
   return { id, name_fr: name[0], name_nl: name[1], company_fr: company, company_nl: company, parallel_circuit: parallel };
 }
 
@@ -634,7 +638,7 @@ function smallDocuments(): DrugDataDocuments {
           topicIds: ['7811', '7812'],
           ingredients: [ingredient(6011, 101, 500, 'mg')],
           amps: [
-            amp(701, ['Paravox 500 mg comprimés', 'Paravox 500 mg tabletten'], '2001', [
+            amp(701, ['Paravox 500 mg comprimés', 'Paravox 500 mg tabletten'], '2001_1', [
               ampp(801, ['Paravox 500 mg comprimés', 'Paravox 500 mg tabletten'], { count: 30, unit: tablets }, { price: 3.95 }),
               ampp(802, ['Paravox 500 mg comprimés', 'Paravox 500 mg tabletten'], { count: 100, unit: tablets }, {
                 price: '12.50',
@@ -642,7 +646,7 @@ function smallDocuments(): DrugDataDocuments {
                 content_unit_mult: undefined,
               }),
             ]),
-            amp(702, ['Paracétamol Medilab 500 mg comprimés', 'Paracetamol Medilab 500 mg tabletten'], '2002', [
+            amp(702, ['Paracétamol Medilab 500 mg comprimés', 'Paracetamol Medilab 500 mg tabletten'], '2002_2', [
               ampp(803, ['Paracétamol Medilab 500 mg', 'Paracetamol Medilab 500 mg'], { count: 20, unit: tablets }, {
                 price: 0,
                 content_multiplier: null,
@@ -661,7 +665,7 @@ function smallDocuments(): DrugDataDocuments {
           routeIds: [1],
           ingredients: [ingredient(6021, 101, 500, 'mg')],
           amps: [
-            amp(703, ['Paravox 500 mg gélules', 'Paravox 500 mg capsules'], '2001', [
+            amp(703, ['Paravox 500 mg gélules', 'Paravox 500 mg capsules'], '2001_1', [
               ampp(805, ['Paravox 500 mg gélules', 'Paravox 500 mg capsules'], { count: 30, unit: capsules }, {
                 price: 4.2,
                 content_multiplier: undefined,
@@ -679,7 +683,7 @@ function smallDocuments(): DrugDataDocuments {
           topicIds: ['7811'],
           ingredients: [ingredient(6031, 101, 10, 'mg', { amount: 1, unit: 'ml' })],
           amps: [
-            amp(704, ['Paravox 1 g/100 ml solution pour perfusion', 'Paravox 1 g/100 ml oplossing voor infusie'], '2001', [
+            amp(704, ['Paravox 1 g/100 ml solution pour perfusion', 'Paravox 1 g/100 ml oplossing voor infusie'], '2001_1', [
               ampp(806, ['Paravox 1 g/100 ml', 'Paravox 1 g/100 ml'], { count: 10, unit: vials }, {
                 price: 18.4,
                 content_multiplier: 'x',
@@ -700,13 +704,13 @@ function smallDocuments(): DrugDataDocuments {
           topicIds: ['7811', '7813'],
           ingredients: [ingredient(6301, 102, 400, 'mg')],
           amps: [
-            amp(730, ['Ibuvox 400 mg comprimés pelliculés', 'Ibuvox 400 mg filmomhulde tabletten'], '2003', [
+            amp(730, ['Ibuvox 400 mg comprimés pelliculés', 'Ibuvox 400 mg filmomhulde tabletten'], '2003_1', [
               ampp(830, ['Ibuvox 400 mg', 'Ibuvox 400 mg'], { count: 30, unit: tablets }, { price: 6.35 }),
             ]),
-            amp(731, ['Ibuvox 400 mg (Impexvox)', 'Ibuvox 400 mg (Impexvox)'], '2004', [
+            amp(731, ['Ibuvox 400 mg (Impexvox)', 'Ibuvox 400 mg (Impexvox)'], '2004_11', [
               ampp(831, ['Ibuvox 400 mg (Impexvox)', 'Ibuvox 400 mg (Impexvox)'], { count: 30, unit: tablets }, { price: 5.9 }),
             ]),
-            amp(732, ['Ibuprofène Distrivox 400 mg', 'Ibuprofen Distrivox 400 mg'], '2010', [
+            amp(732, ['Ibuprofène Distrivox 400 mg', 'Ibuprofen Distrivox 400 mg'], '2010_12', [
               ampp(832, ['Ibuprofène Distrivox 400 mg', 'Ibuprofen Distrivox 400 mg'], { count: 50, unit: tablets }, { price: 7.1 }),
             ]),
           ],
@@ -719,7 +723,7 @@ function smallDocuments(): DrugDataDocuments {
           formId: 7,
           routeIds: [4],
           ingredients: [ingredient(6311, 102, 50, 'mg', { amount: 1, unit: 'g' })],
-          amps: [amp(733, ['Ibuvox Gel 5 %', 'Ibuvox Gel 5 %'], '2003', [ampp(833, ['Ibuvox Gel 5 %', 'Ibuvox Gel 5 %'], { count: 100, unit: grams }, { price: 8.9 })])],
+          amps: [amp(733, ['Ibuvox Gel 5 %', 'Ibuvox Gel 5 %'], '2003_1', [ampp(833, ['Ibuvox Gel 5 %', 'Ibuvox Gel 5 %'], { count: 100, unit: grams }, { price: 8.9 })])],
         }),
       ]),
       vmpGroup(505, ['Paracétamol + codéine', 'Paracetamol + codeïne'], [
@@ -732,7 +736,7 @@ function smallDocuments(): DrugDataDocuments {
           topicIds: ['7821'],
           ingredients: [ingredient(6201, 101, 500, 'mg'), ingredient(6202, 104, 30, 'mg')],
           amps: [
-            amp(720, ['Codoparan comprimés', 'Codoparan tabletten'], '2006', [
+            amp(720, ['Codoparan comprimés', 'Codoparan tabletten'], '2006_3', [
               ampp(820, ['Codoparan', 'Codoparan'], { count: 20, unit: tablets }, { price: 5.45 }),
             ]),
           ],
@@ -753,7 +757,7 @@ function smallDocuments(): DrugDataDocuments {
             ]),
           ],
           amps: [
-            amp(710, ['Amoclavox 1 g/200 mg poudre pour solution injectable', 'Amoclavox 1 g/200 mg poeder voor oplossing voor injectie'], '2007', [
+            amp(710, ['Amoclavox 1 g/200 mg poudre pour solution injectable', 'Amoclavox 1 g/200 mg poeder voor oplossing voor injectie'], '2007_1', [
               ampp(810, ['Amoclavox 1 g/200 mg', 'Amoclavox 1 g/200 mg'], { count: 10, unit: vials }, { price: 42.6 }),
             ]),
           ],
@@ -770,7 +774,7 @@ function smallDocuments(): DrugDataDocuments {
           notes: [posology],
           ingredients: [ingredient(6401, 109, 100, 'mg')],
           amps: [
-            amp(740, ['Metovox 100 mg comprimés', 'Metovox 100 mg tabletten'], '2005', [
+            amp(740, ['Metovox 100 mg comprimés', 'Metovox 100 mg tabletten'], '2005_4', [
               ampp(840, ['Metovox 100 mg', 'Metovox 100 mg'], { count: 30, unit: tablets }, { price: 7.83 }),
               ampp(841, ['Metovox 100 mg', 'Metovox 100 mg'], { count: 100, unit: tablets }, { price: 19.06 }),
             ], [posology]),
@@ -787,7 +791,7 @@ function smallDocuments(): DrugDataDocuments {
           topicIds: ['7602'],
           ingredients: [ingredient(6411, 110, 95, 'mg')],
           amps: [
-            amp(741, ['Metovox Retard 95 mg', 'Metovox Retard 95 mg'], '2005', [
+            amp(741, ['Metovox Retard 95 mg', 'Metovox Retard 95 mg'], '2005_4', [
               ampp(842, ['Metovox Retard 95 mg', 'Metovox Retard 95 mg'], { count: 28, unit: tablets }, { price: 11.2 }),
             ], [
               note('303', 'POSOLOGY_ELDERLY', ['Posologie chez la personne âgée', 'Posologie bij ouderen'], null),
@@ -803,7 +807,7 @@ function smallDocuments(): DrugDataDocuments {
           routeIds: [2],
           ingredients: [ingredient(6501, 111, 50, 'mg', { amount: 1, unit: 'ml' })],
           amps: [
-            amp(750, ['5-FU Medilab 50 mg/ml', '5-FU Medilab 50 mg/ml'], '2008', [
+            amp(750, ['5-FU Medilab 50 mg/ml', '5-FU Medilab 50 mg/ml'], '2008_2', [
               ampp(850, ['5-FU Medilab 50 mg/ml', '5-FU Medilab 50 mg/ml'], { count: 1, unit: vials }, {
                 price: 14.7,
                 content_quantity: 20,
@@ -823,7 +827,7 @@ function smallDocuments(): DrugDataDocuments {
           topicIds: ['7511'],
           ingredients: [ingredient(6601, 113, 100, 'µg')],
           amps: [
-            amp(760, ['Élthyrox 100 µg comprimés', 'Élthyrox 100 µg tabletten'], '2009', [
+            amp(760, ['Élthyrox 100 µg comprimés', 'Élthyrox 100 µg tabletten'], '2009_3', [
               ampp(860, ['Élthyrox 100 µg', 'Élthyrox 100 µg'], { count: 100, unit: tablets }, { price: 9.12 }),
             ]),
           ],
@@ -837,7 +841,7 @@ function smallDocuments(): DrugDataDocuments {
           routeIds: [4],
           dopageSmall: 2,
           ingredients: [ingredient(6701, 114, 0.6, 'mg', { amount: 1, unit: 'g' })],
-          amps: [amp(770, ['Œstravox gel', 'Œstravox gel'], '2011', [ampp(870, ['Œstravox gel', 'Œstravox gel'], { count: 80, unit: grams }, { price: 13.4 })])],
+          amps: [amp(770, ['Œstravox gel', 'Œstravox gel'], '2011_5', [ampp(870, ['Œstravox gel', 'Œstravox gel'], { count: 80, unit: grams }, { price: 13.4 })])],
         }),
       ]),
       vmpGroup(512, ['Éthinylestradiol + lévonorgestrel', 'Ethinylestradiol + levonorgestrel'], [
@@ -848,7 +852,7 @@ function smallDocuments(): DrugDataDocuments {
           routeIds: [1],
           ingredients: [ingredient(6711, 115, 0.03, 'mg'), ingredient(6712, 116, 0.15, 'mg')],
           amps: [
-            amp(771, ['Contravox 30', 'Contravox 30'], '2012', [
+            amp(771, ['Contravox 30', 'Contravox 30'], '2012_5', [
               ampp(871, ['Contravox 30', 'Contravox 30'], { count: 63, unit: tablets }, { price: 10.5 }),
             ]),
           ],
@@ -856,19 +860,19 @@ function smallDocuments(): DrugDataDocuments {
       ]),
     ],
     trade_families: [
-      tradeFamily('2001', ['Paravox', 'Paravox'], 'Pharmavox'),
-      tradeFamily('2002', ['Paracétamol Medilab', 'Paracetamol Medilab'], 'Medilab'),
-      tradeFamily('2003', ['Ibuvox', 'Ibuvox'], 'Pharmavox'),
-      tradeFamily('2004', ['Ibuvox Impexvox', 'Ibuvox Impexvox'], 'Impexvox', 'PARALLEL_IMPORT'),
-      tradeFamily('2005', ['Metovox', 'Metovox'], 'Cardiolab'),
-      tradeFamily('2006', ['Codoparan', 'Codoparan'], 'Belgopharm'),
-      tradeFamily('2007', ['Amoclavox', 'Amoclavox'], 'Pharmavox'),
-      tradeFamily('2008', ['5-FU Medilab', '5-FU Medilab'], 'Medilab'),
-      tradeFamily('2009', ['Élthyrox', 'Élthyrox'], 'Belgopharm'),
-      tradeFamily('2010', ['Ibuprofène Distrivox', 'Ibuprofen Distrivox'], 'Distrivox', 'PARALLEL_DISTRIBUTION'),
-      tradeFamily('2011', ['Œstravox', 'Œstravox'], 'Gynolab'),
-      tradeFamily('2012', ['Contravox', 'Contravox'], 'Gynolab'),
-      tradeFamily('2013', ['Algivox', 'Algivox'], 'Pharmavox'),
+      tradeFamily(2001, ['Paravox', 'Paravox'], 'Pharmavox'),
+      tradeFamily(2002, ['Paracétamol Medilab', 'Paracetamol Medilab'], 'Medilab'),
+      tradeFamily(2003, ['Ibuvox', 'Ibuvox'], 'Pharmavox'),
+      tradeFamily(2004, ['Ibuvox Impexvox', 'Ibuvox Impexvox'], 'Impexvox', 'PARALLEL_IMPORT'),
+      tradeFamily(2005, ['Metovox', 'Metovox'], 'Cardiolab'),
+      tradeFamily(2006, ['Codoparan', 'Codoparan'], 'Belgopharm'),
+      tradeFamily(2007, ['Amoclavox', 'Amoclavox'], 'Pharmavox'),
+      tradeFamily(2008, ['5-FU Medilab', '5-FU Medilab'], 'Medilab'),
+      tradeFamily(2009, ['Élthyrox', 'Élthyrox'], 'Belgopharm'),
+      tradeFamily(2010, ['Ibuprofène Distrivox', 'Ibuprofen Distrivox'], 'Distrivox', 'PARALLEL_DISTRIBUTION'),
+      tradeFamily(2011, ['Œstravox', 'Œstravox'], 'Gynolab'),
+      tradeFamily(2012, ['Contravox', 'Contravox'], 'Gynolab'),
+      tradeFamily(2013, ['Algivox', 'Algivox'], 'Pharmavox'),
     ],
   };
 
@@ -890,7 +894,7 @@ function smallDocuments(): DrugDataDocuments {
       name: ['Métoprolol', 'Metoprolol'],
       parent: 151,
       substances: [108],
-      brands: ['2005'],
+      brands: ['2005_4'],
       vmps: [640, 641],
       topics: [{ section: 'SAFETY', topic: t('7602', 'ADVERSE_EFFECTS', ['Effets indésirables', 'Ongewenste effecten'], ['Métoprolol', 'Metoprolol'], 1511) }],
     }),
@@ -908,7 +912,7 @@ function smallDocuments(): DrugDataDocuments {
       name: ['Analgésiques antipyrétiques', 'Analgetica-antipyretica'],
       parent: 8,
       substances: [101, 102],
-      brands: ['2001', '2002', '2003', '2004', '2010'],
+      brands: ['2001_1', '2002_2', '2003_1', '2004_11', '2010_12'],
       vmps: [601, 602, 603, 630, 631],
       topics: [
         { section: general, topic: t('7811', 'POSITIONING', ['Positionnement', 'Positionering'], ['Paracétamol', 'Paracetamol'], 81) },
@@ -923,7 +927,7 @@ function smallDocuments(): DrugDataDocuments {
       name: ['Opioïdes faibles', 'Zwakke opioïden'],
       parent: 82,
       substances: [103],
-      brands: ['2006'],
+      brands: ['2006_3'],
       vmps: [620],
       topics: [{ section: general, topic: t('7821', 'POSITIONING', ['Codéine', 'Codeïne'], ['Codéine', 'Codeïne'], 821) }],
     }),
@@ -942,12 +946,12 @@ function smallDocuments(): DrugDataDocuments {
       name: ['Amoxicilline et inhibiteur de bêta-lactamases', 'Amoxicilline en bètalactamase-inhibitor'],
       parent: 1111,
       substances: [105, 106],
-      brands: ['2007'],
+      brands: ['2007_1'],
       vmps: [610],
       topics: [{ section: general, topic: t('7112', 'INDICATIONS', ['Indications', 'Indicaties'], ['Amoxicilline', 'Amoxicilline'], 11111) }],
     }),
     chapter({ id: 12, number: '12', name: ['Médicaments antitumoraux', 'Antitumorale middelen'], parent: null }),
-    chapter({ id: 121, number: '12.1', name: ['Antimétabolites', 'Antimetabolieten'], parent: 12, substances: [111], brands: ['2008'], vmps: [650] }),
+    chapter({ id: 121, number: '12.1', name: ['Antimétabolites', 'Antimetabolieten'], parent: 12, substances: [111], brands: ['2008_2'], vmps: [650] }),
     chapter({ id: 5, number: '5', name: ['Système hormonal', 'Hormonaal stelsel'], parent: null }),
     chapter({
       id: 51,
@@ -955,11 +959,11 @@ function smallDocuments(): DrugDataDocuments {
       name: ['Hormones thyroïdiennes', 'Schildklierhormonen'],
       parent: 5,
       substances: [112],
-      brands: ['2009'],
+      brands: ['2009_3'],
       vmps: [660],
       topics: [{ section: general, topic: t('7511', 'POSOLOGY', ['Posologie', 'Posologie'], ['Lévothyroxine', 'Levothyroxine'], 51) }],
     }),
-    chapter({ id: 52, number: '5.2', name: ['Estrogènes', 'Oestrogenen'], parent: 5, substances: [114, 115, 116], brands: ['2011', '2012'], vmps: [670, 671] }),
+    chapter({ id: 52, number: '5.2', name: ['Estrogènes', 'Oestrogenen'], parent: 5, substances: [114, 115, 116], brands: ['2011_5', '2012_5'], vmps: [670, 671] }),
   ];
 
   const amppTmps: AmppTmpPayload[] = [
@@ -1213,7 +1217,7 @@ function nationalDocuments(seed: number): DrugDataDocuments {
     if (brandNames.has(name)) continue;
     brandNames.add(name);
     const parallel = random.chance(0.04) ? 'PARALLEL_IMPORT' : random.chance(0.02) ? 'PARALLEL_DISTRIBUTION' : null;
-    tradeFamilies.push(tradeFamily(String(100000 + tradeFamilies.length), [name, name], random.pick(COMPANIES), parallel));
+    tradeFamilies.push(tradeFamily(100000 + tradeFamilies.length, [name, name], random.pick(COMPANIES), parallel));
   }
 
   const forms = fixedForms();

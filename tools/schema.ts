@@ -303,6 +303,14 @@ const LIST_INDEXES = (['fr', 'nl'] as const).flatMap((l) => [
 // Chapters are always listed by their sort key under one parent.
 const TREE_INDEXES = ['CREATE INDEX classifications_parent_hyr_idx ON classifications (parent_classification_fk, hyr);'];
 
+// Topics of one type are listed in the order of their rows, which is to be the order of the latest
+// delivery. An import that replaces a row puts it last, one that updates it in place leaves it
+// where it was: a row the import updates (setting maj to 1) moves last too, so both give one order.
+const TOPIC_ORDER_SQL = `
+CREATE TRIGGER topic_lists_delivery_order AFTER UPDATE OF maj ON topic_lists WHEN new.maj = 1 BEGIN
+  UPDATE topic_lists SET rowid = (SELECT MAX(rowid) + 1 FROM topic_lists) WHERE rowid = new.rowid;
+END;`;
+
 const index = (columns: readonly string[], prefix: string) => columns.map((c) => `${prefix}${c}`).join(', ');
 
 // External content: the index keeps no copy of the texts. Writers must update articles in place
@@ -335,5 +343,6 @@ export const SCHEMA_SQL: string = [
   ...[...SYNCHRONISED_TABLES, ...LOCAL_TABLES].flatMap((t) => createIndexes(t, EXTRA_INDEXES[t.name])),
   ...LIST_INDEXES,
   ...TREE_INDEXES,
+  TOPIC_ORDER_SQL.trim(),
   ARTICLE_INDEX_SQL.trim(),
 ].join('\n');

@@ -17,7 +17,7 @@ export const environment = {
   api: {
     version: 48,
     zefraDeltaVersion: 1785933180,
-    articleGetPdfBaseUrl: 'https://www.voxa-reference.be/fr/',
+    articleGetPdfBaseUrl: 'https://www.voxa-reference.be/',
     currentBaseUrl: 'https://data.voxa-reference.be/voxa_api/',
     currentZefraUrl: 'https://bulletin.voxa-reference.be/api/v2/',
     /** The maker's web sites, whose links inside shown HTML become in-app addresses. */

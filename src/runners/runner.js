@@ -17,6 +17,11 @@ const defaultDelta = 0;
 
 const countQuery = '?count=yes&mapping=yes&limit=0&published=yes&enabled=yes';
 const notificationDelayMs = 6000;
+// The phone gives the task little time: a request the service never answers must not take it all.
+const requestTimeoutMs = 60000;
+// A time further ahead of the phone's clock than this is not taken as the next start: nothing
+// changed before it would ever be counted again.
+const maxClockLeadSeconds = 24 * 60 * 60;
 
 // >>> copied from src/app/articles/article-updates-text.js: edit the rule there, then refresh this copy
 // Plain JavaScript without imports: the background task embeds this file as well, and it runs where
@@ -65,6 +70,36 @@ function readCountAnswer(body) {
   return body;
 }
 
+/** The answer of `fetch`, or a failure once the time limit has passed without one. */
+function fetchWithTimeLimit(address) {
+  // Runners without timers cannot bound the request: better an unbounded check than none.
+  if (typeof setTimeout !== 'function') return fetch(address);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer within ' + requestTimeoutMs + ' ms')), requestTimeoutMs);
+    fetch(address).then(
+      (response) => {
+        clearTimeout(timer);
+        resolve(response);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Whether the answer's time can be the next start: after the start time (an earlier one would
+ * count, and notify, the same changes again) and not more than a day ahead of the phone's clock.
+ */
+function isNextStart(datetime, start) {
+  const startSeconds = Number(start);
+  return (
+    (!Number.isFinite(startSeconds) || datetime > startSeconds) && datetime <= Date.now() / 1000 + maxClockLeadSeconds
+  );
+}
+
 /** The count answer when the bulletin has new or updated articles since the start time, else null. */
 async function checkArticlesDelta() {
   try {
@@ -72,10 +107,16 @@ async function checkArticlesDelta() {
     if (!baseUrl) throw new Error('baseUrl not found');
     const start =
       (await readEntry(deltaVersionKey)) || (await readEntry(defaultDeltaVersionKey)) || String(defaultDelta);
-    const response = await fetch(baseUrl + 'export/delta/' + encodeURIComponent(start) + countQuery);
+    const response = await fetchWithTimeLimit(baseUrl + 'export/delta/' + encodeURIComponent(start) + countQuery);
     if (response.status < 200 || response.status > 299) throw new Error('Fetch GET request failed');
     const delta = readCountAnswer(await response.json());
-    return delta.newarticles + delta.updatedarticles > 0 ? delta : null;
+    if (delta.newarticles + delta.updatedarticles === 0) return null;
+    if (!isNextStart(delta.datetime, start)) {
+      // Neither shown nor stored: the next check asks again from the same start.
+      console.log('count answer ignored, its time cannot be the next start', delta.datetime, start);
+      return null;
+    }
+    return delta;
   } catch (error) {
     console.error('Could not check article delta:', error);
     throw error;

@@ -154,3 +154,91 @@ describe('background article check', () => {
     expect(runner.scheduled).toEqual([]);
   });
 });
+
+describe('background article check against an unreliable service', () => {
+  const server = new CountAnswerServer();
+  let baseUrl: string;
+  let runner: RunnerGlobals;
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+  beforeAll(async () => {
+    baseUrl = await server.start();
+  });
+  afterAll(() => server.stop());
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.hang = false;
+    runner = new RunnerGlobals();
+    runner.load(runnerSource);
+    runner.store.set(BASE_URL_KEY, baseUrl);
+    runner.store.set(TEXTS_KEY, FRENCH);
+  });
+
+  /** One check from a stored start, the service announcing one new article at `datetime`. */
+  async function checkFrom(start: number, datetime: number): Promise<RunnerOutcome> {
+    runner.store.set(START_KEY, String(start));
+    server.answer = countAnswer({ newarticles: 1, datetime });
+    return runner.dispatch('checkUpdateArticle');
+  }
+
+  it.each<[string, (now: number) => [number, number]]>([
+    ['a time before the start', (now) => [now - 100, now - 200]],
+    ['the start time itself', (now) => [now - 100, now - 100]],
+    ['a time more than a day ahead of the clock', (now) => [now - 100, now + 2 * 86_400]],
+  ])('neither notifies nor moves the start on for %s', async (_case, times) => {
+    const [start, datetime] = times(nowSeconds());
+    expect(await checkFrom(start, datetime)).toEqual({ resolved: true });
+    expect(runner.scheduled).toEqual([]);
+    expect(runner.store.get(START_KEY)).toBe(String(start));
+    // Asked again from the same start, a sound answer is notified once.
+    expect(await checkFrom(start, start + 50)).toEqual({ resolved: true });
+    expect(runner.scheduled).toHaveLength(1);
+    expect(runner.store.get(START_KEY)).toBe(String(start + 50));
+  });
+
+  it('notifies a time up to a day ahead of the clock', async () => {
+    const now = nowSeconds();
+    expect(await checkFrom(now - 100, now + 3600)).toEqual({ resolved: true });
+    expect(runner.scheduled).toHaveLength(1);
+    expect(runner.store.get(START_KEY)).toBe(String(now + 3600));
+  });
+
+  it('gives up on a request left unanswered for a minute, storing nothing', async () => {
+    // A minute of the script's time passes in 60 ms.
+    runner.timeScale = 1000;
+    server.hang = true;
+    runner.store.set(START_KEY, '1790000000');
+    const outcome = await runner.dispatch('checkUpdateArticle');
+    expect(outcome.resolved).toBe(false);
+    expect((outcome as { error: Error }).error.message).toMatch(/60000 ms/);
+    expect(server.requests).toHaveLength(1);
+    expect(runner.scheduled).toEqual([]);
+    expect(runner.store.get(START_KEY)).toBe('1790000000');
+  });
+});
+
+describe('background article check on an answer outside 200 to 299', () => {
+  const server = new CountAnswerServer();
+  let runner: RunnerGlobals;
+
+  beforeAll(async () => {
+    const baseUrl = await server.start();
+    runner = new RunnerGlobals();
+    runner.load(runnerSource);
+    runner.store.set(BASE_URL_KEY, baseUrl);
+    runner.store.set(TEXTS_KEY, FRENCH);
+  });
+  afterAll(() => server.stop());
+
+  // fetch follows neither of these: the runner sees the status, and for a 300 the count body too.
+  it.each([300, 304])('fails on a status %i carrying a count, and stores nothing', async (status) => {
+    server.answer = { ...countAnswer({ newarticles: 2 }), status };
+    runner.store.set(START_KEY, '1790000000');
+    const outcome = await runner.dispatch('checkUpdateArticle');
+    expect(outcome.resolved).toBe(false);
+    expect((outcome as { error: Error }).error.message).toBe('Fetch GET request failed');
+    expect(runner.scheduled).toEqual([]);
+    expect(runner.store.get(START_KEY)).toBe('1790000000');
+  });
+});

@@ -16,7 +16,7 @@ import { bindable, ImportDocument, importDocument } from '../../tools/sqlite-jso
 export class BetterSqliteConnection implements SqliteDbConnection {
   db: Database.Database | undefined;
   /** Statements prepared on the open file, as a phone's SQLite keeps its recent ones. */
-  private statements = new Map<string, Database.Statement>();
+  protected statements = new Map<string, Database.Statement>();
 
   constructor(readonly path: string) {}
 
@@ -44,7 +44,11 @@ export class BetterSqliteConnection implements SqliteDbConnection {
   }
 
   async query(statement: string, values: unknown[] = []) {
-    return { values: runStatement(this.prepared(statement), values) };
+    const prepared = this.prepared(statement);
+    const bound = this.bind(values);
+    if (prepared.reader) return { values: prepared.all(...bound) as Row[] };
+    prepared.run(...bound);
+    return { values: [] };
   }
 
   async executeSet(set: SetStatement[]): Promise<ChangeReport> {
@@ -53,7 +57,7 @@ export class BetterSqliteConnection implements SqliteDbConnection {
     let lastId = 0;
     db.transaction(() => {
       for (const { statement, values } of set) {
-        const info = db.prepare(statement).run(...bindable(values));
+        const info = db.prepare(statement).run(...this.bind(values));
         changes += info.changes;
         lastId = Number(info.lastInsertRowid);
       }
@@ -71,6 +75,11 @@ export class BetterSqliteConnection implements SqliteDbConnection {
     return prepared;
   }
 
+  /** The values as this platform's plugin binds them. */
+  protected bind(values: readonly unknown[]): unknown[] {
+    return bindable(values);
+  }
+
   handle(): Database.Database {
     if (!this.db) throw new Error(`database ${basename(this.path)} is not open`);
     return this.db;
@@ -78,12 +87,6 @@ export class BetterSqliteConnection implements SqliteDbConnection {
 }
 
 const STATEMENT_CACHE_SIZE = 100;
-
-function runStatement(prepared: Database.Statement, values: readonly unknown[]): Row[] {
-  if (prepared.reader) return prepared.all(...bindable(values)) as Row[];
-  prepared.run(...bindable(values));
-  return [];
-}
 
 /**
  * The phone's SQLite bridge over better-sqlite3, on real files in a folder of its own.
@@ -110,6 +113,20 @@ export class BetterSqliteBridge implements SqliteBridge {
   /** Whether some connection of this bridge holds the file open. */
   isOpenFile(path: string): boolean {
     return [...this.connections.values()].some((c) => c.path === path && c.db !== undefined);
+  }
+
+  /** Native database handles open now, on any file. */
+  get openHandles(): number {
+    return [...this.connections.values()].filter((c) => c.db !== undefined).length;
+  }
+
+  /** Closes whatever is still open, for a test's cleanup; never throws. */
+  dispose(): void {
+    for (const connection of this.connections.values()) {
+      connection.db?.close();
+      connection.db = undefined;
+    }
+    this.connections.clear();
   }
 
   async checkConnectionsConsistency() {
@@ -153,10 +170,15 @@ export class BetterSqliteBridge implements SqliteBridge {
   async importFromJson(jsonstring: string): Promise<ChangeReport> {
     const document = JSON.parse(jsonstring) as ImportDocument;
     this.importedDocuments.push(document);
+    return { changes: { changes: this.writeDocument(document) } };
+  }
+
+  /** Writes the rows in; here on the open connection when there is one. */
+  protected writeDocument(document: ImportDocument): number {
     const open = [...this.connections.values()].find((c) => c.path === this.pathOf(document.database) && c.db);
     const db = open?.db ?? new Database(this.pathOf(document.database));
     try {
-      return { changes: { changes: importDocument(db, document) } };
+      return importDocument(db, document);
     } finally {
       if (!open) db.close();
     }
@@ -167,7 +189,7 @@ export class BetterSqliteBridge implements SqliteBridge {
     this.connections.clear();
   }
 
-  private key(database: string, readonly: boolean): string {
+  protected key(database: string, readonly: boolean): string {
     return `${readonly ? 'RO' : 'RW'}_${database}`;
   }
 }

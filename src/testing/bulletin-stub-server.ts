@@ -48,14 +48,16 @@ const ISSUE_ARTICLES = /^(fr|nl)\/zefra\/([^/]+)\/article$/;
 const ISSUE_ARTICLE = /^(fr|nl)\/zefra\/([^/]+)\/article\/([^/]+)$/;
 const ARTICLE_BY_NUMBER = /^(fr|nl)\/article\/number\/([^/]+)$/;
 
+export type DeltaList = 'newarticles' | 'updatedarticles' | 'deletedarticles';
+
 export function emptyDelta(datetime: number): BulletinDelta {
   return { datetime, newarticles: [], updatedarticles: [], deletedarticles: [] };
 }
 
 /**
  * A stand-in bulletin service on 127.0.0.1. A delta page holds the window [start, start + limit)
- * of the delta's new, then updated, then deleted entries, so paging by offset walks all three
- * lists and ends with a page that holds nothing.
+ * of the delta's new, then updated, then deleted entries (`entryOrder`), so paging by offset walks
+ * all three lists and ends with a page that holds nothing.
  */
 export class BulletinStubServer {
   readonly requests: RecordedBulletinRequest[] = [];
@@ -65,6 +67,10 @@ export class BulletinStubServer {
   issues: unknown[] = [];
   issueArticles: { id: string }[] = [];
   readonly articlesByNumber = new Map<string, unknown>();
+  /** The most entries a page holds, whatever limit is asked for: a service that caps its pages. */
+  pageSizeCap = Number.POSITIVE_INFINITY;
+  /** The order in which paging walks the three lists. */
+  entryOrder: DeltaList[] = ['newarticles', 'updatedarticles', 'deletedarticles'];
 
   private readonly deltas = new Map<number, BulletinDelta>();
   private faults: FaultRule[] = [];
@@ -79,7 +85,7 @@ export class BulletinStubServer {
   }
 
   async start(): Promise<string> {
-    const server = createServer((request, response) => this.answer(request, response));
+    const server = createServer((request, response) => this.handle(request, response));
     server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
@@ -119,7 +125,8 @@ export class BulletinStubServer {
     return this.requests.map((r) => (r.search ? `${r.path}?${r.search}` : r.path));
   }
 
-  private answer(request: IncomingMessage, response: ServerResponse): void {
+  /** Answers one request whose address starts with "/api/v2/"; a server of another's may call it. */
+  handle(request: IncomingMessage, response: ServerResponse): void {
     const url = new URL(request.url ?? '/', 'http://stub');
     const path = url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
     const recorded: RecordedBulletinRequest = {
@@ -174,7 +181,8 @@ export class BulletinStubServer {
       const delta = this.deltas.get(Number(match[1])) ?? this.delta;
       if (query.get('count') === 'true') return this.json(response, countOf(delta));
       if (query.get('full') === 'true') {
-        return this.json(response, pageOf(delta, Number(query.get('start') ?? 0), Number(query.get('limit') ?? 100)));
+        const limit = Math.min(Number(query.get('limit') ?? 100), this.pageSizeCap);
+        return this.json(response, pageOf(delta, Number(query.get('start') ?? 0), limit, this.entryOrder));
       }
       return this.send(response, 400, JSON.stringify({ error: 'neither count nor full' }));
     }
@@ -214,12 +222,8 @@ function countOf(delta: BulletinDelta): object {
   };
 }
 
-function pageOf(delta: BulletinDelta, start: number, limit: number): BulletinDelta {
-  const all = [
-    ...delta.newarticles.map((entry) => ['newarticles', entry] as const),
-    ...delta.updatedarticles.map((entry) => ['updatedarticles', entry] as const),
-    ...delta.deletedarticles.map((entry) => ['deletedarticles', entry] as const),
-  ].slice(start, start + limit);
+function pageOf(delta: BulletinDelta, start: number, limit: number, order: readonly DeltaList[]): BulletinDelta {
+  const all = order.flatMap((list) => delta[list].map((entry) => [list, entry] as const)).slice(start, start + limit);
   const page = emptyDelta(delta.datetime);
   for (const [list, entry] of all) page[list].push(entry);
   return page;

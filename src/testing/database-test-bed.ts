@@ -17,22 +17,26 @@ import { DatabaseConfig } from '../app/core/database-config';
 import { DBStateEnum } from '../app/core/enums/enums';
 import { FILES } from '../app/core/platform/files';
 import { PREFERENCES } from '../app/core/platform/preferences';
-import { Row, SQLITE_BRIDGE } from '../app/core/platform/sqlite-bridge';
+import { Row, SQLITE_BRIDGE, SqliteDbConnection } from '../app/core/platform/sqlite-bridge';
 import { SqliteDataService } from '../app/core/sqlite-data.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from './better-sqlite-bridge';
 import { createDrugDatabase, DrugDatabaseContent } from './drug-database';
 import { echoTranslateProvider, fakePlatformProviders } from './fake-platform';
+import { BridgeVariant, SQLITE_BRIDGES } from './phone-sqlite-bridges';
 
 export interface DatabaseTestBedOptions {
   /** 'small': the small generated drug data set; 'empty': every table without rows. Default 'small'. */
   data?: DrugDatabaseContent;
   /** Further providers for the testing module. */
   providers?: (Provider | EnvironmentProviders)[];
+  /** The way of the phone's SQLite bridge, one of `SQLITE_BRIDGES`; default the first (better-sqlite3). */
+  bridge?: BridgeVariant;
 }
 
 export interface DatabaseTestBed {
   dataService: SqliteDataService;
   bridge: BetterSqliteBridge;
+  variant: BridgeVariant;
   /** The database file the service works on. */
   path: string;
   /** Runs one statement past the readiness gate: for setting up rows and reading them back. */
@@ -53,11 +57,12 @@ export function databaseServiceProviders(bridge: BetterSqliteBridge): (Provider 
 export async function setUpDatabase({
   data = 'small',
   providers = [],
+  bridge: variant = SQLITE_BRIDGES[0],
 }: DatabaseTestBedOptions = {}): Promise<DatabaseTestBed> {
   const folder = tempFolder('voxa-bed-');
   const assets = join(folder.dir, 'assets');
   createDrugDatabase(assets, { data });
-  return start(new BetterSqliteBridge(join(folder.dir, 'databases'), assets), providers, folder.remove);
+  return start(variant, variant.create(join(folder.dir, 'databases'), assets), providers, folder.remove);
 }
 
 /**
@@ -67,12 +72,14 @@ export async function setUpDatabase({
 export async function restart(bed: DatabaseTestBed, providers: (Provider | EnvironmentProviders)[] = []): Promise<DatabaseTestBed> {
   const preferences = TestBed.inject(PREFERENCES);
   TestBed.resetTestingModule();
-  await bed.bridge.closeAllConnections();
-  const bridge = new BetterSqliteBridge(bed.bridge.dbDir, bed.bridge.assetsDir);
-  return start(bridge, [{ provide: PREFERENCES, useValue: preferences }, ...providers], bed.cleanup);
+  // A new process: whatever the old one held open is gone.
+  bed.bridge.dispose();
+  const bridge = bed.variant.create(bed.bridge.dbDir, bed.bridge.assetsDir);
+  return start(bed.variant, bridge, [{ provide: PREFERENCES, useValue: preferences }, ...providers], bed.cleanup);
 }
 
 async function start(
+  variant: BridgeVariant,
   bridge: BetterSqliteBridge,
   providers: (Provider | EnvironmentProviders)[],
   remove: () => unknown,
@@ -84,11 +91,38 @@ async function start(
   return {
     dataService,
     bridge,
+    variant,
     path: bridge.pathOf(DatabaseConfig.database),
     sql: (statement, values = []) => firstValueFrom(dataService.query(statement, values, true)),
     cleanup: async () => {
-      await bridge.closeAllConnections();
+      bridge.dispose();
       await remove();
     },
   };
+}
+
+export interface HeldUse {
+  /** The open connection, once the use has begun. */
+  connection: Promise<SqliteDbConnection>;
+  /** Ends the use. */
+  release(): void;
+  /** Settles once the use has ended. */
+  ended: Promise<void>;
+}
+
+/** One use of the service's connection, held until the test releases it. */
+export function holdUse(service: SqliteDataService): HeldUse {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let begun!: (connection: SqliteDbConnection) => void;
+  const connection = new Promise<SqliteDbConnection>((resolve) => (begun = resolve));
+  const ended = new Promise<void>((resolve) =>
+    service
+      .withConnection(async (open) => {
+        begun(open);
+        await released;
+      })
+      .subscribe({ complete: resolve, error: () => resolve() }),
+  );
+  return { connection, release, ended };
 }

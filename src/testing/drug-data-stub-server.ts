@@ -9,7 +9,8 @@ export type StubFault =
   | { kind: 'not-json' }
   | { kind: 'body'; body: string }
   | { kind: 'delay'; ms: number }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  | { kind: 'drop' };
 
 export interface RecordedRequest {
   method: string;
@@ -38,7 +39,7 @@ export class DrugDataStubServer {
   }
 
   async start(): Promise<string> {
-    this.server = createServer((request, response) => this.answer(request, response));
+    this.server = createServer((request, response) => this.handle(request, response));
     this.server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
@@ -60,15 +61,24 @@ export class DrugDataStubServer {
     else this.faults.delete(path);
   }
 
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
   countOf(path: string): number {
     return this.requests.filter((r) => r.path === path).length;
   }
 
-  private answer(request: IncomingMessage, response: ServerResponse): void {
+  /** Answers one request whose address starts with "/voxa_api/"; a server of another's may call it. */
+  handle(request: IncomingMessage, response: ServerResponse): void {
     const path = (request.url ?? '').split('?')[0].replace(/^\/voxa_api\//, '');
     this.requests.push({ method: request.method ?? 'GET', path });
     const fault = this.faults.get(path);
     if (fault?.kind === 'hang') return;
+    if (fault?.kind === 'drop') {
+      request.socket.destroy();
+      return;
+    }
     if (fault?.kind === 'status') {
       if (fault.times !== undefined) {
         fault.times -= 1;

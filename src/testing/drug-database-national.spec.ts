@@ -1,6 +1,7 @@
 import { generateDrugData } from '../../tools/drug-data-generator';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../app/core/sync/drug-data-mappers';
 import { DRUG_DATA_PATH } from '../app/core/sync/drug-data-paths';
+import { routeBrandId } from '../app/screens/shared/route-id';
 
 describe('national-scale generated drug data', () => {
   it('is the same for the same seed and maps to about the volumes of the real reference', () => {
@@ -35,5 +36,11 @@ describe('national-scale generated drug data', () => {
     const topics = data.payloads.classifications.flatMap((c) => c.sections.flatMap((s) => s.topic_lists));
     const averageLength = topics.reduce((sum, t) => sum + t.text_fr.length, 0) / topics.length;
     expect(averageLength).toBeGreaterThan(2000);
+  });
+
+  it.each(['small', 'national'] as const)('makes %s brand ids that a brand address accepts: brand and company numbers joined by "_"', (scale) => {
+    const ids = generateDrugData({ scale, seed: 3 }).payloads.medicines.trade_families.map((brand) => brand.id);
+    expect(ids.length).toBeGreaterThan(10);
+    expect(ids.filter((id) => routeBrandId(id) !== id)).toEqual([]);
   });
 });

@@ -24,6 +24,8 @@ export class RunnerGlobals {
   failScheduling = false;
   /** How many times the handlers called one of their callbacks; exactly once per event is right. */
   callbacks = 0;
+  /** The script's timers run this many times faster than asked, so that a minute-long limit can be tested. */
+  timeScale = 1;
 
   private readonly handlers = new Map<string, Handler>();
 
@@ -51,6 +53,8 @@ export class RunnerGlobals {
         },
       },
       fetch,
+      setTimeout: (handler: () => void, ms: number) => setTimeout(handler, ms / this.timeScale),
+      clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
       console: {
         log: (...parts: unknown[]) => this.logs.push(parts.map(String).join(' ')),
         error: (...parts: unknown[]) => this.logs.push(parts.map(String).join(' ')),
@@ -87,6 +91,8 @@ export interface CountAnswer {
 export class CountAnswerServer {
   readonly requests: string[] = [];
   answer: CountAnswer = { status: 200, body: '{}' };
+  /** Requests are recorded and never answered. */
+  hang = false;
 
   private server: Server | undefined;
   private readonly sockets = new Set<Socket>();
@@ -95,6 +101,7 @@ export class CountAnswerServer {
   async start(): Promise<string> {
     const server = createServer((request, response) => {
       this.requests.push(request.url ?? '');
+      if (this.hang) return;
       response.writeHead(this.answer.status, { 'content-type': 'application/json' });
       response.end(this.answer.body);
     });

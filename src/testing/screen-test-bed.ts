@@ -6,16 +6,18 @@ import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable, of } from 'rxjs';
 import { DaoService } from '../app/core/dao.service';
 import type { TradeFamilyRole } from '../app/core/dao-roles';
-import { DispensingEnvironmentService } from '../app/core/dispensing-environment.service';
+import { DISPENSING_ENVIRONMENT_KEY } from '../app/core/dispensing-environment.service';
 import { DispensingEnvironmentEnum, FavouriteTypeEnum } from '../app/core/enums/enums';
 import { FavouriteBsnService } from '../app/core/favourite-bsn.service';
 import type { Language } from '../app/core/language';
 import { SYSTEM_BROWSER } from '../app/core/platform/browser';
+import { PREFERENCES } from '../app/core/platform/preferences';
 import { RoutingService } from '../app/core/routing.service';
 import { DynamicHeaderComponent } from '../app/shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../app/shell/header/header.component';
 import type { BottomSheetConfig } from '../app/shell/info-sheet/bottom-sheet-config';
 import { provideTestTranslations } from './test-translations';
+import { MemoryPreferences } from './memory-preferences';
 
 /** The page header, reduced to the inputs a screen binds: the header has tests of its own. */
 @Component({ selector: 'app-header', template: `<div class="header-stub">{{ backLabel() }}</div>` })
@@ -117,7 +119,8 @@ export interface ScreenSetup {
   /** The pack queries the screen may call; any other call fails the test. */
   queries?: Partial<TradeFamilyRole>;
   language?: Language;
-  environment?: DispensingEnvironmentEnum;
+  /** The stored dispensing environment's text: an environment, or what an older version or a fault left. */
+  environment?: DispensingEnvironmentEnum | string;
   url?: string;
 }
 
@@ -136,6 +139,8 @@ export async function createScreen<T>(screen: Type<T>, setup: ScreenSetup = {}):
   const forward = vi.fn();
   const opened: string[] = [];
   const favourites = new MemoryFavourites();
+  const preferences = new MemoryPreferences();
+  preferences.values.set(DISPENSING_ENVIRONMENT_KEY, setup.environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -145,10 +150,7 @@ export async function createScreen<T>(screen: Type<T>, setup: ScreenSetup = {}):
       { provide: DaoService, useValue: { tradeFamilyService: setup.queries ?? {} } },
       { provide: RoutingService, useValue: { forward, getActualUrl: () => setup.url ?? '/screen' } },
       { provide: FavouriteBsnService, useValue: favourites },
-      {
-        provide: DispensingEnvironmentService,
-        useValue: { getDispensingEnvironment: async () => setup.environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY },
-      },
+      { provide: PREFERENCES, useValue: preferences },
       { provide: SYSTEM_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
     ],
   });

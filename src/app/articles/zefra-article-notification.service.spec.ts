@@ -6,12 +6,14 @@ import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable } from 'rxjs';
 import { aDeletedEntry, aDelta, anEntry } from '../../testing/article-fixtures';
 import { BulletinStubServer } from '../../testing/bulletin-stub-server';
+import { BetterSqliteConnection } from '../../testing/better-sqlite-bridge';
 import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { FakeBackgroundRunner } from '../../testing/fake-notifications';
 import { FakeNetwork, FakeToastController, MemoryPreferences } from '../../testing/fake-platform';
 import { environment } from '../../environments/environment';
 import { DaoService } from '../core/dao.service';
-import { ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
+import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
 import { ErrorNotificationService } from '../core/error-notification.service';
 import { BACKGROUND_RUNNER } from '../core/platform/background-runner';
 import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from '../core/platform/native-platform';
@@ -20,7 +22,7 @@ import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
 import { RepositoryService } from '../core/repository.service';
 import { provideTestTranslations } from '../../testing/test-translations';
 import { RoutingService } from '../core/routing.service';
-import { ZefraArticleNotificationService } from './zefra-article-notification.service';
+import { BULLETIN_REQUEST_TIMEOUT_MS, ZefraArticleNotificationService } from './zefra-article-notification.service';
 import { ZEFRA_BASE_URL } from './zefra.service';
 import { ZefraDbService } from './zefra-db.service';
 import { ZefraSqliteDbService } from './zefra-sqlite-db.service';
@@ -48,11 +50,16 @@ describe('article delta synchronisation', () => {
   let service: ZefraArticleNotificationService;
   let lifetime: EnvironmentInjector;
 
-  async function setUp(network: FakeNetwork = new FakeNetwork()): Promise<void> {
+  async function setUp(
+    network: FakeNetwork = new FakeNetwork(),
+    requestTimeoutMs = 60_000,
+    bridge: BridgeVariant = SQLITE_BRIDGES[0],
+  ): Promise<void> {
     prefs = new MemoryPreferences();
     forwards = [];
     bed = await setUpDatabase({
       data: 'empty',
+      bridge,
       providers: [
         provideHttpClient(),
         provideTestTranslations(),
@@ -65,6 +72,7 @@ describe('article delta synchronisation', () => {
         { provide: IS_NATIVE_PLATFORM, useValue: true },
         { provide: PLATFORM_NAME, useValue: 'ios' },
         { provide: ZefraDbService, useExisting: ZefraSqliteDbService },
+        { provide: BULLETIN_REQUEST_TIMEOUT_MS, useValue: requestTimeoutMs },
         { provide: DaoService, useFactory: () => ({ repositoryService: inject(RepositoryService) }) },
         { provide: RoutingService, useValue: { forward: (...args: unknown[]) => forwards.push(args) } },
       ],
@@ -83,6 +91,7 @@ describe('article delta synchronisation', () => {
   });
 
   afterEach(async () => {
+    vi.restoreAllMocks();
     await stub.stop();
     await bed.cleanup();
   });
@@ -100,9 +109,11 @@ describe('article delta synchronisation', () => {
     return values;
   }
 
-  /** Each delta request as its start time and offset. */
+  /** Each delta page request as its start time and offset (the count requests left out). */
   const deltaRequests = () =>
-    stub.requests.map((r) => `${r.path.replace('export/delta/', '')}@${new URLSearchParams(r.search).get('start')}`);
+    stub.requests
+      .filter((r) => new URLSearchParams(r.search).get('full') === 'true')
+      .map((r) => `${r.path.replace('export/delta/', '')}@${new URLSearchParams(r.search).get('start')}`);
   const storedArticles = async () => (await bed.sql('SELECT id FROM articles ORDER BY id')).map((row) => row['id']);
   const summaries = async () =>
     (await bed.sql('SELECT id, article_id, is_new FROM zefra_article_last_updates ORDER BY article_id')).map(
@@ -117,32 +128,32 @@ describe('article delta synchronisation', () => {
 
     // From the baseline comes article 1 (new); from any other time, article 2 (updated).
     it.each<[string, string | undefined, boolean, string[], number[], string[], number, boolean]>([
-      ['first start', undefined, true, [`${BASELINE}@0`, `${BASELINE}@100`], [1], ['1:new'], 1790000100, false],
-      ['no stored time', undefined, false, [`${BASELINE}@0`, `${BASELINE}@100`], [1], ['1:new'], 1790000100, false],
-      ['the baseline stored, database replaced', `${BASELINE}`, true, [`${BASELINE}@0`, `${BASELINE}@100`], [1], ['1:new'], 1790000100, false],
-      ['a later time', `${ABOVE}`, false, [`${ABOVE}@0`, `${ABOVE}@100`], [2], ['2:updated'], 1790000200, false],
+      ['first start', undefined, true, [`${BASELINE}@0`, `${BASELINE}@1`], [1], ['1:new'], 1790000100, false],
+      ['no stored time', undefined, false, [`${BASELINE}@0`, `${BASELINE}@1`], [1], ['1:new'], 1790000100, false],
+      ['the baseline stored, database replaced', `${BASELINE}`, true, [`${BASELINE}@0`, `${BASELINE}@1`], [1], ['1:new'], 1790000100, false],
+      ['a later time', `${ABOVE}`, false, [`${ABOVE}@0`, `${ABOVE}@1`], [2], ['2:updated'], 1790000200, false],
       [
         'a later time, database replaced',
         `${ABOVE}`,
         true,
-        [`${BASELINE}@0`, `${BASELINE}@100`, `${ABOVE}@0`, `${ABOVE}@100`],
+        [`${BASELINE}@0`, `${BASELINE}@1`, `${ABOVE}@0`, `${ABOVE}@1`],
         [1],
         ['2:updated'],
         1790000200,
         false,
       ],
-      ['an earlier time', `${BELOW}`, false, [`${BELOW}@0`, `${BELOW}@100`], [2], ['2:updated'], 1790000200, true],
+      ['an earlier time', `${BELOW}`, false, [`${BELOW}@0`, `${BELOW}@1`], [2], ['2:updated'], 1790000200, true],
       [
         'an earlier time, database replaced',
         `${BELOW}`,
         true,
-        [`${BASELINE}@0`, `${BASELINE}@100`, `${BELOW}@0`, `${BELOW}@100`],
+        [`${BASELINE}@0`, `${BASELINE}@1`, `${BELOW}@0`, `${BELOW}@1`],
         [1],
         ['2:updated'],
         1790000200,
         true,
       ],
-      ['a stored 0', '0', false, ['0@0', '0@100'], [2], ['2:updated'], 1790000200, false],
+      ['a stored 0', '0', false, ['0@0', '0@1'], [2], ['2:updated'], 1790000200, false],
     ])('%s', async (_case, stored, replaced, requests, articles, written, lastTime, rebuilt) => {
       await setUp();
       if (stored !== undefined) prefs.values.set(LAST_UPDATE, stored);
@@ -193,8 +204,11 @@ describe('article delta synchronisation', () => {
 
       await run();
 
-      expect(deltaRequests()).toEqual(['1790000000@0', '1790000000@100', '1790000000@200', '1790000000@300']);
-      expect(stub.requests.every((r) => new URLSearchParams(r.search).get('limit') === '100')).toBe(true);
+      expect(deltaRequests()).toEqual(['1790000000@0', '1790000000@100', '1790000000@200', '1790000000@250']);
+      const pages = stub.requests.filter((r) => new URLSearchParams(r.search).get('full') === 'true');
+      expect(pages.every((r) => new URLSearchParams(r.search).get('limit') === '100')).toBe(true);
+      // Each pass first asks how many entries there are, which bounds its pages.
+      expect(stub.requests.length - pages.length).toBe(1);
       expect((await storedArticles()).length).toBe(250);
       expect((await summaries()).length).toBe(250);
       expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 250, updatedArticles: 0 });
@@ -213,7 +227,7 @@ describe('article delta synchronisation', () => {
 
       await run();
 
-      expect(deltaRequests()).toEqual(['1790000100@0', '1790000100@100', '1790000100@200']);
+      expect(deltaRequests()).toEqual(['1790000100@0', '1790000100@100', '1790000100@150']);
       expect(await storedArticles()).toEqual([]);
       // Deletions change nothing the banner counts: it stays closed, the time moves on.
       expect(prefs.values.get(HIDDEN)).toBe('true');
@@ -225,11 +239,13 @@ describe('article delta synchronisation', () => {
       prefs.values.set(LAST_UPDATE, '1790000000');
       // A service that ignores the offset: every page holds the same deleted list.
       const repeated = aDelta(1790000100, { new: [anEntry(7)], deleted: ids(5, 20).map((id) => aDeletedEntry(id)) });
-      stub.fault({ kind: 'body', body: JSON.stringify(repeated) }, { path: /^export\/delta\// });
+      stub.setDelta(repeated);
+      // The count is answered, then every page is the first.
+      stub.fault({ kind: 'body', body: JSON.stringify(repeated) }, { path: /^export\/delta\//, after: 1 });
 
       await run();
 
-      expect(deltaRequests()).toEqual(['1790000000@0', '1790000000@100']);
+      expect(deltaRequests()).toEqual(['1790000000@0', '1790000000@6']);
       expect(await storedArticles()).toEqual([7]);
       expect(service.$isArticleUpdatesLoading()).toBe(false);
       expect(prefs.values.get(LAST_UPDATE)).toBe('1790000000');
@@ -337,6 +353,18 @@ describe('article delta synchronisation', () => {
         [ErrorTypeEnum.DB, 'Une erreur est survenue durant la récupération de nouveaux articles.'],
       ],
       [
+        'a count that is not numbers',
+        CONNECTED,
+        (s) => s.fault({ kind: 'body', body: JSON.stringify({ newarticles: 'many', updatedarticles: 0, deletedarticles: 0 }) }, { times: 1 }),
+        [ErrorTypeEnum.DB, 'Une erreur est survenue durant la récupération de nouveaux articles.'],
+      ],
+      [
+        'connected, the count answered with status 502',
+        CONNECTED,
+        (s) => s.fault({ kind: 'status', status: 502 }, { times: 1 }),
+        [ErrorTypeEnum.NETWORK, "Le point d'accès aux articles n'est pas accessible (status: 502)"],
+      ],
+      [
         'a page whose datetime is text',
         CONNECTED,
         (s) => s.fault({ kind: 'body', body: JSON.stringify({ ...aDelta(0, { new: [anEntry(4)] }), datetime: 'soon' }) }),
@@ -366,11 +394,41 @@ describe('article delta synchronisation', () => {
       expect(toasts().map((t) => [t.options['message'], t.options['duration']])).toEqual([[expected[1], 10000]]);
     });
 
+    it('records no time when the database acknowledges a page without storing it', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, '1790000000');
+      stub.setDelta(aDelta(1790000100, { new: [anEntry(4)] }));
+      vi.spyOn(BetterSqliteConnection.prototype, 'executeSet').mockResolvedValue({ changes: { changes: 0 } });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      expect(await run()).toEqual([undefined]);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000000');
+      expect(notices().map((n) => [n.type, n.message])).toEqual([[ErrorTypeEnum.DB, 'ERROR.ZEFRA.SAVE']]);
+    });
+
+    it('stores its pages only once an install has ended, and records the time after them', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, '1790000000');
+      stub.setDelta(aDelta(1790000100, { new: [anEntry(4)] }));
+      bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_READY);
+      const ran = run();
+      await vi.waitFor(() => expect(stub.requests.length).toBeGreaterThan(0));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(bed.bridge.importedDocuments).toEqual([]);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000000');
+
+      bed.dataService.setDBReadinessStatus(DBStateEnum.READY);
+      await ran;
+      expect(await storedArticles()).toEqual([4]);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000100');
+    });
+
     it('keeps what earlier pages stored and the last time, and the next run asks for the same delta', async () => {
       await setUp();
       prefs.values.set(LAST_UPDATE, '1790000000');
       stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }));
-      stub.fault({ kind: 'status', status: 500 }, { after: 1, times: 1 });
+      // The count and the first page are answered, the second page fails.
+      stub.fault({ kind: 'status', status: 500 }, { after: 2, times: 1 });
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
       await run();
@@ -383,7 +441,7 @@ describe('article delta synchronisation', () => {
       stub.requests.length = 0;
       await run();
 
-      expect(deltaRequests()).toEqual(['1790000000@0', '1790000000@100', '1790000000@200']);
+      expect(deltaRequests()).toEqual(['1790000000@0', '1790000000@100', '1790000000@150']);
       expect(notices()).toEqual([]);
       expect((await summaries()).length).toBe(150);
       expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 150, updatedArticles: 0 });
@@ -487,6 +545,178 @@ describe('article delta synchronisation', () => {
       await run();
       expect(service.$articleUpdatesNotifIsHide()).toBe(false);
       expect(prefs.values.get(HIDDEN)).toBe('false');
+    });
+  });
+  describe('under an unreliable service', () => {
+    const START = 1790000000;
+    const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+    it.each(SQLITE_BRIDGES)('keeps the index in step with an updated article on the $name bridge', async (variant) => {
+      await setUp(new FakeNetwork(), 60_000, variant);
+      prefs.values.set(LAST_UPDATE, String(START));
+      stub.setDelta(aDelta(1790000100, { new: [anEntry(1, { titlefr: 'Aspirine', contentfr: '<p>aspirine</p>' })] }), START);
+      stub.setDelta(aDelta(1790000200, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol</p>' })] }), 1790000100);
+
+      await run();
+      await run();
+
+      const store = TestBed.inject(ZefraSqliteDbService);
+      const found = async (text: string) => (await firstValueFrom(store.search(false, text))).map((a) => Number(a.id));
+      expect(await found('aspirine')).toEqual([]);
+      expect(await found('paracetamol')).toEqual([1]);
+      await expect(bed.sql("INSERT INTO articles_fts (articles_fts) VALUES ('integrity-check')")).resolves.toEqual([]);
+    });
+
+    it('follows a service that caps its pages, from offset to offset by the entries each page held', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, String(START));
+      stub.pageSizeCap = 50;
+      stub.setDelta(aDelta(1790000100, { new: ids(120).map((id) => anEntry(id)) }));
+
+      await run();
+
+      expect(deltaRequests()).toEqual([`${START}@0`, `${START}@50`, `${START}@100`, `${START}@120`]);
+      expect((await storedArticles()).length).toBe(120);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000100');
+    });
+
+    it('goes on past a page of unreadable entries only, and keeps the last time', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, String(START));
+      stub.pageSizeCap = 2;
+      stub.setDelta(aDelta(1790000100, { new: [anEntry('x1'), anEntry('-2'), anEntry(3), anEntry(4)] }));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await run();
+
+      expect(deltaRequests()).toEqual([`${START}@0`, `${START}@2`, `${START}@4`]);
+      expect(await storedArticles()).toEqual([3, 4]);
+      // The skipped entries were not taken in: the next run asks for the same delta again.
+      expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 2, updatedArticles: 0 });
+      expect(notices()).toEqual([]);
+    });
+
+    it('once read, lets the first page that writes summaries replace them, after a page of deletions only', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, String(START));
+      prefs.values.set(READ, 'true');
+      await bed.sql(
+        "INSERT INTO articles (id, title_fr, title_nl, content_fr, content_nl, is_toolbox) VALUES (900, 'a', 'a', 'a', 'a', 0), (901, 'b', 'b', 'b', 'b', 0)",
+      );
+      await bed.sql("INSERT INTO zefra_article_last_updates (id, article_id, is_new) VALUES ('900', 900, 1), ('901', 901, 0)");
+      stub.pageSizeCap = 2;
+      stub.entryOrder = ['deletedarticles', 'newarticles', 'updatedarticles'];
+      stub.setDelta(aDelta(1790000100, { deleted: [aDeletedEntry(50), aDeletedEntry(51)], new: [anEntry(1), anEntry(2), anEntry(3)] }));
+
+      await run();
+
+      expect(deltaRequests()).toEqual([`${START}@0`, `${START}@2`, `${START}@4`, `${START}@5`]);
+      expect(await summaries()).toEqual(['1:new', '2:new', '3:new']);
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 3, updatedArticles: 0 });
+    });
+
+    it('keys a summary by the article number, so that "007" and "7" are one article', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, String(START));
+      stub.setDelta(aDelta(1790000100, { new: [anEntry('007')] }), START);
+      stub.setDelta(aDelta(1790000200, { updated: [anEntry('7')] }), 1790000100);
+
+      await run();
+      await run();
+
+      expect(await summaries()).toEqual(['7:updated']);
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 0, updatedArticles: 1 });
+    });
+
+    it('counts in the banner what the what-s-new list of the current language shows', async () => {
+      await setUp();
+      const translate = TestBed.inject(TranslocoService);
+      translate.setActiveLang('nl');
+      prefs.values.set(LAST_UPDATE, String(START));
+      stub.setDelta(aDelta(1790000100, { new: [anEntry(1), anEntry(2, { titlenl: '', contentnl: '' })] }));
+
+      await run();
+
+      const listed = async (lang: 'fr' | 'nl') => (await firstValueFrom(service.getArticleUpdateList(lang))).newArticles.length;
+      expect(await listed('nl')).toBe(1);
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 1, updatedArticles: 0 });
+      translate.setActiveLang('fr');
+      await vi.waitFor(() => expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 2, updatedArticles: 0 }));
+      expect(await listed('fr')).toBe(2);
+    });
+
+    it.each<[string, number, boolean]>([
+      ['an hour ahead of the phone clock', 3600, true],
+      ['two days ahead of the phone clock', 2 * 86_400, false],
+    ])('with a page time %s, stores it as the next start: %s', async (_case, lead, stored) => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, String(START));
+      const datetime = nowSeconds() + lead;
+      stub.setDelta(aDelta(datetime, { new: [anEntry(1)] }));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await run();
+
+      expect(await storedArticles()).toEqual([1]);
+      expect(prefs.values.get(LAST_UPDATE)).toBe(String(stored ? datetime : START));
+      expect(prefs.values.get(SYNC_DATE)).toBe(stored ? String(datetime) : undefined);
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 1, updatedArticles: 0 });
+    });
+
+    it('asks for no more pages than the count announced entries, plus one', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, String(START));
+      // Pages of one entry, always fresh, while the count announces two.
+      stub.pageSizeCap = 1;
+      stub.setDelta(aDelta(1790000100, { new: ids(500).map((id) => anEntry(id)) }));
+      stub.fault({ kind: 'body', body: JSON.stringify({ newarticles: 2, updatedarticles: 0, deletedarticles: 0, datetime: 1790000100 }) }, { times: 1 });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await run();
+
+      expect(deltaRequests()).toEqual([`${START}@0`, `${START}@1`, `${START}@2`]);
+      expect(await storedArticles()).toEqual([1, 2, 3]);
+      expect(service.$isArticleUpdatesLoading()).toBe(false);
+      expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
+    });
+
+    it.each<[string, number]>([
+      ['the count', 0],
+      ['the second page', 2],
+    ])('ends the pass when %s is not answered in time, incomplete, with what came before', async (_case, after) => {
+      await setUp(new FakeNetwork(), 200);
+      prefs.values.set(LAST_UPDATE, String(START));
+      stub.pageSizeCap = 100;
+      stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }));
+      stub.fault({ kind: 'hang' }, { after, times: 1 });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const loading: boolean[] = [];
+      const done = run();
+      loading.push(service.$isArticleUpdatesLoading());
+
+      expect(await done).toEqual([undefined]);
+      loading.push(service.$isArticleUpdatesLoading());
+
+      expect(loading).toEqual([true, false]);
+      expect((await storedArticles()).length).toBe(after ? 100 : 0);
+      expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: after ? 100 : 0, updatedArticles: 0 });
+      expect(notices()).toEqual([]);
+    });
+
+    it('stays loading until the last of two runs at once has ended', async () => {
+      await setUp();
+      prefs.values.set(LAST_UPDATE, String(START));
+      // The first run's count is answered late; the second run meanwhile runs through.
+      stub.fault({ kind: 'delay', ms: 300 }, { times: 1 });
+      const first = run();
+      await vi.waitFor(() => expect(stub.requests.length).toBe(1));
+
+      await run();
+      expect(service.$isArticleUpdatesLoading()).toBe(true);
+      await first;
+      expect(service.$isArticleUpdatesLoading()).toBe(false);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { DestroyRef, inject, Injectable, InjectionToken, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import {
   catchError,
@@ -10,6 +10,7 @@ import {
   defer,
   EMPTY,
   expand,
+  filter,
   finalize,
   forkJoin,
   ignoreElements,
@@ -21,8 +22,10 @@ import {
   switchMap,
   tap,
   throwError,
-  toArray,
+  timeout,
+  TimeoutError,
 } from 'rxjs';
+import { TranslocoService } from '@jsverse/transloco';
 import { environment } from '../../environments/environment';
 import { DaoService } from '../core/dao.service';
 import { ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
@@ -32,10 +35,11 @@ import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
 import { ArticleUpdateSummary } from '../core/records/article-update-summary';
 import type { ArticleUpdates } from '../core/records/article-updates';
 import type { LastUpdatesCount } from '../core/repository.service';
-import type { Language } from '../core/language';
+import { defaultLanguage, isLanguage, type Language } from '../core/language';
 import { RoutingService } from '../core/routing.service';
 import { articleUpdatesText } from './article-updates-text.js';
 import { PushNotificationService } from './push-notification.service';
+import type { ArticleUpdatesCount } from './records/article-updates-count';
 import type { ArticleUpdatesDetail } from './records/article-updates-detail';
 import type { ZefraArticle } from './records/zefra-article';
 import { DELTA_PAGE_SIZE, ZefraService } from './zefra.service';
@@ -58,23 +62,36 @@ export interface ArticleUpdatesPageResult {
   /** The page's `datetime`, in Unix seconds. */
   syncDatetime: number;
   countUpdatedArticles: number;
-  /**
-   * Each entry of the page as its list and id: paging goes on while pages hold any, and a service
-   * that repeats itself is told by them.
-   */
+  /** Each readable entry of the page as its list and id: a service that repeats itself is told by them. */
   entryKeys: string[];
+  /** Every entry the service sent, readable or not: paging goes on while pages hold any, by as many. */
+  entryCount: number;
+  /** Entries that could not be read: the delta was not taken in whole. */
+  skippedEntries: number;
+  /** Whether this page wrote summaries (and so used up the replace-all flag). */
+  wroteSummaries: boolean;
 }
 
 export interface ArticleUpdatesPassResult {
-  /** The `datetime` of the pass's first page. */
-  syncDatetime: number;
+  /** The `datetime` of the pass's first page; none when not even that page came. */
+  syncDatetime?: number;
   articleUpdatesCount: number;
   /**
-   * False when the paging was stopped before a page came empty (the service sent nothing new):
-   * the last time is then kept, so that the next run asks for the same delta again.
+   * False when the delta was not taken in whole (paging stopped before a page came empty, a
+   * request timed out, entries could not be read) or its time cannot be the next start: the last
+   * time is then kept, so that the next run asks for the same delta again.
    */
   complete: boolean;
 }
+
+/** How long any request of a pass may go unanswered before the pass ends, incomplete. */
+export const BULLETIN_REQUEST_TIMEOUT_MS = new InjectionToken<number>('BULLETIN_REQUEST_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => 60_000,
+});
+
+/** A delta time further ahead of the phone's clock than this is not taken as the next start. */
+const MAX_CLOCK_LEAD_S = 24 * 60 * 60;
 
 /** Chooses the query behind the what's-new list: with it, an article missing in the language shows the other one. */
 export const articleUpdatesWithLanguageFallback = false;
@@ -96,6 +113,9 @@ export class ZefraArticleNotificationService {
   private readonly network = inject(NetworkService);
   private readonly routing = inject(RoutingService);
   private readonly preferences = inject(PHONE_PREFERENCES);
+  private readonly translate = inject(TranslocoService);
+  private readonly requestTimeoutMs = inject(BULLETIN_REQUEST_TIMEOUT_MS);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The start time of the delta when none is stored, and of a freshly shipped database's articles. */
   private readonly baseline = environment.api.zefraDeltaVersion;
@@ -112,8 +132,14 @@ export class ZefraArticleNotificationService {
 
   readonly notificationText$: Observable<string> = this.buildNotificationText();
 
+  /** Runs under way: the loading state lasts until the last of them has ended. */
+  #runsUnderWay = 0;
+  /** Whether a run has read the counts yet: until then they stay 0 and 0, whatever the language. */
+  #countsRead = false;
+
   constructor() {
     if (this.network.status() === undefined) void this.network.initializeStatus();
+    this.followLanguage();
   }
 
   /**
@@ -123,6 +149,7 @@ export class ZefraArticleNotificationService {
    */
   initArticleUpdatesSync(lifetime: DestroyRef, dbReplaced: boolean): Observable<void> {
     return defer(() => {
+      this.#runsUnderWay += 1;
       this.$$isArticleUpdatesLoading.set(true);
       this.errorNotification.clear(ErrorSourceEnum.ZEFRA);
       return forkJoin([this.getArticleUpdatesNotifIsHide(), this.getArticleUpdatesAreRead()]).pipe(
@@ -132,7 +159,10 @@ export class ZefraArticleNotificationService {
         }),
         switchMap(() => this.synchronise(dbReplaced).pipe(catchError((error: unknown) => this.handleFailure(error)))),
         defaultIfEmpty(undefined),
-        finalize(() => this.$$isArticleUpdatesLoading.set(false)),
+        finalize(() => {
+          this.#runsUnderWay -= 1;
+          this.$$isArticleUpdatesLoading.set(this.#runsUnderWay > 0);
+        }),
       );
     }).pipe(takeUntilDestroyed(lifetime));
   }
@@ -179,39 +209,72 @@ export class ZefraArticleNotificationService {
   }
 
   /**
-   * One pass: the pages one after another, until a page holds nothing at all, or holds only
-   * entries this pass has already seen: a service that repeats itself must not page for good.
+   * One pass: the count of the delta, then the pages one after another until the service sends
+   * one empty. Each page starts where the previous one ended, by as many entries as it held, and
+   * the pass asks for at most one page per announced entry, plus the empty one: a service that
+   * repeats itself or pages for ever cannot keep it going. A request that times out ends the
+   * pass, incomplete, with what earlier pages stored.
    */
   fetchAndSaveArticlesUpdatesFromDateByMode(
     startTime: number,
     mode: ArticleDeltaMode = 'FULL',
   ): Observable<ArticleUpdatesPassResult> {
-    return this.getArticleUpdatesAreRead().pipe(
-      concatMap((read) => {
-        let pageIndex = 0;
-        let complete = true;
-        const seen = new Set<string>();
+    return defer(() => this.pass(startTime, mode));
+  }
+
+  private pass(startTime: number, mode: ArticleDeltaMode): Observable<ArticleUpdatesPassResult> {
+    const pages: ArticleUpdatesPageResult[] = [];
+    let complete = true;
+    const incomplete = (reason: string, details: object) => {
+      console.warn(`delta pass incomplete: ${reason}`, { startTime, mode, ...details });
+      complete = false;
+    };
+    return forkJoin([this.getArticleUpdatesAreRead(), this.announcedEntries(startTime)]).pipe(
+      concatMap(([read, announced]) => {
         // Once the user has seen the list, the first page that writes summaries starts it afresh.
-        return this.fetchAndSaveArticleUpdatesByPage(startTime, read ?? false, pageIndex, DELTA_PAGE_SIZE, mode).pipe(
-          // A page of deletions only counts nothing, yet later pages may still hold changes.
+        let replaceAll = read ?? false;
+        let offset = 0;
+        const seen = new Set<string>();
+        const nextPage = () =>
+          this.fetchAndSaveArticleUpdatesByPage(startTime, replaceAll, pages.length, DELTA_PAGE_SIZE, mode, offset);
+        return nextPage().pipe(
           expand((page) => {
-            if (page.entryKeys.length === 0) return EMPTY;
+            pages.push(page);
+            if (page.entryCount === 0) return EMPTY;
+            if (page.skippedEntries > 0) incomplete('entries could not be read', { skipped: page.skippedEntries });
+            if (page.wroteSummaries) replaceAll = false;
             const before = seen.size;
             page.entryKeys.forEach((key) => seen.add(key));
-            if (seen.size === before) {
-              console.warn('delta paging stopped: the page repeats entries already taken in', { startTime, pageIndex });
-              complete = false;
+            if (page.entryKeys.length > 0 && seen.size === before) {
+              incomplete('the page repeats entries already taken in', { offset });
               return EMPTY;
             }
-            return this.fetchAndSaveArticleUpdatesByPage(startTime, false, ++pageIndex, DELTA_PAGE_SIZE, mode);
+            if (pages.length > announced) {
+              incomplete('more pages than the count announced entries', { announced });
+              return EMPTY;
+            }
+            offset += page.entryCount;
+            return nextPage();
           }),
-          toArray(),
-          map((pages) => ({
-            syncDatetime: pages[0].syncDatetime,
-            articleUpdatesCount: pages.reduce((sum, page) => sum + page.countUpdatedArticles, 0),
-            complete,
-          })),
+          ignoreElements(),
         );
+      }),
+      catchError((error: unknown) => {
+        if (!(error instanceof TimeoutError)) return throwError(() => error);
+        incomplete('a request was not answered in time', { pageIndex: pages.length });
+        return EMPTY;
+      }),
+      defaultIfEmpty(undefined),
+      map(() => {
+        const syncDatetime = pages[0]?.syncDatetime;
+        if (syncDatetime !== undefined && syncDatetime > Date.now() / 1000 + MAX_CLOCK_LEAD_S) {
+          incomplete('its time is ahead of the phone clock', { syncDatetime });
+        }
+        return {
+          syncDatetime,
+          articleUpdatesCount: pages.reduce((sum, page) => sum + page.countUpdatedArticles, 0),
+          complete,
+        };
       }),
     );
   }
@@ -223,11 +286,13 @@ export class ZefraArticleNotificationService {
     pageIndex: number,
     pageSize = DELTA_PAGE_SIZE,
     mode: ArticleDeltaMode = 'FULL',
+    offset = pageIndex * pageSize,
   ): Observable<ArticleUpdatesPageResult> {
-    return this.zefraService.getArticlesUpdatesDetailFromDate(startTime, pageIndex * pageSize, pageSize).pipe(
+    return this.zefraService.getArticlesUpdatesDetailFromDate(startTime, offset, pageSize).pipe(
+      timeout(this.requestTimeoutMs),
       map((page) => withValidDatetime(page)),
       catchError((error: unknown) => {
-        console.error('delta page failed', { startTime, pageIndex, pageSize }, error);
+        console.error('delta page failed', { startTime, pageIndex, offset, pageSize }, error);
         return throwError(() => error);
       }),
       concatMap((page) =>
@@ -239,19 +304,25 @@ export class ZefraArticleNotificationService {
           ...page.updatedArticles.map((entry) => `updated:${entry.id}`),
           ...page.deletedArticles.map((entry) => `deleted:${entry.id}`),
         ];
+        const result = (countUpdatedArticles: number, wroteSummaries: boolean): ArticleUpdatesPageResult => ({
+          syncDatetime: page.datetime,
+          countUpdatedArticles,
+          entryKeys,
+          entryCount: page.entryCount,
+          skippedEntries: page.skippedEntries,
+          wroteSummaries,
+        });
         const changed = page.newArticles.length + page.updatedArticles.length;
-        if (mode === 'ARTICLES' || changed === 0) {
-          return of({ syncDatetime: page.datetime, countUpdatedArticles: changed, entryKeys });
-        }
-        return this.saveSummaries(page, replaceAll).pipe(
-          map((written) => ({ syncDatetime: page.datetime, countUpdatedArticles: written, entryKeys })),
-        );
+        if (mode === 'ARTICLES' || changed === 0) return of(result(changed, false));
+        return this.saveSummaries(page, replaceAll).pipe(map((written) => result(written, true)));
       }),
     );
   }
 
+  /** Keyed by the article's number, so that "007" and "7" are one article. */
   mapZefraArticleUpdatedToSummary(entry: ZefraArticle, isNew = false): ArticleUpdateSummary {
-    return new ArticleUpdateSummary({ id: entry.id, articleId: Number(entry.id), isNew });
+    const articleId = Number(entry.id);
+    return new ArticleUpdateSummary({ id: String(articleId), articleId, isNew });
   }
 
   articlesUpdateNotifClicked(): void {
@@ -312,6 +383,31 @@ export class ZefraArticleNotificationService {
     return this.notificationText$;
   }
 
+  /** The notice of a failed synchronisation, by its kind; none for a failed request while offline. */
+  reportFailure(error: unknown): void {
+    console.error('article synchronisation failed', error);
+    if (error instanceof HttpErrorResponse) {
+      // Offline, or not yet known to be online: a failed request says nothing worth a message.
+      if (!this.network.status()?.connected) return;
+      this.errorNotification.notify({
+        type: ErrorTypeEnum.NETWORK,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.UNAVAILABLE',
+        originalError: error,
+        translateParams: error as unknown as Record<string, unknown>,
+      });
+    } else {
+      this.errorNotification.notify({
+        type: ErrorTypeEnum.DB,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.SAVE',
+        originalError: error,
+      });
+    }
+  }
+
   /** Steps 3 to 5 of a run: the passes from the stored time, then the new time, flags and counts. */
   private synchronise(dbReplaced: boolean): Observable<void> {
     return this.getArticlesLastUpdateDate().pipe(
@@ -325,17 +421,56 @@ export class ZefraArticleNotificationService {
       concatMap((pass) => {
         const changed = pass.articleUpdatesCount > 0;
         return forkJoin([
-          this.repository.getZefraArticlesUpdatesCount().pipe(last()),
+          this.readCounts(),
           // An unfinished delta is asked for again, from the same time, by the next run.
-          pass.complete ? this.setArticlesLastUpdateDate(pass.syncDatetime) : of(undefined),
+          pass.complete && pass.syncDatetime !== undefined
+            ? this.setArticlesLastUpdateDate(pass.syncDatetime)
+            : of(undefined),
           changed ? this.setArticleUpdatesAreRead(false) : of(undefined),
           changed ? this.setArticleUpdatesNotifIsHide(false) : of(undefined),
         ]);
       }),
       map(([counts]) => {
-        this.$$articlesUpdatesCount.set({ newArticles: counts.newArticles, updatedArticles: counts.updatedArticles });
+        this.#countsRead = true;
+        this.$$articlesUpdatesCount.set(counts);
       }),
     );
+  }
+
+  /** Every entry of the delta since the start time that the service announces, deletions included. */
+  private announcedEntries(startTime: number): Observable<number> {
+    return this.zefraService.getArticlesUpdatesCountFromDate(startTime).pipe(
+      timeout(this.requestTimeoutMs),
+      map((count) => entryTotal(count)),
+    );
+  }
+
+  /** The counts of what the what's-new list shows in the current language. */
+  private readCounts(): Observable<LastUpdatesCount> {
+    const active = this.translate.getActiveLang();
+    const lang = isLanguage(active) ? active : defaultLanguage;
+    return this.repository.getZefraArticlesUpdatesCount(articleUpdatesWithLanguageFallback ? undefined : lang).pipe(
+      last(),
+      map(({ newArticles, updatedArticles }) => ({ newArticles, updatedArticles })),
+    );
+  }
+
+  /** Once a run has read the counts, a change of language reads them again for the new list. */
+  private followLanguage(): void {
+    this.translate.langChanges$
+      .pipe(
+        filter(() => this.#countsRead),
+        switchMap(() =>
+          this.readCounts().pipe(
+            catchError((error: unknown) => {
+              console.error('the what-s-new counts could not be read', error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((counts) => this.$$articlesUpdatesCount.set(counts));
   }
 
   /** New entries first, so that an article listed as new and as updated ends up updated. */
@@ -355,27 +490,7 @@ export class ZefraArticleNotificationService {
   }
 
   private handleFailure(error: unknown): Observable<void> {
-    console.error('article synchronisation failed', error);
-    if (error instanceof HttpErrorResponse) {
-      // Offline, or not yet known to be online: a failed request says nothing worth a message.
-      if (!this.network.status()?.connected) return of(undefined);
-      this.errorNotification.notify({
-        type: ErrorTypeEnum.NETWORK,
-        actif: true,
-        source: ErrorSourceEnum.ZEFRA,
-        message: 'ERROR.ZEFRA.UNAVAILABLE',
-        originalError: error,
-        translateParams: error as unknown as Record<string, unknown>,
-      });
-    } else {
-      this.errorNotification.notify({
-        type: ErrorTypeEnum.DB,
-        actif: true,
-        source: ErrorSourceEnum.ZEFRA,
-        message: 'ERROR.ZEFRA.SAVE',
-        originalError: error,
-      });
-    }
+    this.reportFailure(error);
     return of(undefined);
   }
 
@@ -407,6 +522,15 @@ export class ZefraArticleNotificationService {
       shareReplay({ bufferSize: 1, refCount: true }),
     );
   }
+}
+
+/** The count's three numbers summed; a count that is not three whole numbers cannot bound the paging. */
+function entryTotal(count: ArticleUpdatesCount): number {
+  const numbers = [count.newArticles, count.updatedArticles, count.deletedArticles];
+  if (!numbers.every((n) => typeof n === 'number' && Number.isSafeInteger(n) && n >= 0)) {
+    throw new Error(`delta count without valid counts: ${JSON.stringify(numbers)}`);
+  }
+  return (numbers as number[]).reduce((sum, n) => sum + n, 0);
 }
 
 /**

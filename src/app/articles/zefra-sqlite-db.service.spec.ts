@@ -7,6 +7,7 @@ import { aDeletedEntry, aDelta, anEntry, aTag } from '../../testing/article-fixt
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
 import { BulletinStubServer } from '../../testing/bulletin-stub-server';
 import { createDrugDatabase } from '../../testing/drug-database';
+import { SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { echoTranslateProvider, fakePlatformProviders } from '../../testing/fake-platform';
 import { DBStateEnum, SearchPrecision, SortType } from '../core/enums/enums';
 import { FILES } from '../core/platform/files';
@@ -27,7 +28,7 @@ const TAGS = [
   [13, 'grossesse'],
 ] as const;
 
-describe('article store', () => {
+describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => {
   let folder: ReturnType<typeof tempFolder>;
   let bridge: BetterSqliteBridge;
   let store: ZefraSqliteDbService;
@@ -39,7 +40,7 @@ describe('article store', () => {
     folder = tempFolder('voxa-articles-');
     const assets = join(folder.dir, 'assets');
     createDrugDatabase(assets, { data: 'empty' });
-    bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+    bridge = variant.create(join(folder.dir, 'databases'), assets);
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatformProviders(),
@@ -62,7 +63,7 @@ describe('article store', () => {
   afterEach(async () => {
     direct?.close();
     direct = undefined;
-    await bridge.closeAllConnections();
+    bridge.dispose();
     folder.remove();
   });
 
@@ -149,6 +150,37 @@ describe('article store', () => {
       // The index follows: deleted articles are no longer found.
       expect((await firstValueFrom(store.search(false, 'contenu'))).map((a) => a.id)).toEqual([5]);
       expect((await firstValueFrom(store.search(true, 'contenu'))).map((a) => a.id)).toEqual([2]);
+    });
+  });
+
+  describe('full-text index after an update', () => {
+    it('finds the new words and no longer the old ones, and passes its integrity check', async () => {
+      await store$(aDelta(1, { new: [anEntry(1, { titlefr: 'Aspirine', contentfr: '<p>aspirine et fièvre</p>' }), anEntry(2)] }));
+      await store$(aDelta(2, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol et douleur</p>' })] }));
+      // Stored again, as a run that was cut short would.
+      await store$(aDelta(2, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol et douleur</p>' })] }));
+
+      expect(() => ftsIntegrity()).not.toThrow();
+      const found = async (text: string) => (await firstValueFrom(store.search(false, text))).map((a) => Number(a.id));
+      expect(await found('aspirine')).toEqual([]);
+      expect(await found('fievre')).toEqual([]);
+      expect(await found('paracetamol')).toEqual([1]);
+      expect(await found('douleur')).toEqual([1]);
+      expect(rows('SELECT id, title_fr FROM articles ORDER BY id')).toEqual([
+        { id: 1, title_fr: 'Paracétamol' },
+        { id: 2, title_fr: 'Titre 2' },
+      ]);
+    });
+
+    it('stays in step over many updates in one page, with texts that would break an SQL text', async () => {
+      const many = (word: string) =>
+        Array.from({ length: 350 }, (_, i) => anEntry(i + 1, { titlefr: `${word} l'article ${i}`, contentfr: `<p>${word} "${i}"</p>` }));
+      await store$(aDelta(1, { new: many('ancien') }));
+      await store$(aDelta(2, { updated: many('nouveau') }));
+
+      expect(() => ftsIntegrity()).not.toThrow();
+      expect(rows("SELECT COUNT(*) AS n FROM articles_fts WHERE articles_fts MATCH 'ancien'")).toEqual([{ n: 0 }]);
+      expect(rows("SELECT COUNT(*) AS n FROM articles_fts WHERE articles_fts MATCH 'nouveau'")).toEqual([{ n: 350 }]);
     });
   });
 

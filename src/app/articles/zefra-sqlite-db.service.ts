@@ -5,6 +5,8 @@ import { columnLanguage } from '../core/language-columns';
 import { RepositoryService } from '../core/repository.service';
 import { SqliteDataService } from '../core/sqlite-data.service';
 import { IS_NATIVE_PLATFORM } from '../core/platform/native-platform';
+import type { ChangeReport, SetStatement } from '../core/platform/sqlite-bridge';
+import { storableText, storableValue } from '../core/stored-value';
 import type { Language } from '../core/language';
 import { buildFst5Query, buildFuzzyTerms, wildCardTerm } from './fts-query';
 import { HtmlStripper } from './html-stripper';
@@ -22,6 +24,34 @@ export const ARTICLE_LIST_URL = '/zefra-articles/zefras/article/';
 
 // Ids per statement of the deletions, far below every SQLite's limit of bound values.
 const IDS_PER_STATEMENT = 500;
+
+// Articles per transaction: the slice the phone's import would use.
+const ARTICLES_PER_SET = 300;
+
+/** The columns of `articles`, in the order of `articleRow`. */
+const ARTICLE_COLUMNS = [
+  'id',
+  'title_fr',
+  'title_nl',
+  'content_fr',
+  'content_nl',
+  'zefra_id',
+  'post_date',
+  'indexable_content_fr',
+  'indexable_content_nl',
+  'complex_id',
+  'is_toolbox',
+] as const;
+
+// Articles are written by these statements, never by the phone's JSON import: on Android that
+// import writes INSERT OR REPLACE on a connection of its own, whose implicit delete fires no
+// trigger, and the full-text index would keep the old words of every updated article. An update
+// in place and an insert of what is not there fire the index's triggers on every phone.
+const UPDATE_ARTICLE = `UPDATE articles SET ${ARTICLE_COLUMNS.slice(1)
+  .map((column) => `${column} = ?`)
+  .join(', ')} WHERE id = ?`;
+const INSERT_MISSING_ARTICLE = `INSERT INTO articles (${ARTICLE_COLUMNS.join(', ')})
+SELECT ${ARTICLE_COLUMNS.map(() => '?').join(', ')} WHERE NOT EXISTS (SELECT 1 FROM articles WHERE id = ?)`;
 
 /** The article store on the local database. */
 @Injectable({ providedIn: 'root' })
@@ -112,9 +142,19 @@ export class ZefraSqliteDbService extends ZefraDbService {
         return tagId === undefined ? [] : [[`${articleId}_tag_${tagId}`, articleId, tagId]];
       }),
     );
+    const rows = entries.map(articleRow);
+    const sets: SetStatement[][] = [];
+    for (let start = 0; start < rows.length; start += ARTICLES_PER_SET) {
+      sets.push(
+        rows.slice(start, start + ARTICLES_PER_SET).flatMap(([id, ...values]) => [
+          { statement: UPDATE_ARTICLE, values: [...values, id] },
+          { statement: INSERT_MISSING_ARTICLE, values: [id, ...values, id] },
+        ]),
+      );
+    }
     return concat(
       log('inserting'),
-      this.database.importFromJson([{ name: 'articles', values: entries.map(articleRow) }]),
+      ...sets.map((set) => this.database.runSetQueries(set).pipe(map((report) => checkWritten(report, set.length / 2)))),
       // An entry carries its full tag list: links it no longer has go.
       this.deleteWhereIdIn('DELETE FROM article_tag WHERE article_id IN', ids),
       links.length ? this.database.importFromJson([{ name: 'article_tag', values: links }]) : EMPTY,
@@ -144,6 +184,15 @@ export class ZefraSqliteDbService extends ZefraDbService {
   }
 }
 
+/**
+ * Each article of a set is either updated in place or inserted, so a set that reports fewer changes
+ * than its articles wrote less than it carried: the page must not count as stored.
+ */
+function checkWritten(report: ChangeReport, articles: number): void {
+  const changes = report.changes?.changes ?? 0;
+  if (changes < articles) throw new Error(`articles written: ${changes} of ${articles}`);
+}
+
 /** A title and a content in at least one language, and an id that may become part of a row. */
 function isStorable(entry: ZefraArticle): boolean {
   if (articleIdOf(entry.id) === undefined) {
@@ -159,21 +208,22 @@ function articleIdOf(id: unknown): number | undefined {
   return text === undefined ? undefined : Number(text);
 }
 
-/** The `articles` row of an entry, in column order. */
+/** The `articles` row of an entry, in column order; texts without control characters. */
 function articleRow(entry: ZefraArticle): unknown[] {
-  const contentFr = entry.contentFr ?? '';
-  const contentNl = entry.contentNl ?? '';
+  const contentFr = storableText(entry.contentFr);
+  const contentNl = storableText(entry.contentNl);
   return [
     Number(entry.id),
-    entry.titleFr ?? '',
-    entry.titleNl ?? '',
+    storableText(entry.titleFr),
+    storableText(entry.titleNl),
     contentFr,
     contentNl,
-    entry.zefraId ?? null,
+    storableValue(entry.zefraId),
     isValidDate(entry.postDate) ? entry.postDate.toISOString() : null,
-    HtmlStripper.strip(contentFr),
-    HtmlStripper.strip(contentNl),
-    entry.complexId ?? null,
+    // Character references can spell control characters too.
+    storableText(HtmlStripper.strip(contentFr)),
+    storableText(HtmlStripper.strip(contentNl)),
+    storableValue(entry.complexId),
     entry.isToolbox ? 1 : 0,
   ];
 }

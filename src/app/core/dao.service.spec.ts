@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular';
 import Database from 'better-sqlite3';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstValueFrom, Subject } from 'rxjs';
+import { firstValueFrom, of, Subject } from 'rxjs';
 import { provideDemoData } from '../demo/demo-data.providers';
 import { DemoDataService } from '../demo/demo-data.service';
 import { RoutingService } from './routing.service';
@@ -199,6 +199,26 @@ describe('data-access facade', () => {
     installing.complete();
     expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
     await vi.waitFor(() => expect(answered).toBe(true));
+  });
+
+  it('refuses a second install while one runs, leaving the queries held back until the first ends', async () => {
+    const dao = facade(true);
+    await firstValueFrom(dao.initialize());
+    const installing = new Subject<boolean>();
+    let installs = 0;
+    Object.assign(dao.synchronisationService, { synchroniseDB: () => (installs++, installing) });
+    const first = firstValueFrom(dao.synchroniseDB());
+    await expect(firstValueFrom(dao.synchroniseDB())).rejects.toThrow('Installation not ready');
+    expect(installs).toBe(1);
+    expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.NOT_READY);
+
+    installing.next(true);
+    installing.complete();
+    expect(await first).toBe(true);
+    expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
+    // Once ended, the next install may run.
+    Object.assign(dao.synchronisationService, { synchroniseDB: () => of(false) });
+    expect(await firstValueFrom(dao.synchroniseDB())).toBe(false);
   });
 
   it('takes the overlay away even when the install ends before the overlay is up', async () => {

@@ -39,6 +39,7 @@ export class DaoService {
   readonly infosVoxaService: InfosVoxaRole = inject(INFOS_VOXA_SOURCE);
   /** The last text typed into a search bar, shared by the two search screens. */
   lastSearch: string | undefined;
+  private installing = false;
 
   /** Starts the database; true when the shipped database replaced the local one. */
   initialize(): Observable<boolean> {
@@ -105,6 +106,9 @@ export class DaoService {
    */
   synchroniseDB(): Observable<boolean> {
     return defer(() => {
+      // A second call must not reopen the gate in the middle of the first install.
+      if (this.installing) return throwError(() => new Error('Installation not ready'));
+      this.installing = true;
       const sqlite = this.sqliteService;
       sqlite?.setDBReadinessStatus(DBStateEnum.NOT_READY);
       const result = new ReplaySubject<boolean>();
@@ -115,7 +119,10 @@ export class DaoService {
             this.tradeFamilyService.resetSearchSignal.set(true);
             this.substanceService.resetSearchSignal.set(true);
           }),
-          finalize(() => sqlite?.setDBReadinessStatus(DBStateEnum.READY)),
+          finalize(() => {
+            this.installing = false;
+            sqlite?.setDBReadinessStatus(DBStateEnum.READY);
+          }),
         )
         .subscribe(result);
       return result;

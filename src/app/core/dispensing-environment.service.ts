@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DispensingEnvironmentEnum } from './enums/enums';
+import { DispensingEnvironmentEnum, dispensingEnvironmentMap } from './enums/enums';
 import { PREFERENCES } from './platform/preferences';
 
 export const DISPENSING_ENVIRONMENT_KEY = 'dispensing-environment';
@@ -13,11 +13,13 @@ export class DispensingEnvironmentService {
     return this.preferences.set(DISPENSING_ENVIRONMENT_KEY, environment);
   }
 
+  /** The stored environment; none when nothing is stored or the text is no environment (an older version's, or damaged). */
   async getDispensingEnvironment(): Promise<DispensingEnvironmentEnum | undefined> {
     const stored = await this.preferences.get(DISPENSING_ENVIRONMENT_KEY);
-    return stored ? (stored as DispensingEnvironmentEnum) : undefined;
+    return stored ? dispensingEnvironmentMap.get(stored) : undefined;
   }
 
+  /** Stores the public pharmacy when no environment is stored, or the stored text is none. */
   async initDispensingEnvironment(): Promise<void> {
     if (!(await this.getDispensingEnvironment())) {
       await this.setDispensingEnvironment(DispensingEnvironmentEnum.PUBLIC_PHARMACY);

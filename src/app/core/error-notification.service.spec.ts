@@ -56,7 +56,7 @@ describe('error notices', () => {
 });
 
 describe('toasts', () => {
-  it('translates the message and each button, keeps handlers and roles, and sits at the bottom', async () => {
+  it('translates the message and each button, keeps handlers and roles, stacks the buttons under the message and sits at the bottom', async () => {
     TestBed.configureTestingModule({ providers: [...fakePlatformProviders(), echoTranslateProvider()] });
     const handler = () => undefined;
     const toast = await new Promise<{ options: Record<string, unknown> }>((resolve) =>
@@ -68,6 +68,8 @@ describe('toasts', () => {
       message: 'COMMON.TOAST.X',
       duration: undefined,
       position: 'bottom',
+      // Side by side, long button texts would squeeze the message to one letter a line.
+      layout: 'stacked',
       buttons: [
         { text: 'COMMON.OK', handler },
         { text: '', role: 'cancel' },

@@ -57,6 +57,8 @@ export class NotificationService {
           duration,
           buttons: translatedButtons,
           position: 'bottom',
+          // Side by side, long button texts leave the message a column one letter wide on a phone.
+          ...(translatedButtons.length > 0 ? { layout: 'stacked' as const } : {}),
           ...(cssClass ? { cssClass } : {}),
         }),
       ),

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, tap } from 'rxjs';
 import { SYNCHRONISED_TABLE_NAMES } from '../../../tools/schema';
 import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { DBStateEnum, FavouriteTypeEnum, SortType } from './enums/enums';
 import { unselectedReads } from '../../testing/watched-queries';
 import { Article } from '../articles/records/article';
@@ -37,7 +38,7 @@ const day = (n: number) => new Date(Date.UTC(2025, 0, n, 12)).toISOString();
 const literal = (terms: string, lang = 'fr') =>
   `'${`title_${lang}:${terms} OR indexable_content_${lang}:${terms}`.replace(/'/g, "''")}'`;
 
-describe('RepositoryService', () => {
+describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant: BridgeVariant) => {
   let bed: DatabaseTestBed;
   let repository: RepositoryService;
 
@@ -87,7 +88,7 @@ describe('RepositoryService', () => {
 
   describe('on an empty database', () => {
     beforeEach(async () => {
-      bed = await setUpDatabase({ data: 'empty' });
+      bed = await setUpDatabase({ data: 'empty', bridge: variant });
       repository = TestBed.inject(RepositoryService);
     });
 
@@ -298,6 +299,15 @@ describe('RepositoryService', () => {
       it('counts the articles that the lists can show: those stored, whatever their language', async () => {
         expect(await get(repository.getZefraArticlesUpdatesCount())).toEqual({ newArticles: 3, updatedArticles: 1 });
       });
+
+      it('counts in a language what the list of that language shows', async () => {
+        const inLanguage = await get(repository.getAllArticleUpdatesOnlyWithLangContent('nl'));
+        expect(await get(repository.getZefraArticlesUpdatesCount('nl'))).toEqual({
+          newArticles: inLanguage.newArticles.length,
+          updatedArticles: inLanguage.updatedArticles.length,
+        });
+        expect(await get(repository.getZefraArticlesUpdatesCount('fr'))).toEqual({ newArticles: 3, updatedArticles: 1 });
+      });
     });
 
     describe('tags', () => {
@@ -469,7 +479,7 @@ describe('RepositoryService', () => {
 
   describe('on the small drug data set', () => {
     beforeEach(async () => {
-      bed = await setUpDatabase({ data: 'small' });
+      bed = await setUpDatabase({ data: 'small', bridge: variant });
       repository = TestBed.inject(RepositoryService);
     });
 
@@ -494,7 +504,7 @@ describe('RepositoryService', () => {
         ['a fourth-level substance', (r: RepositoryService) => r.getClassificationBySubstance(108), [1, 15, 151, 1511]],
         ['a substance of two sibling chapters', (r: RepositoryService) => r.getClassificationBySubstance(114), [5, 52]],
         ['a substance in no chapter', (r: RepositoryService) => r.getClassificationBySubstance(117), []],
-        ['a brand', (r: RepositoryService) => r.getClassificationByTradeFamily('2007'), [11, 111, 1111, 11111]],
+        ['a brand', (r: RepositoryService) => r.getClassificationByTradeFamily('2007_1'), [11, 111, 1111, 11111]],
         ['a VMP', (r: RepositoryService) => r.getClassificationByVmp(620), [8, 82, 821]],
       ])('gives the chapters of %s with all their ancestors', async (_case, read, expected) => {
         const tree = await get(read(repository));
@@ -589,7 +599,7 @@ describe('RepositoryService', () => {
         ['top-level chapters', (r) => r.getClassificationByParent(), NODE, node, []],
         ['child chapters', (r) => r.getClassificationByParent(8), NODE, node, []],
         ['substance tree', (r) => r.getClassificationBySubstance(108), NODE, node, []],
-        ['brand tree', (r) => r.getClassificationByTradeFamily('2005'), NODE, node, []],
+        ['brand tree', (r) => r.getClassificationByTradeFamily('2005_4'), NODE, node, []],
         ['VMP tree', (r) => r.getClassificationByVmp(640), NODE, node, []],
         ['topic list', (r) => r.getTopicListFromClassification(81), [...TOPIC, ...TOPIC_CHAPTER, 'classification_hyr_str'], topics, []],
         ['one topic', (r) => r.getTopic('7811'), [...TOPIC, ...TOPIC_CHAPTER], topics, ['classification_hyr_str']],

@@ -115,17 +115,6 @@ WHERE EXISTS (SELECT 1 FROM article_tag at WHERE at.tag_id = tags.id)`;
 
 const SUMMARIES_QUERY = `SELECT * FROM zefra_article_last_updates`;
 
-// Counted as the what's-new lists show them: one per stored article, the summary of an article
-// that is not stored left out.
-const SUMMARIES_COUNT_QUERY = `SELECT
-  COALESCE(SUM(is_new = 1), 0) AS newArticles,
-  COALESCE(SUM(is_new = 0), 0) AS updatedArticles
-FROM (
-  SELECT MAX(s.is_new) AS is_new
-  FROM zefra_article_last_updates s
-  INNER JOIN articles a ON a.id = s.article_id
-  GROUP BY a.id
-)`;
 
 const DELETE_SUMMARIES = `DELETE FROM zefra_article_last_updates`;
 const SAVE_SUMMARY = `INSERT OR REPLACE INTO zefra_article_last_updates (id, article_id, is_new) VALUES (?, ?, ?)`;
@@ -272,14 +261,33 @@ WHERE ${byComplexId ? 'a.complex_id = ?' : 'a.id = ?'}`;
 }
 
 /** Summaries whose article is not stored have nothing to show and are left out. */
+/** Only the articles with a title and a content in `onlyIn`, when it is given. */
+function articleUpdatesWhere(onlyIn: LanguageColumns | undefined): string {
+  return onlyIn ? `WHERE a.${onlyIn.title} <> '' AND a.${onlyIn.content} <> ''` : '';
+}
+
 function articleUpdatesQuery(onlyIn: LanguageColumns | undefined): string {
-  const where = onlyIn ? `WHERE a.${onlyIn.title} <> '' AND a.${onlyIn.content} <> ''` : '';
   return `SELECT a.*, MAX(s.is_new) AS is_new, ${tagsOf('a')}
 FROM zefra_article_last_updates s
 INNER JOIN articles a ON a.id = s.article_id
-${where}
+${articleUpdatesWhere(onlyIn)}
 GROUP BY a.id
 ORDER BY ${BY_DATE('a')}`;
+}
+
+// Counted as the what's-new lists show them: one per stored article, the summary of an article
+// that is not stored (or, in a language, has no title or content in it) left out.
+function articleUpdatesCountQuery(onlyIn: LanguageColumns | undefined): string {
+  return `SELECT
+  COALESCE(SUM(is_new = 1), 0) AS newArticles,
+  COALESCE(SUM(is_new = 0), 0) AS updatedArticles
+FROM (
+  SELECT MAX(s.is_new) AS is_new
+  FROM zefra_article_last_updates s
+  INNER JOIN articles a ON a.id = s.article_id
+  ${articleUpdatesWhere(onlyIn)}
+  GROUP BY a.id
+)`;
 }
 
 /**
@@ -371,8 +379,14 @@ ORDER BY c.hyr ASC`;
       .pipe(map((rows) => rows.map((row) => ArticleUpdateSummary.fromDB(row))));
   }
 
-  getZefraArticlesUpdatesCount(): Observable<LastUpdatesCount> {
-    return this.dataService.query(SUMMARIES_COUNT_QUERY).pipe(
+  /**
+   * The numbers of new and updated articles that the what's-new list shows: in `lang`, those with
+   * a title and a content in it (as `getAllArticleUpdatesOnlyWithLangContent`); without a
+   * language, every stored one (as `getAllArticleUpdatesWithLanguageFallback`).
+   */
+  getZefraArticlesUpdatesCount(lang?: Language): Observable<LastUpdatesCount> {
+    const onlyIn = lang === undefined ? undefined : LANGUAGE_COLUMNS[columnLanguage(lang)];
+    return this.dataService.query(articleUpdatesCountQuery(onlyIn)).pipe(
       map(([row]) => ({
         newArticles: Number(row?.['newArticles'] ?? 0),
         updatedArticles: Number(row?.['updatedArticles'] ?? 0),

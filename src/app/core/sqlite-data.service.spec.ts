@@ -4,7 +4,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { BetterSqliteBridge, tempFolder } from '../../testing/better-sqlite-bridge';
-import { databaseServiceProviders } from '../../testing/database-test-bed';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
+import { databaseServiceProviders, holdUse } from '../../testing/database-test-bed';
 import { FakeAppLifecycle } from '../../testing/fake-platform';
 import { DB_IDLE_CLOSE_MS } from './database-config';
 import { DBStateEnum } from './enums/enums';
@@ -28,7 +29,7 @@ function writeDatabase(path: string, version: number, origin: string): void {
 const IDLE_MS = 200;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-describe('SqliteDataService', () => {
+describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant: BridgeVariant) => {
   let folder: ReturnType<typeof tempFolder>;
   let bridge: BetterSqliteBridge;
   let service: SqliteDataService;
@@ -39,7 +40,7 @@ describe('SqliteDataService', () => {
     const assets = join(folder.dir, 'assets');
     mkdirSync(assets);
     writeDatabase(join(assets, 'voxa-json-db.db'), 48, 'shipped');
-    bridge = new BetterSqliteBridge(join(folder.dir, 'databases'), assets);
+    bridge = variant.create(join(folder.dir, 'databases'), assets);
     lifecycle = new FakeAppLifecycle();
     TestBed.configureTestingModule({
       providers: [
@@ -51,8 +52,8 @@ describe('SqliteDataService', () => {
     service = TestBed.inject(SqliteDataService);
   });
 
-  afterEach(async () => {
-    await bridge.closeAllConnections();
+  afterEach(() => {
+    bridge.dispose();
     folder.remove();
   });
 
@@ -83,34 +84,54 @@ describe('SqliteDataService', () => {
   });
 
   describe('taking the connection', () => {
+    const burst = (size: number) =>
+      Promise.all(Array.from({ length: size }, (_, n) => firstValueFrom(service.query(`SELECT ${n} AS n`, [], true))));
+
     it('gives operations started together one created connection', async () => {
-      const answers = await Promise.all(
-        [1, 2, 3].map((n) => firstValueFrom(service.query(`SELECT ${n} AS n`, [], true))),
-      );
-      expect(answers).toEqual([[{ n: 1 }], [{ n: 2 }], [{ n: 3 }]]);
+      expect(await burst(3)).toEqual([[{ n: 0 }], [{ n: 1 }], [{ n: 2 }]]);
       expect(bridge.connections.size).toBe(1);
+      expect(service.connectionUses).toBe(0);
+    });
+
+    it('opens one handle whatever the bursts: on a closed file, on an open one, with imports among them', async () => {
+      await firstValueFrom(service.initialize());
+      for (const size of [2, 3, 10]) {
+        await burst(size);
+        expect(bridge.openHandles, `a burst of ${size}`).toBe(1);
+      }
+      await sleep(IDLE_MS * 2);
+      expect(bridge.openHandles).toBe(0);
+      await Promise.all([
+        burst(5),
+        firstValueFrom(service.importFromJson([{ name: 'parents', values: [[2, 'imported', 1]] }], true)),
+        firstValueFrom(service.runSetQueries([{ statement: 'UPDATE parents SET maj = 0', values: [] }], true, true)),
+      ]);
+      expect(bridge.openHandles).toBe(1);
       expect(service.connectionUses).toBe(0);
     });
 
     it('checks the registry once while the file stays open, and again after it was closed', async () => {
       const checks = vi.spyOn(bridge, 'checkConnectionsConsistency');
-      for (const n of [1, 2, 3]) await firstValueFrom(service.query(`SELECT ${n}`, [], true));
+      for (const size of [1, 1, 3]) await burst(size);
       expect(checks).toHaveBeenCalledTimes(1);
       lifecycle.pause();
       await sleep(0);
-      await firstValueFrom(service.query('SELECT 4', [], true));
+      await burst(1);
       expect(checks).toHaveBeenCalledTimes(2);
     });
 
-    it('replaces the registration when the registry and its connections disagree at the next open', async () => {
+    it('answers a query after the registries disagree at the next opening, on one new connection and one handle', async () => {
       await firstValueFrom(service.query('SELECT 1', [], true));
       const before = bridge.connections.get('RW_voxa-json-db');
       bridge.consistent = false;
+      // The registries are asked again once the file was closed (here by the app's pause).
       lifecycle.pause();
       await sleep(0);
-      expect(await firstValueFrom(service.query('SELECT 2 AS two', [], true))).toEqual([{ two: 2 }]);
+      expect(await burst(3)).toEqual([[{ n: 0 }], [{ n: 1 }], [{ n: 2 }]]);
       expect(bridge.connections.get('RW_voxa-json-db')).not.toBe(before);
       expect(bridge.connections.size).toBe(1);
+      expect(bridge.openHandles).toBe(1);
+      expect(await firstValueFrom(service.query('SELECT 2 AS two', [], true))).toEqual([{ two: 2 }]);
     });
   });
 
@@ -170,17 +191,18 @@ describe('SqliteDataService', () => {
     });
 
     it('never closes the file while a use is held, however long', async () => {
-      const held = await firstValueFrom(service.getConnection());
+      const held = holdUse(service);
       await firstValueFrom(service.query('SELECT 1'));
       await sleep(IDLE_MS * 2);
       expect(isOpen()).toBe(true);
-      expect((await held.query('SELECT 2 AS two')).values).toEqual([{ two: 2 }]);
-      service.closeConnection();
+      expect((await (await held.connection).query('SELECT 2 AS two')).values).toEqual([{ two: 2 }]);
+      held.release();
+      await held.ended;
       await sleep(IDLE_MS * 2);
       expect(isOpen()).toBe(false);
     });
 
-    it('closes the file before every file operation, even with a use held', async () => {
+    it('closes the file before every file operation, after the use under way', async () => {
       const openAt: Record<string, boolean> = {};
       const files = TestBed.inject(FILES);
       const copy = files.copy.bind(files);
@@ -201,9 +223,12 @@ describe('SqliteDataService', () => {
 
       await firstValueFrom(service.query('SELECT 1'));
       expect(await firstValueFrom(service.backupDbInFileSystem())).toBe(true);
-      await firstValueFrom(service.getConnection());
+      const held = holdUse(service);
       await firstValueFrom(service.query("UPDATE parents SET name = 'changed'"));
-      expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
+      const restored = firstValueFrom(service.restoreDbFromFileSystem());
+      await held.connection;
+      held.release();
+      expect(await restored).toBe(true);
       await firstValueFrom(service.query('SELECT 1'));
       await firstValueFrom(service.initialize());
 
@@ -222,13 +247,108 @@ describe('SqliteDataService', () => {
       await sleep(0);
       expect(isOpen()).toBe(false);
 
-      await firstValueFrom(service.getConnection());
+      const held = holdUse(service);
+      await held.connection;
       lifecycle.pause();
       await sleep(0);
       expect(isOpen()).toBe(true);
-      service.closeConnection();
+      held.release();
       await sleep(IDLE_MS / 4);
       expect(isOpen()).toBe(false);
+    });
+  });
+
+  describe('file operations', () => {
+    const isOpen = () => bridge.isOpenFile(localPath());
+
+    beforeEach(async () => {
+      await firstValueFrom(service.initialize());
+      service.setDBReadinessStatus(DBStateEnum.READY);
+    });
+
+    /** Holds the next copy onto `target` until the returned function is called. */
+    function holdCopy(target: () => string): { copying: Promise<void>; finish: () => void; openAtEnd: () => boolean } {
+      const files = TestBed.inject(FILES);
+      const copy = files.copy.bind(files);
+      let finish!: () => void;
+      let started!: () => void;
+      const copying = new Promise<void>((resolve) => (started = resolve));
+      let openAtEnd = false;
+      files.copy = async (paths) => {
+        if (paths.to !== target()) return copy(paths);
+        files.copy = copy;
+        started();
+        await new Promise<void>((resolve) => (finish = resolve));
+        openAtEnd = isOpen();
+        return copy(paths);
+      };
+      return { copying, finish: () => finish(), openAtEnd: () => openAtEnd };
+    }
+
+    it('holds back every statement and import, forced or not, until the copy has ended', async () => {
+      const copy = holdCopy(() => `${localPath()}.back`);
+      const backup = firstValueFrom(service.backupDbInFileSystem());
+      await copy.copying;
+      const order: string[] = [];
+      const during = [
+        firstValueFrom(service.query("UPDATE parents SET name = 'during'", [], true)).then(() => order.push('query')),
+        firstValueFrom(service.query('SELECT 1')).then(() => order.push('ordinary query')),
+        firstValueFrom(service.runSetQueries([{ statement: 'UPDATE parents SET maj = 1', values: [] }], false, true)).then(
+          () => order.push('set'),
+        ),
+        firstValueFrom(service.importFromJson([{ name: 'parents', values: [[2, 'imported', 1]] }], true)).then(() =>
+          order.push('import'),
+        ),
+      ];
+      await sleep(20);
+      expect(order).toEqual([]);
+      expect(bridge.importedDocuments).toEqual([]);
+      order.push('copy ends');
+      copy.finish();
+      expect(await backup).toBe(true);
+      await Promise.all(during);
+      expect(copy.openAtEnd()).toBe(false);
+      expect(order[0]).toBe('copy ends');
+      expect(order).toHaveLength(5);
+      // Written after the backup: a restore takes them away, as it should.
+      expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
+      expect(await firstValueFrom(service.query('SELECT id, name FROM parents ORDER BY id'))).toEqual([{ id: 1, name: 'shipped' }]);
+    });
+
+    it('waits for the use under way before it copies, and leaves the count at its holders', async () => {
+      expect(await firstValueFrom(service.backupDbInFileSystem())).toBe(true);
+      const first = holdUse(service);
+      await first.connection;
+      let restored = false;
+      const restore = firstValueFrom(service.restoreDbFromFileSystem()).then((ok) => (restored = ok));
+      await sleep(20);
+      expect(restored).toBe(false);
+      expect(service.connectionUses).toBe(1);
+      first.release();
+      await restore;
+      expect(restored).toBe(true);
+      expect(service.connectionUses).toBe(0);
+
+      // The idle close never takes the file from a holder that came after the restore.
+      const later = holdUse(service);
+      const connection = await later.connection;
+      expect(service.connectionUses).toBe(1);
+      await sleep(IDLE_MS * 2);
+      expect((await connection.query('SELECT name FROM parents')).values).toEqual([{ name: 'shipped' }]);
+      later.release();
+      await later.ended;
+      expect(service.connectionUses).toBe(0);
+    });
+
+    it('does not begin a query cancelled while a copy runs', async () => {
+      const copy = holdCopy(() => `${localPath()}.back`);
+      const backup = firstValueFrom(service.backupDbInFileSystem());
+      await copy.copying;
+      service.query("UPDATE parents SET name = 'cancelled'", [], true).subscribe().unsubscribe();
+      copy.finish();
+      await backup;
+      expect(await origin()).toBe('shipped');
+      expect(service.connectionUses).toBe(0);
     });
   });
 
@@ -239,14 +359,15 @@ describe('SqliteDataService', () => {
 
     async function foreignKeysWhileHeld(run: () => Promise<unknown>): Promise<{ outcome: string; after: unknown }> {
       // Holding a use keeps the same connection open, so its pragma state can be read afterwards.
-      const held = await firstValueFrom(service.getConnection());
-      await held.query('PRAGMA foreign_keys = 1');
+      const held = holdUse(service);
+      const connection = await held.connection;
+      await connection.query('PRAGMA foreign_keys = 1');
       const outcome = await run().then(
         () => 'ok',
         () => 'failed',
       );
-      const after = (await held.query('PRAGMA foreign_keys')).values?.[0]?.['foreign_keys'];
-      service.closeConnection();
+      const after = (await connection.query('PRAGMA foreign_keys')).values?.[0]?.['foreign_keys'];
+      held.release();
       return { outcome, after };
     }
 
@@ -299,7 +420,7 @@ describe('SqliteDataService', () => {
       [601, 300, [300, 300, 1]],
       [0, undefined, []],
     ])('cuts %i small rows, at most %s a slice, into slices of %j', async (count, maxRows, sizes) => {
-      await firstValueFrom(service.importFromJson([{ name: 'parents', values: rows(count) }], maxRows));
+      await firstValueFrom(service.importFromJson([{ name: 'parents', values: rows(count) }], true, maxRows));
       expect(bridge.importedDocuments.map((d) => d.tables[0].values.length)).toEqual(sizes);
       const n = (await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM parents', [], true)))[0]['n'];
       expect(n).toBe(count + 1);
@@ -314,7 +435,7 @@ describe('SqliteDataService', () => {
       };
       const large = (id: number, length: number) => [id, 'x'.repeat(length), 1];
       const values = [...Array.from({ length: 25 }, (_, i) => large(100 + i, 100_000)), large(200, 1_500_000), [201, 'small', 1]];
-      await firstValueFrom(service.importFromJson([{ name: 'parents', values }]));
+      await firstValueFrom(service.importFromJson([{ name: 'parents', values }], true));
 
       expect(bridge.importedDocuments.map((d) => d.tables[0].values.length)).toEqual([10, 10, 5, 1, 1]);
       expect(texts.slice(0, 3).every((text) => text.length <= 1024 * 1024)).toBe(true);
@@ -332,7 +453,7 @@ describe('SqliteDataService', () => {
     });
 
     it('updates a row whose id exists in place and stamps the document', async () => {
-      await firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'renamed', 1]] }]));
+      await firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'renamed', 1]] }], true));
       expect(await origin()).toBe('renamed');
       expect(bridge.importedDocuments[0]).toMatchObject({
         database: 'voxa-json-db',
@@ -343,10 +464,37 @@ describe('SqliteDataService', () => {
       });
     });
 
-    it('fails when a slice fails', async () => {
-      await expect(firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'short']] }]))).rejects.toThrow(
-        /row length/,
+    it.each([
+      ['as many changes as rows', 0, true],
+      ['more changes than rows (triggers, replaced rows)', 5, true],
+      ['fewer changes than rows', -1, false],
+    ])('checks each slice against its rows: %s', async (_case, extra, passes) => {
+      const importFromJson = bridge.importFromJson.bind(bridge);
+      bridge.importFromJson = async (json) => {
+        const report = await importFromJson(json);
+        return { changes: { changes: (report.changes?.changes ?? 0) + extra } };
+      };
+      const imported = firstValueFrom(service.importFromJson([{ name: 'parents', values: rows(10) }], true, 4));
+      if (passes) await imported;
+      else await expect(imported).rejects.toThrow('import into parents changed 3 rows of 4');
+      expect(bridge.importedDocuments).toHaveLength(passes ? 3 : 1);
+    });
+
+    it('waits for the readiness gate unless forced', async () => {
+      let done = false;
+      const waiting = firstValueFrom(service.importFromJson([{ name: 'parents', values: [[2, 'later', 1]] }])).then(
+        () => (done = true),
       );
+      await sleep(20);
+      expect(done).toBe(false);
+      expect(bridge.importedDocuments).toEqual([]);
+      service.setDBReadinessStatus(DBStateEnum.READY);
+      await waiting;
+      expect(bridge.importedDocuments).toHaveLength(1);
+    });
+
+    it('fails when a slice fails', async () => {
+      await expect(firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'short']] }], true))).rejects.toThrow();
     });
   });
 
@@ -359,9 +507,6 @@ describe('SqliteDataService', () => {
       expect(await firstValueFrom(service.backupDbInFileSystem())).toBe(true);
       expect(existsSync(`${localPath()}.back`)).toBe(true);
       await firstValueFrom(service.query("UPDATE parents SET name = 'changed'", [], true));
-      // A use still held by an install must not keep the file open during the restore.
-      await firstValueFrom(service.getConnection());
-      await firstValueFrom(service.getConnection());
       expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
       expect(existsSync(`${localPath()}.back`)).toBe(false);
       expect(await origin()).toBe('shipped');

@@ -1,18 +1,5 @@
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
-import {
-  BehaviorSubject,
-  catchError,
-  defer,
-  filter,
-  finalize,
-  firstValueFrom,
-  from,
-  map,
-  Observable,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { BehaviorSubject, defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
 import { DatabaseConfig, DB_IDLE_CLOSE_MS, IMPORT_SLICE_MAX_CHARS, IMPORT_SLICE_MAX_ROWS } from './database-config';
 import { DBStateEnum } from './enums/enums';
 import { NetworkService } from './network.service';
@@ -31,10 +18,19 @@ export const DB_BACKUP_STATE_KEY = 'database-backup';
 const BACKUP_PENDING = 'pending';
 const BACKUP_SPENT = 'spent';
 
+/** Given to a use that was cancelled before it began: nobody listens for it any more. */
+const CANCELLED = new Error('cancelled before it began');
+
 /**
  * The only owner of the local database: installs the shipped copy, shares one counted
  * connection, gates ordinary queries on the readiness state, imports rows in batches and
  * copies the file aside and back around an install.
+ *
+ * Every statement, set and import is one use of the connection, taken and released in one place
+ * (`withConnection`). A file operation (the backup, the restore, the recovery of an unfinished
+ * install, the copy of the shipped database) waits for the uses under way to end and holds back
+ * new ones until it has ended, so that no statement ever runs on a file being copied and no copy
+ * misses a write that was reported done. Opening, closing and file operations run one at a time.
  *
  * The file is closed once no operation has used it for an idle period, and at once before a file
  * operation, when the application goes to the background and at its end.
@@ -47,13 +43,16 @@ export class SqliteDataService implements OnDestroy {
   private readonly preferences = inject(PREFERENCES);
 
   private currentConnection: SqliteDbConnection | undefined;
-  /** The connection as found open by the last check, until a close is queued: used without asking again. */
-  private checkedOpen: SqliteDbConnection | undefined;
-  private closesQueued = 0;
   private activeDbConnectionCount = 0;
-  private readonly isConnectionCreating$ = new BehaviorSubject<boolean>(false);
-  /** The close under way, if any; the next open waits for it. */
-  private pendingClose: Promise<void> = Promise.resolve();
+  /** File operations asked for and not ended: while there is one, no use begins. */
+  private fileOperations = 0;
+  private waiters: { ready: () => boolean; resume: () => void }[] = [];
+  /** Openings, closes and file operations, one after another in the order asked. */
+  private lifecycle: Promise<unknown> = Promise.resolve();
+  /** The opening under way, shared by every use that begins meanwhile. */
+  private opening: Promise<SqliteDbConnection> | undefined;
+  #checkedOpen: SqliteDbConnection | undefined;
+  #closesAsked = 0;
   private idleClose: ReturnType<typeof setTimeout> | undefined;
   /** When the last use ended: one timer serves many queries, rather than one timer each. */
   private lastReleaseAt = 0;
@@ -116,65 +115,78 @@ export class SqliteDataService implements OnDestroy {
   /**
    * Imports the batches slice by slice, each slice at most `maxRows` rows and about 1 MiB of JSON
    * text; one value once every slice is in. A slice's document is made only when its turn comes.
+   * Like a statement it waits for the readiness gate unless forced, and it is one use of the
+   * connection from its first slice to its last. A slice whose reported changes are fewer than its
+   * rows wrote less than it carried: the import fails.
    */
-  importFromJson(batches: TableBatch[], maxRows = IMPORT_SLICE_MAX_ROWS): Observable<void> {
-    return new Observable<void>((subscriber) => {
+  importFromJson(batches: TableBatch[], force = false, maxRows = IMPORT_SLICE_MAX_ROWS): Observable<void> {
+    return this.gate(force).pipe(
+      switchMap(() =>
+        this.withConnection(async (_connection, cancelled) => {
+          const results: ChangeReport[] = [];
+          for (const slice of importDocuments(batches, maxRows, IMPORT_SLICE_MAX_CHARS)) {
+            if (cancelled()) return;
+            const result = await this.sqlite.importFromJson(slice.json);
+            const changes = result.changes?.changes ?? 0;
+            // More changes than rows are fine: triggers and replaced rows count too.
+            if (changes < slice.rows) {
+              throw new Error(`import into ${slice.table} changed ${changes} rows of ${slice.rows}`);
+            }
+            results.push(result);
+          }
+          console.log('batch result', results);
+        }),
+      ),
+    );
+  }
+
+  /**
+   * Runs work on the open connection as one use of it, from the moment the connection is open
+   * until the work ends, however it ends: the only place where a use is taken and released. The
+   * work learns whether its caller has stopped listening. A use does not begin while a file
+   * operation is asked for or under way; one cancelled before it began does nothing.
+   */
+  withConnection<T>(work: (connection: SqliteDbConnection, cancelled: () => boolean) => Promise<T>): Observable<T> {
+    return new Observable<T>((subscriber) => {
       let cancelled = false;
-      (async () => {
-        const results: ChangeReport[] = [];
-        for (const document of importDocuments(batches, maxRows, IMPORT_SLICE_MAX_CHARS)) {
-          if (cancelled) return;
-          results.push(await this.sqlite.importFromJson(document));
-        }
-        console.log('batch result', results);
-        subscriber.next();
-        subscriber.complete();
-      })().catch((error: unknown) => subscriber.error(error));
+      this.use(work, () => cancelled).then(
+        (value) => {
+          subscriber.next(value);
+          subscriber.complete();
+        },
+        (error: unknown) => subscriber.error(error),
+      );
       return () => (cancelled = true);
     });
   }
 
-  /** Takes one use of the shared connection and gives it open; release it with `closeConnection`. */
-  getConnection(_readonly = false): Observable<SqliteDbConnection> {
-    return defer(() => {
-      this.activeDbConnectionCount += 1;
-      return from(this.acquire());
-    });
-  }
-
-  /** Releases one use; the file is closed when no use has come for the idle period. */
-  closeConnection(): void {
-    if (this.activeDbConnectionCount > 0) this.activeDbConnectionCount -= 1;
-    if (this.activeDbConnectionCount > 0 || !this.currentConnection) return;
-    this.lastReleaseAt = Date.now();
-    if (this.closeOnRelease) {
-      this.closeOnRelease = false;
-      this.cancelIdleClose();
-      this.idleClose = setTimeout(() => this.closeIfIdle(true), 0);
-    } else if (this.idleClose === undefined) {
-      this.idleClose = setTimeout(() => this.closeIfIdle(), this.idleCloseMs);
-    }
-  }
-
+  /**
+   * Copies the database file aside and marks the copy to be put back at the next start; false
+   * when it could not (the reason is logged). A backup still waiting to be put back is put back
+   * first: when that fails the backup and its mark stay and no new backup is made.
+   */
   backupDbInFileSystem(): Observable<boolean> {
-    return defer(async () => {
-      try {
+    return defer(() =>
+      this.fileOperation(async () => {
         // A backup still waiting to be put back is the only good copy: never copy over it.
         if (!(await this.recoverUnfinishedInstall())) return false;
         const url = await this.location();
         const backup = `${url}.back`;
-        // A copy of an open file may miss what SQLite has not written back yet.
-        await this.closeNow();
         await this.files.copy({ from: url, to: backup });
         this.backupFilePath = backup;
         // Marked only once complete: a start after a crash must never put a partial copy back.
         await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_PENDING);
         return true;
-      } catch (error) {
+      }).catch((error: unknown) => {
         console.error('Error backupDbInFileSystem :', error);
         return false;
-      }
-    });
+      }),
+    );
+  }
+
+  /** Whether a backup is marked to be put back: the database file may be half-way through an install. */
+  isBackupPending(): Observable<boolean> {
+    return defer(async () => (await this.preferences.get(DB_BACKUP_STATE_KEY)) === BACKUP_PENDING);
   }
 
   /** Puts the backup back; false when it could not (the reason is logged). */
@@ -184,12 +196,14 @@ export class SqliteDataService implements OnDestroy {
         console.warn('Not able to restore file because path is missing');
         return of(false);
       }
-      return this.putBackupBack().pipe(
-        map(() => true),
-        catchError((error: unknown) => {
-          console.error('Error restoreDbFromFileSystem :', error);
-          return of(false);
-        }),
+      return from(
+        this.restoreBackup().then(
+          () => true,
+          (error: unknown) => {
+            console.error('Error restoreDbFromFileSystem :', error);
+            return false;
+          },
+        ),
       );
     });
   }
@@ -200,60 +214,34 @@ export class SqliteDataService implements OnDestroy {
    * file is back a failing deletion of the backup is only logged: the restore has succeeded.
    */
   putBackupBack(): Observable<void> {
-    return defer(async () => {
-      const backup = this.backupFilePath;
-      if (!backup) throw new Error('Not able to restore file because path is missing');
-      const url = await this.location();
-      this.closeConnection();
-      // Never delete or overwrite a file that is open.
-      await this.closeNow();
-      // Copied over the file, never after deleting it: a failed copy must leave some database
-      // in place and the backup untouched.
-      await this.files.copy({ from: backup, to: url });
-      await firstValueFrom(this.deleteDbBackupFile());
-    });
+    return defer(() => this.restoreBackup());
   }
 
   deleteDbBackupFile(): Observable<boolean> {
-    return defer(async () => {
-      const backup = this.backupFilePath;
-      if (!backup) {
-        console.warn('Not able to delete file because path is missing');
-        return false;
-      }
-      try {
-        // Marked first: a backup that is no longer to be put back must never be, even when its
-        // deletion fails.
-        await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_SPENT);
-        await this.files.deleteFile({ path: backup });
-        this.backupFilePath = undefined;
-        await this.preferences.remove(DB_BACKUP_STATE_KEY);
-        return true;
-      } catch (error) {
-        console.error('Error deleteDbBackupFile :', error);
-        return false;
-      }
-    });
+    return defer(() => this.deleteBackup());
   }
 
   ngOnDestroy(): void {
     this.cancelIdleClose();
+    this.forgetCheckedOpen();
     void this.pauseListener.then((handle) => handle?.remove());
     this.sqlite.closeAllConnections().catch((error) => console.error('Error when closing database', error));
   }
 
   private copyFromAssets(): Observable<boolean> {
-    return this.withConnection(async (connection) => {
-      // The last good data come back before the shipped database is even considered.
-      await this.recoverUnfinishedInstall();
-      await this.openDB();
-      const { version } = await connection.getVersion();
-      const overwrite = (version ?? 0) < DatabaseConfig.version;
-      // The shipped file is never copied over an open database.
-      await this.closeNow();
-      await this.sqlite.copyFromAssets(overwrite);
-      return overwrite;
-    }).pipe(
+    return defer(() =>
+      this.fileOperation(async () => {
+        // The last good data come back before the shipped database is even considered.
+        await this.recoverUnfinishedInstall();
+        const connection = await this.openNow();
+        const { version } = await connection.getVersion();
+        const overwrite = (version ?? 0) < DatabaseConfig.version;
+        // The shipped file is never copied over an open database.
+        await this.closeNow();
+        await this.sqlite.copyFromAssets(overwrite);
+        return overwrite;
+      }),
+    ).pipe(
       // Stamped on the database now in place, reopened by this statement.
       switchMap((overwrite) =>
         this.query(`PRAGMA user_version = ${DatabaseConfig.version};`, [], true).pipe(map(() => overwrite)),
@@ -261,10 +249,42 @@ export class SqliteDataService implements OnDestroy {
     );
   }
 
+  private restoreBackup(): Promise<void> {
+    return this.fileOperation(async () => {
+      const backup = this.backupFilePath;
+      if (!backup) throw new Error('Not able to restore file because path is missing');
+      const url = await this.location();
+      // Copied over the file, never after deleting it: a failed copy must leave some database
+      // in place and the backup untouched.
+      await this.files.copy({ from: backup, to: url });
+      await this.deleteBackup();
+    });
+  }
+
+  private async deleteBackup(): Promise<boolean> {
+    const backup = this.backupFilePath;
+    if (!backup) {
+      console.warn('Not able to delete file because path is missing');
+      return false;
+    }
+    try {
+      // Marked first: a backup that is no longer to be put back must never be, even when its
+      // deletion fails.
+      await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_SPENT);
+      await this.files.deleteFile({ path: backup });
+      this.backupFilePath = undefined;
+      await this.preferences.remove(DB_BACKUP_STATE_KEY);
+      return true;
+    } catch (error) {
+      console.error('Error deleteDbBackupFile :', error);
+      return false;
+    }
+  }
+
   /**
    * Puts back the backup of an install that did not finish (the application ended half-way, or
    * a restore failed), and deletes a backup left after a finished one. True when no backup is left
-   * waiting to be put back. The database file may be closed afterwards.
+   * waiting to be put back. Runs within a file operation: the database file is closed.
    */
   private async recoverUnfinishedInstall(): Promise<boolean> {
     try {
@@ -273,7 +293,6 @@ export class SqliteDataService implements OnDestroy {
       const url = await this.location();
       const backup = `${url}.back`;
       if (state === BACKUP_PENDING) {
-        await this.closeNow();
         await this.files.copy({ from: backup, to: url });
         await this.preferences.set(DB_BACKUP_STATE_KEY, BACKUP_SPENT);
         console.warn('the backup of an unfinished install was put back');
@@ -296,63 +315,141 @@ export class SqliteDataService implements OnDestroy {
     return force ? of(true) : this.dbState$.pipe(filter((state) => state === DBStateEnum.READY), take(1));
   }
 
-  /** Runs work on the shared connection, releasing the use however the operation ends. */
-  private withConnection<T>(work: (connection: SqliteDbConnection) => Promise<T>): Observable<T> {
-    return this.getConnection().pipe(
-      switchMap((connection) => {
-        if (!connection) throw new Error('no database');
-        return from(work(connection));
-      }),
-      finalize(() => this.closeConnection()),
-    );
-  }
-
-  private async acquire(): Promise<SqliteDbConnection> {
-    // The registry and open checks (four bridge calls) are for a connection that may have gone;
-    // one found open, with no close queued since, is used as it is.
-    if (this.checkedOpen && this.checkedOpen === this.currentConnection) return this.checkedOpen;
-    for (;;) {
-      if (this.isConnectionCreating$.value) {
-        await firstValueFrom(this.isConnectionCreating$.pipe(filter((creating) => !creating)));
-      }
-      const [consistency, exists] = await Promise.all([
-        this.sqlite.checkConnectionsConsistency(),
-        this.sqlite.isConnection(DatabaseConfig.database, false),
-      ]);
-      console.log('consistence', consistency.result);
-      if (consistency.result && exists.result) {
-        this.currentConnection = await this.sqlite.retrieveConnection(DatabaseConfig.database, false);
-        break;
-      }
-      // Another caller began creating while this one awaited the checks: wait for it.
-      if (this.isConnectionCreating$.value) continue;
-      this.isConnectionCreating$.next(true);
-      try {
-        if (exists.result) await this.sqlite.closeConnection(DatabaseConfig.database, false);
-        this.currentConnection = await this.sqlite.createConnection(
-          DatabaseConfig.database,
-          false,
-          'no-encryption',
-          1,
-          false,
-        );
-      } finally {
-        this.isConnectionCreating$.next(false);
-      }
-      break;
+  private async use<T>(
+    work: (connection: SqliteDbConnection, cancelled: () => boolean) => Promise<T>,
+    cancelled: () => boolean,
+  ): Promise<T> {
+    // Checked again after each wait: another file operation may have been asked for meanwhile.
+    while (this.fileOperations > 0) await this.waitUntil(() => this.fileOperations === 0);
+    if (cancelled()) throw CANCELLED;
+    this.activeDbConnectionCount += 1;
+    try {
+      return await work(await this.open(), cancelled);
+    } finally {
+      this.release();
     }
-    await this.openDB();
-    return this.requireConnection();
   }
 
-  private async openDB(): Promise<void> {
-    const connection = this.currentConnection;
-    if (!connection) throw new Error('Db not setted when trying to open it');
-    const closesBefore = this.closesQueued;
-    await this.pendingClose;
+  private release(): void {
+    this.activeDbConnectionCount -= 1;
+    if (this.activeDbConnectionCount > 0) return;
+    this.wake();
+    if (!this.currentConnection) return;
+    this.lastReleaseAt = Date.now();
+    if (this.closeOnRelease) {
+      this.closeOnRelease = false;
+      this.cancelIdleClose();
+      this.idleClose = setTimeout(() => this.closeIfIdle(true), 0);
+    } else if (this.idleClose === undefined) {
+      this.idleClose = setTimeout(() => this.closeIfIdle(), this.idleCloseMs);
+    }
+  }
+
+  /**
+   * Closes the file and runs work on it once every use under way has ended, holding back new
+   * uses until the work has ended. The work runs in turn with openings and closes: it may open
+   * and close the file itself (`openNow`, `closeNow`), never through a use.
+   */
+  private async fileOperation<T>(work: () => Promise<T>): Promise<T> {
+    this.fileOperations += 1;
+    this.forgetCheckedOpen();
+    try {
+      // Waited for outside the turn: a use under way may still have its opening to finish.
+      await this.waitUntil(() => this.activeDbConnectionCount === 0);
+      return await this.inTurn(async () => {
+        this.cancelIdleClose();
+        await this.closeNow();
+        return work();
+      });
+    } finally {
+      this.fileOperations -= 1;
+      this.wake();
+    }
+  }
+
+  /**
+   * One opening at a time, shared by the uses that begin while it runs. A connection opened for
+   * uses, with no close asked for since, is used as it is: the registry and open checks (four
+   * bridge calls) are for a connection that may have gone.
+   */
+  private open(): Promise<SqliteDbConnection> {
+    if (this.#checkedOpen) return Promise.resolve(this.#checkedOpen);
+    if (!this.opening) {
+      const closesBefore = this.#closesAsked;
+      const opening = this.inTurn(() => this.openNow());
+      this.opening = opening;
+      const done = () => {
+        if (this.opening === opening) this.opening = undefined;
+      };
+      opening.then((connection) => {
+        if (this.#closesAsked === closesBefore) this.#checkedOpen = connection;
+        done();
+      }, done);
+    }
+    return this.opening;
+  }
+
+  /** Called before any close is queued: the next use checks the connection again. */
+  private forgetCheckedOpen(): void {
+    this.#closesAsked += 1;
+    this.#checkedOpen = undefined;
+  }
+
+  /** In turn only. Never opens a connection that is open: a phone would open a second handle. */
+  private async openNow(): Promise<SqliteDbConnection> {
+    const connection = await this.registeredConnection();
     const open = await connection.isDBOpen();
     if (!open.result) await connection.open();
-    if (this.closesQueued === closesBefore) this.checkedOpen = connection;
+    return connection;
+  }
+
+  /** In turn only: the registered connection, registered anew when the registries disagree. */
+  private async registeredConnection(): Promise<SqliteDbConnection> {
+    const database = DatabaseConfig.database;
+    const [consistency, exists] = await Promise.all([
+      this.sqlite.checkConnectionsConsistency(),
+      this.sqlite.isConnection(database, false),
+    ]);
+    console.log('consistence', consistency.result);
+    if (consistency.result && exists.result) {
+      this.currentConnection = await this.sqlite.retrieveConnection(database, false);
+      return this.currentConnection;
+    }
+    // A bridge whose registries disagreed may have dropped its native connections and its
+    // registration already: what is left of the registration goes, whether or not closing it works.
+    if ((await this.sqlite.isConnection(database, false)).result) {
+      await this.sqlite.closeConnection(database, false).catch((error: unknown) => {
+        console.warn('connection already gone on the native side', error);
+      });
+    }
+    this.currentConnection = await this.sqlite.createConnection(database, false, 'no-encryption', 1, false);
+    return this.currentConnection;
+  }
+
+  /** In turn only. */
+  private async closeNow(stillWanted: () => boolean = () => true): Promise<void> {
+    const connection = this.currentConnection;
+    if (!connection || !stillWanted()) return;
+    const open = await connection.isDBOpen();
+    // A use taken meanwhile keeps the file open.
+    if (open.result && stillWanted()) await connection.close();
+  }
+
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.lifecycle.then(step);
+    this.lifecycle = result.catch(() => undefined);
+    return result;
+  }
+
+  private waitUntil(ready: () => boolean): Promise<void> {
+    if (ready()) return Promise.resolve();
+    return new Promise((resume) => this.waiters.push({ ready, resume }));
+  }
+
+  private wake(): void {
+    const waiting = this.waiters;
+    this.waiters = waiting.filter((waiter) => !waiter.ready());
+    for (const waiter of waiting) if (!this.waiters.includes(waiter)) waiter.resume();
   }
 
   private cancelIdleClose(): void {
@@ -369,30 +466,14 @@ export class SqliteDataService implements OnDestroy {
       this.idleClose = setTimeout(() => this.closeIfIdle(), this.idleCloseMs - idleFor);
       return;
     }
-    this.queueClose(() => this.activeDbConnectionCount === 0).catch((error) =>
+    this.closeUnused();
+  }
+
+  private closeUnused(): void {
+    this.forgetCheckedOpen();
+    this.inTurn(() => this.closeNow(() => this.activeDbConnectionCount === 0)).catch((error) =>
       console.error('connection close failed', error),
     );
-  }
-
-  /** Closes the file now, whatever uses remain: before the file is copied, replaced or deleted. */
-  private closeNow(): Promise<void> {
-    this.cancelIdleClose();
-    return this.queueClose(() => true);
-  }
-
-  /** Queued behind any close under way, so that an open never overtakes it. */
-  private queueClose(stillWanted: () => boolean): Promise<void> {
-    this.checkedOpen = undefined;
-    this.closesQueued += 1;
-    const closing = this.pendingClose.then(async () => {
-      const connection = this.currentConnection;
-      if (!connection || !stillWanted()) return;
-      const open = await connection.isDBOpen();
-      // A use taken meanwhile keeps the file open.
-      if (open.result && stillWanted()) await connection.close();
-    });
-    this.pendingClose = closing.catch(() => undefined);
-    return closing;
   }
 
   private onPause(): void {
@@ -401,18 +482,15 @@ export class SqliteDataService implements OnDestroy {
       this.closeOnRelease = true;
       return;
     }
-    this.closeNow().catch((error) => console.error('connection close failed', error));
+    this.cancelIdleClose();
+    this.closeUnused();
   }
 
+  /** In turn only. Asked of the registered connection: the one remembered may be gone on the native side. */
   private async location(): Promise<string> {
-    const { url } = await this.requireConnection().getUrl();
+    const { url } = await (await this.registeredConnection()).getUrl();
     if (!url) throw new Error('database location unknown');
     return url;
-  }
-
-  private requireConnection(): SqliteDbConnection {
-    if (!this.currentConnection) throw new Error('no database');
-    return this.currentConnection;
   }
 }
 
@@ -421,7 +499,11 @@ export class SqliteDataService implements OnDestroy {
  * while the slice holds fewer than `maxRows` and its text stays within `maxChars` (a single row
  * longer than that goes alone). Each row is serialised once, both to measure it and to send it.
  */
-function* importDocuments(batches: readonly TableBatch[], maxRows: number, maxChars: number): Generator<string> {
+function* importDocuments(
+  batches: readonly TableBatch[],
+  maxRows: number,
+  maxChars: number,
+): Generator<{ json: string; table: string; rows: number }> {
   for (const batch of batches) {
     const rows = batch.values ?? [];
     if (rows.length === 0) continue;
@@ -439,13 +521,13 @@ function* importDocuments(batches: readonly TableBatch[], maxRows: number, maxCh
     for (const row of rows) {
       const text = JSON.stringify(row);
       if (slice.length > 0 && (slice.length >= maxRows || length + 1 + text.length > budget)) {
-        yield `${head}[${slice.join(',')}]}]}`;
+        yield { json: `${head}[${slice.join(',')}]}]}`, table: batch.name, rows: slice.length };
         slice = [];
         length = 0;
       }
       length += (slice.length > 0 ? 1 : 0) + text.length;
       slice.push(text);
     }
-    yield `${head}[${slice.join(',')}]}]}`;
+    yield { json: `${head}[${slice.join(',')}]}]}`, table: batch.name, rows: slice.length };
   }
 }

@@ -32,41 +32,41 @@ const ids = (items: readonly { id?: unknown }[] | undefined) => (items ?? []).ma
 describe('brand list', () => {
   it('lists every brand, digit-first names last, with a header before each two-letter group', async () => {
     const rows = await firstValueFrom(service.getTradeFamilies(true));
-    expect(ids(rows)).toEqual(['2013', '2007', '2006', '2012', '2009', '2010', '2003', '2004', '2005', '2002', '2001', '2011', '2008']);
+    expect(ids(rows)).toEqual(['2013_1', '2007_1', '2006_3', '2012_5', '2009_3', '2010_12', '2003_1', '2004_11', '2005_4', '2002_2', '2001_1', '2011_5', '2008_2']);
     expect(
       (service.allTradeFamiliesAndGroup$() ?? []).map((item) =>
         isLetterGroupHeader(item) ? `#${item.two_letter}/${item.letter ?? ''}` : item.id,
       ),
     ).toEqual([
-      '#Al/A', '2013', '#Am/', '2007',
-      '#Co/C', '2006', '2012',
-      '#El/E', '2009',
-      '#Ib/I', '2010', '2003', '2004',
-      '#Me/M', '2005',
-      '#Pa/P', '2002', '2001',
-      '#Œs/Œ', '2011',
-      '#5-/5', '2008',
+      '#Al/A', '2013_1', '#Am/', '2007_1',
+      '#Co/C', '2006_3', '2012_5',
+      '#El/E', '2009_3',
+      '#Ib/I', '2010_12', '2003_1', '2004_11',
+      '#Me/M', '2005_4',
+      '#Pa/P', '2002_2', '2001_1',
+      '#Œs/Œ', '2011_5',
+      '#5-/5', '2008_2',
     ]);
     expect(Object.keys(rows[0])).toEqual([
       'start_char', 'two_letters', 'end_letters', 'name', 'company_name',
       'id', 'name_fr', 'name_nl', 'company_name_fr', 'company_name_nl', 'parallel_circuit', 'name_tri_fr', 'name_tri_nl', 'maj',
     ]);
-    expect(rows.find((row) => row.id === '2009')).toMatchObject({ start_char: 0, two_letters: 'Él', end_letters: 'thyrox', name: 'Élthyrox' });
+    expect(rows.find((row) => row.id === '2009_3')).toMatchObject({ start_char: 0, two_letters: 'Él', end_letters: 'thyrox', name: 'Élthyrox' });
   });
 
   it.each([
-    ['fr', 'ibu', ['2010', '2003', '2004']],
-    ['fr', 'IBU', ['2010', '2003', '2004']],
+    ['fr', 'ibu', ['2010_12', '2003_1', '2004_11']],
+    ['fr', 'IBU', ['2010_12', '2003_1', '2004_11']],
     // Accented names are found with or without the accent.
-    ['fr', 'elthyrox', ['2009']],
-    ['fr', 'élthyrox', ['2009']],
-    ['fr', 'paracetamol', ['2002']],
-    ['fr', 'paracétamol', ['2002']],
+    ['fr', 'elthyrox', ['2009_3']],
+    ['fr', 'élthyrox', ['2009_3']],
+    ['fr', 'paracetamol', ['2002_2']],
+    ['fr', 'paracétamol', ['2002_2']],
     // Through the company: Pharmavox and Belgopharm.
-    ['fr', 'phar', ['2013', '2007', '2006', '2009', '2003', '2001']],
-    ['nl', 'ibuprofen distri', ['2010']],
+    ['fr', 'phar', ['2013_1', '2007_1', '2006_3', '2009_3', '2003_1', '2001_1']],
+    ['nl', 'ibuprofen distri', ['2010_12']],
     ['fr', 'ibuprofen distri', []],
-    ['fr', 'i\u0000bu\u007f', ['2010', '2003', '2004']], // control characters are left out
+    ['fr', 'i\u0000bu\u007f', ['2010_12', '2003_1', '2004_11']], // control characters are left out
   ] as const)('in %s, the text %j finds %j', async (lang, text, expected) => {
     speak(lang);
     expect(ids(await firstValueFrom(service.getTradeFamilies(true, text)))).toEqual(expected);
@@ -77,15 +77,15 @@ describe('brand list', () => {
   });
 
   it('puts a brand before its parallel distribution and parallel import, then orders by company', async () => {
-    await bed.sql(`UPDATE trade_families SET name_tri_fr = 'IBUVOX' WHERE id IN ('2004', '2010', '2013')`);
+    await bed.sql(`UPDATE trade_families SET name_tri_fr = 'IBUVOX' WHERE id IN ('2004_11', '2010_12', '2013_1')`);
     // Upper-cased for the order: in binary order a lower-case company would come last.
-    await bed.sql(`UPDATE trade_families SET company_name_fr = 'aaa lab' WHERE id = '2013'`);
+    await bed.sql(`UPDATE trade_families SET company_name_fr = 'aaa lab' WHERE id = '2013_1'`);
     const rows = await firstValueFrom(service.getTradeFamilies(true, 'ibuvox'));
     expect(rows.map((row) => [row.id, row.parallel_circuit])).toEqual([
-      ['2013', null],
-      ['2003', null],
-      ['2010', 'PARALLEL_DISTRIBUTION'],
-      ['2004', 'PARALLEL_IMPORT'],
+      ['2013_1', null],
+      ['2003_1', null],
+      ['2010_12', 'PARALLEL_DISTRIBUTION'],
+      ['2004_11', 'PARALLEL_IMPORT'],
     ]);
   });
 
@@ -110,19 +110,19 @@ describe('brand list', () => {
 
 describe("a brand's VMP groups and AMPs", () => {
   it('lists the VMP groups single-substance first, then by name', async () => {
-    const groups = await firstValueFrom(service.getVMPGroupListByTradeFamily('2001'));
+    const groups = await firstValueFrom(service.getVMPGroupListByTradeFamily('2001_1'));
     expect(groups.map((group) => [group.vmpgroup_id, group.count_ingredients])).toEqual([
       [502, 1],
       [501, 1],
     ]);
-    expect(groups[0]).toMatchObject({ trade_family_id: '2001', trade_company_name_fr: 'Pharmavox' });
+    expect(groups[0]).toMatchObject({ trade_family_id: '2001_1', trade_company_name_fr: 'Pharmavox' });
     expect(unselectedReads((rows) => rows.map((row) => TradeFamilyVmpGroup.fromDB(row)), watched.answered[0])).toEqual([]);
-    expect((await firstValueFrom(service.getVMPGroupListByTradeFamily('2012')))[0].count_ingredients).toBe(2);
+    expect((await firstValueFrom(service.getVMPGroupListByTradeFamily('2012_5')))[0].count_ingredients).toBe(2);
     expect(await firstValueFrom(service.getVMPGroupListByTradeFamily('9999'))).toEqual([]);
   });
 
   it('lists the AMPs once per route, by route and form', async () => {
-    const amps = await firstValueFrom(service.getAmpList('2007'));
+    const amps = await firstValueFrom(service.getAmpList('2007_1'));
     expect(amps.map((amp) => [amp.id, amp.route_name_fr])).toEqual([
       [710, 'Intramusculaire'],
       [710, 'Intraveineuse'],
@@ -136,7 +136,7 @@ describe("a brand's VMP groups and AMPs", () => {
   });
 
   it('groups the AMPs of one route and form by dosage, a combination product once per ingredient', async () => {
-    const combination = await firstValueFrom(service.getAmpFromAmpGroup('2012', 1, 1));
+    const combination = await firstValueFrom(service.getAmpFromAmpGroup('2012_5', 1, 1));
     expect(combination.map((group) => group.map((amp) => [amp.id, amp.dosage_name_fr]))).toEqual([
       [
         [771, '0,03 mg + 0,15 mg'],
@@ -146,7 +146,7 @@ describe("a brand's VMP groups and AMPs", () => {
     expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), watched.answered[0])).toEqual(['form_priority']);
 
     await bed.sql('UPDATE vmps SET form_id_fk = 1 WHERE id = 641');
-    const twoDosages = await firstValueFrom(service.getAmpFromAmpGroup('2005', 1, 1));
+    const twoDosages = await firstValueFrom(service.getAmpFromAmpGroup('2005_4', 1, 1));
     expect(twoDosages.map((group) => group.map((amp) => [amp.id, amp.dosage_name_fr, amp.route_id]))).toEqual([
       [[740, '100 mg', 1]],
       [[741, '95 mg', 1]],
@@ -202,10 +202,10 @@ describe('packs of a VMP group', () => {
 
   it.each([
     ['neither filter', undefined, undefined, [8301, 8311, 8321]],
-    ['a brand', '2004', undefined, [8311]],
+    ['a brand', '2004_11', undefined, [8311]],
     ['a chapter that holds the VMP', undefined, '81', [8301, 8311, 8321]],
     ['a chapter that does not', undefined, '8', undefined],
-    ['a brand and a chapter: the brand wins', '2004', '8', [8311]],
+    ['a brand and a chapter: the brand wins', '2004_11', '8', [8311]],
     ['an empty brand, which is no filter', '', '81', [8301, 8311, 8321]],
   ])('with %s', async (_case, tradeFamilyId, chapterId, expected) => {
     expect(envIds(await firstValueFrom(service.getAmppsByVMPGroup(503, tradeFamilyId, chapterId)))).toEqual(expected);

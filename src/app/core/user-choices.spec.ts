@@ -52,11 +52,21 @@ describe('stored user choices', () => {
     [undefined, 'PUBLIC_PHARMACY'],
     ['', 'PUBLIC_PHARMACY'],
     ['HOSPITAL', 'HOSPITAL'],
+    ['P', 'PUBLIC_PHARMACY'],
+    ['PHARMACY', 'PUBLIC_PHARMACY'],
+    ['null', 'PUBLIC_PHARMACY'],
   ])('starts the dispensing environment from %j as %s', async (stored, expected) => {
     const preferences = new MemoryPreferences();
     if (stored !== undefined) preferences.values.set('dispensing-environment', stored);
     const { environment } = start(preferences);
     await environment.initDispensingEnvironment();
     expect(await environment.getDispensingEnvironment()).toBe(expected);
+  });
+
+  it.each(['P', 'PHARMACY', 'null', 'hospital'])('reads the stored text %j as no environment', async (stored) => {
+    const preferences = new MemoryPreferences();
+    preferences.values.set('dispensing-environment', stored);
+    const { environment } = start(preferences);
+    expect(await environment.getDispensingEnvironment()).toBeUndefined();
   });
 });

@@ -4,6 +4,8 @@ import { demoArticleContentFr, demoArticleContentNl } from './demo-article-conte
 export type DemoArticleRow = {
   id: string;
   highlighted_title: string;
+  /** The Dutch title as a Dutch search highlights it. */
+  highlighted_title_nl: string;
   title_fr: string;
   title_nl: string;
   content_fr: string;
@@ -51,6 +53,7 @@ export const demoArticleRows: readonly DemoArticleRow[] = [
   {
     id: '9102',
     highlighted_title: 'Article 9102 <b class="search-match-highlight">(fr)</b>',
+    highlighted_title_nl: 'Artikel 9102 <b class="search-match-highlight">(nl)</b>',
     title_fr: 'Article 9102 (fr)',
     title_nl: 'Artikel 9102 (nl)',
     content_fr: demoArticleContentFr,
@@ -62,6 +65,7 @@ export const demoArticleRows: readonly DemoArticleRow[] = [
   {
     id: '9117',
     highlighted_title: '<b class="search-match-highlight">Article</b> 9117 (fr)',
+    highlighted_title_nl: '<b class="search-match-highlight">Artikel</b> 9117 (nl)',
     title_fr: 'Article 9117 (fr)',
     title_nl: 'Artikel 9117 (nl)',
     content_fr: 'Contenu de l’article 9117 (fr)',
@@ -73,11 +77,12 @@ export const demoArticleRows: readonly DemoArticleRow[] = [
   {
     id: '9130',
     highlighted_title: 'Article 9130 (fr)',
+    highlighted_title_nl: 'Artikel 9130 (nl)',
     title_fr: 'Article 9130 (fr)',
     title_nl: 'Artikel 9130 (nl)',
     content_fr: 'Contenu de l’article 9130 (fr)',
     content_nl: 'Inhoud van artikel 9130 (nl)',
-    tags: 'bon_usage,douleur,boite_a_outils',
+    tags: 'bon_usage,douleur',
     post_date: '2026-09-03',
     is_toolbox: 1,
   },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { demoArticleContentFr } from './demo-article-contents';
+import { demoArticleContentNl } from './demo-article-contents';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ArticleUpdateSummary } from '../core/records/article-update-summary';
@@ -19,6 +19,8 @@ import { composedChapterId, DemoDataService, sortPacks } from './demo-data.servi
 import { demoArticleTagRows } from './demo-articles';
 import { demoSubstanceRows } from './demo-substances';
 import { demoTradeFamilyRows } from './demo-trade-families';
+import { compareSortingNames, letterColumns } from './demo-list-rows';
+import { accentFreeUpperCase } from '../core/sync/drug-data-mappers-values';
 
 const { PUBLIC_PHARMACY, AMBULATORY, HOSPITAL, MRPA_MRS } = DispensingEnvironmentEnum;
 
@@ -105,6 +107,27 @@ describe('demo substance list', () => {
   });
 });
 
+describe('demo lists in Dutch', () => {
+  const shown = (row: { two_letters: string; end_letters: string }) => row.two_letters + row.end_letters;
+  const sortKey = (name: string) => accentFreeUpperCase(name);
+
+  it.each([
+    ['substances', (demo: DemoDataService) => now(demo.getSubstances(true)) as { name_nl: string; two_letters: string; end_letters: string }[]],
+    ['brands', (demo: DemoDataService) => now(demo.getTradeFamilies(true)) as { name_nl: string; two_letters: string; end_letters: string }[]],
+  ] as const)('show the Dutch name of each of the %s, in the order of the Dutch names', (_kind, list) => {
+    const rows = list(demoIn('nl'));
+    expect(rows.some((row) => shown(row) !== shown({ ...row, ...letterColumns(row.name_nl) }))).toBe(false);
+    expect(rows.filter((row) => row.name_nl !== (row as unknown as { name_fr: string }).name_fr).length).toBeGreaterThan(5);
+    const keys = rows.map((row) => sortKey(row.name_nl));
+    expect(keys.every((key, index) => index === 0 || compareSortingNames(keys[index - 1], key) <= 0)).toBe(true);
+  });
+
+  it('shows the Dutch brand and company names of a brand row', () => {
+    const [row] = now(demoIn('nl').getTradeFamilies(true, 'ABACAVIR'));
+    expect([row.name, row.company_name]).toEqual([row.name_nl, (row as unknown as { company_name_nl: string }).company_name_nl]);
+  });
+});
+
 describe('demo brand list', () => {
   it('loads every row on a first request without refresh, then answers the held list', () => {
     const demo = demoIn();
@@ -124,10 +147,29 @@ describe('demo brand list', () => {
   });
 });
 
+const AMLODIPINE = demoSubstanceRows.find((row) => row.name_fr === 'Amlodipine')!;
+
 describe('demo substance detail', () => {
+  it.each(demoSubstanceRows.filter((_, index) => index % 50 === 7).map((row) => [row.name_fr, row] as const))(
+    'gives %s, asked by its id, with the sample chapters and VMP groups named after it',
+    (_name, row) => {
+      const demo = demoIn('nl');
+      const substance = now(demo.getSubstanceClassification(String(row.id)));
+      expect([substance?.id, substance?.name_fr, substance?.name_nl, substance?.active_base_id]).toEqual([row.id, row.name_fr, row.name_nl, row.active_base_id ?? undefined]);
+      const translated = demo.currentTranslatedSubstance$();
+      expect(translated?.vmpGroups.length).toBe(4);
+      expect(translated?.vmpGroups.every((group) => (group.name ?? '').toUpperCase().includes(row.name_nl.toUpperCase()))).toBe(true);
+      expect(translated?.classifications.length).toBe(3);
+    },
+  );
+
+  it('gives no substance for an id the demo lacks', () => {
+    expect(now(demoIn().getSubstanceClassification(42))).toBeUndefined();
+  });
+
   it('gives the substance with its chapters, topics and the VMP groups by ascending id', () => {
     const demo = demoIn();
-    const substance = now(demo.getSubstanceClassification(1, true));
+    const substance = now(demo.getSubstanceClassification(AMLODIPINE.id, true));
     expect(substance?.active_base_id).toBeUndefined();
     expect(substance?.classifications.map((chapter) => chapter.topicList.length)).toEqual([6, 1, 6]);
     expect(substance?.vmpGroups.map((group) => group.id)).toEqual([6479, 6482, 7102, 7315]);
@@ -136,7 +178,7 @@ describe('demo substance detail', () => {
 
   it('translates the substance in the language current when it was written', () => {
     const demo = demoIn('nl');
-    const substance = now(demo.getSubstanceClassification('42'));
+    const substance = now(demo.getSubstanceClassification(String(AMLODIPINE.id)));
     TestBed.inject(TranslocoService).setActiveLang('fr');
     const translated = demo.currentTranslatedSubstance$();
     expect(translated?.id).toBe(String(substance?.id));
@@ -151,6 +193,23 @@ describe('demo substance detail', () => {
     // Each topic keeps its own id, not its chapter's.
     expect(new Set(firstChapter.topicList.map((topic) => topic.id)).size).toBe(6);
     expect(firstChapter.topicList.every((topic) => topic.id !== firstChapter.id)).toBe(true);
+  });
+});
+
+describe('demo brand detail', () => {
+  it.each(demoTradeFamilyRows.filter((_, index) => index % 400 === 3).map((row) => [row.name_fr, row] as const))(
+    'gives the sample VMP groups of %s under its id and names',
+    (_name, row) => {
+      const groups = now(demoIn().getVMPGroupListByTradeFamily(row.id));
+      expect(groups.length).toBe(4);
+      expect(groups.map((group) => [group.trade_family_id, group.trade_family_name_fr, group.trade_company_name_nl, group.trade_parallel_circuit])).toEqual(
+        groups.map(() => [row.id, row.name_fr, row.company_name_nl, row.parallel_circuit ?? undefined]),
+      );
+    },
+  );
+
+  it('gives no VMP group for an id the demo lacks', () => {
+    expect(now(demoIn().getVMPGroupListByTradeFamily('1_1'))).toEqual([]);
   });
 });
 
@@ -268,8 +327,8 @@ describe('demo pack pages', () => {
   it('gives the reimbursements by ascending id with their paragraphs and request forms', () => {
     const details = now(demoIn().getAmppReimbursment('1'));
     expect(details.map((detail) => [detail.category, detail.authorisation, detail.paragraphs.length])).toEqual([
-      [ReimbursementCategoryEnum.J, null, 0],
-      [ReimbursementCategoryEnum.A, ReimbursementAuthorisationEnum.APOSTERIORI, 1],
+      [ReimbursementCategoryEnum.AJ, null, 0],
+      [ReimbursementCategoryEnum.C, ReimbursementAuthorisationEnum.APOSTERIORI, 1],
       [ReimbursementCategoryEnum.B, ReimbursementAuthorisationEnum.APRIORI, 2],
     ]);
     expect(details[1].paragraphs[0].paragraphs_reimbursementForms.length).toBe(1);
@@ -391,7 +450,7 @@ describe('demo synchronisation', () => {
 });
 
 describe('demo articles, tags, summaries and favourites', () => {
-  it('answers the three toolbox articles in French on every page and for any article', async () => {
+  it('answers the three toolbox articles in the asked language on every page and for any article', async () => {
     const demo = demoIn('nl');
     const page0 = await firstValueFrom(demo.searchArticles(true, 'x', [], null, null, 0, 'nl'));
     const page5 = await firstValueFrom(demo.getAllArticlesOnlyWithLangContent(false, [3], null, null, 5, 'nl'));
@@ -402,10 +461,19 @@ describe('demo articles, tags, summaries and favourites', () => {
       ['9130', true],
     ]);
     const article = now(demo.getArticle('777', true, 'nl'));
-    expect([article?.title, article?.content]).toEqual(['Article 9102 <b class="search-match-highlight">(fr)</b>', demoArticleContentFr]);
+    expect([article?.title, article?.content]).toEqual(['Artikel 9102 <b class="search-match-highlight">(nl)</b>', demoArticleContentNl]);
+    expect(now(demo.getArticle('777', true, 'fr'))?.title).toBe('Article 9102 <b class="search-match-highlight">(fr)</b>');
+    expect(page0.map((shown) => shown.title)).toEqual([
+      'Artikel 9102 <b class="search-match-highlight">(nl)</b>',
+      '<b class="search-match-highlight">Artikel</b> 9117 (nl)',
+      'Artikel 9130 (nl)',
+    ]);
     expect(article?.postDate?.toISOString()).toBe('2026-02-12T00:00:00.000Z');
     const updates = now(demo.getAllArticleUpdatesOnlyWithLangContent('nl'));
     expect([updates.newArticles.map((a) => a.id), updates.updatedArticles.map((a) => a.id)]).toEqual([['9102'], ['9130']]);
+    expect(updates.updatedArticles[0].title).toBe('Artikel 9130 (nl)');
+    // A toolbox article shows the toolbox chip: no tag of the same name beside it.
+    expect(updates.updatedArticles[0].tags.map((tag) => tag.text)).not.toContain('boite_a_outils');
   });
 
   it('finds a tag row for every tag an article carries', () => {
@@ -455,5 +523,14 @@ describe('demo articles, tags, summaries and favourites', () => {
     now(demo.deleteFavourite('/ampp/7'));
     expect(now(demo.getFavourites()).map((favourite) => favourite.url)).not.toContain('/ampp/7');
     expect(now(demoIn().getFavourites())).toHaveLength(4);
+  });
+
+  it('gives each favourite added for the session an id of its own, also after a removal', () => {
+    const demo = demoIn();
+    for (const url of ['/ampp/7', '/ampp/8']) now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, url));
+    now(demo.deleteFavourite('/ampp/7'));
+    now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, '/ampp/9'));
+    const ids = now(demo.getFavourites()).map((favourite) => favourite.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

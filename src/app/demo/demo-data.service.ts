@@ -3,7 +3,7 @@ import { defer, map, Observable, of, tap, timer } from 'rxjs';
 import { Article } from '../articles/records/article';
 import { ampsByDosage } from '../core/amp-list';
 import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
-import { type ColumnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';
+import { type ColumnLanguage, columnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';
 import { GroupedListItem, groupByTwoLetters } from '../core/letter-groups';
 import { AmpListItem } from '../core/records/amp-list-item';
 import { Ampp } from '../core/records/ampp';
@@ -36,7 +36,8 @@ import type { TradeFamilyListRow } from '../core/trade-family.service';
 import type { Language } from '../core/language';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';
-import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows } from './demo-articles';
+import { compareSortingNames, letterColumns } from './demo-list-rows';
+import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows, type DemoArticleRow } from './demo-articles';
 import {
   DemoChapterRow,
   demoChildClassificationRows,
@@ -45,14 +46,21 @@ import {
   demoTradeFamilyClassificationRows,
 } from './demo-chapters';
 import { type DemoFavouriteRow, demoFavouriteRows } from './demo-favourites';
-import { demoNoteRows } from './demo-notes';
+import { type DemoNoteRow, demoNoteRows } from './demo-notes';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { demoReimbursementRows } from './demo-reimbursements';
-import { demoSubstanceRows } from './demo-substances';
-import { demoTopicRows, demoSubstanceTopicRows } from './demo-topics';
-import { demoTradeFamilyRows } from './demo-trade-families';
+import { type DemoSubstanceRow, demoSubstanceRows } from './demo-substances';
+import { type DemoSubstanceTopicRow, demoTopicRows, demoSubstanceTopicRows } from './demo-topics';
+import { type DemoTradeFamilyRow, demoTradeFamilyRows } from './demo-trade-families';
 import { demoVmpGroupAmppRows } from './demo-vmp-group-packs';
-import { demoClassificationVmpGroupRows, demoSubstanceVmpGroupRows, demoTradeFamilyVmpGroupRows } from './demo-vmp-groups';
+import {
+  demoClassificationVmpGroupRows,
+  type DemoSubstanceVmpGroupRow,
+  demoSubstanceVmpGroupRows,
+  type DemoTradeFamilyVmpGroupRow,
+  demoTradeFamilyVmpGroupRows,
+} from './demo-vmp-groups';
+import { escapeForPattern } from '../articles/regexp-text';
 
 type Progress = Partial<Record<DataServiceEnum, Date | null>>;
 
@@ -134,12 +142,14 @@ export class DemoDataService {
     });
   }
 
+  /** The asked substance, in the sample chapters and VMP groups named after it; none for an id the demo lacks. */
   getSubstanceClassification(substanceId: number | string, refresh = true): Observable<SubstanceDetail | undefined> {
     return defer(() => {
-      const substance = SubstanceDetail.fromDB(demoSubstanceTopicRows);
+      const asked = demoSubstanceRows.find((row) => String(row.id) === String(substanceId));
+      const substance = asked ? SubstanceDetail.fromDB(demoSubstanceTopicRows.map((row) => namedAfterSubstance(row, asked))) : undefined;
       if (substance) {
         // One group per id, lowest first, as a database grouping would give them.
-        for (const rows of groupBy(demoSubstanceVmpGroupRows, 'vmpgroup_id')) {
+        for (const rows of groupBy(demoSubstanceVmpGroupRows.map((row) => groupNamedAfterSubstance(row, asked!)), 'vmpgroup_id')) {
           const group = VmpGroup.fromDB(rows[0]);
           if (group) substance.vmpGroups.push(group);
         }
@@ -169,8 +179,12 @@ export class DemoDataService {
     });
   }
 
+  /** The sample VMP groups of the asked brand, under its id and names; none for an id the demo lacks. */
   getVMPGroupListByTradeFamily(tradeFamilyId: string): Observable<TradeFamilyVmpGroup[]> {
-    return of(demoTradeFamilyVmpGroupRows.map((row) => TradeFamilyVmpGroup.fromDB(row)));
+    return defer(() => {
+      const asked = demoTradeFamilyRows.find((row) => row.id === tradeFamilyId);
+      return of(asked ? demoTradeFamilyVmpGroupRows.map((row) => TradeFamilyVmpGroup.fromDB(groupNamedAfterBrand(row, asked))) : []);
+    });
   }
 
   /** The AMPs in one list per French dosage, in the order the dosages first occur. */
@@ -203,8 +217,9 @@ export class DemoDataService {
     return defer(() => of(ReimbursementDetail.fromDBList(demoReimbursementRows)));
   }
 
+  /** The asked note: its note row, else the note as the pack rows name it, else the first note row. */
   getNote(noteId: string): Observable<Note | undefined> {
-    return defer(() => of(Note.fromDB(demoNoteRows[0])));
+    return defer(() => of(Note.fromDB(demoNoteRows.find((row) => row.note_id === noteId) ?? packNote(noteId) ?? demoNoteRows[0])));
   }
 
   // Synchronisation operations: nothing to download, nothing to report.
@@ -289,7 +304,8 @@ export class DemoDataService {
     return defer(() => of(demoArticleLastUpdateRows.map((row) => ArticleUpdateSummary.fromDB(row))));
   }
 
-  getZefraArticlesUpdatesCount(): Observable<LastUpdatesCount> {
+  /** The demo's fixed counts, in either language. */
+  getZefraArticlesUpdatesCount(lang?: Language): Observable<LastUpdatesCount> {
     return of({ ...UPDATE_COUNTS });
   }
 
@@ -301,6 +317,8 @@ export class DemoDataService {
   // so that a star shows what it did. Only their order, which the favourites screen lets the user
   // change, is kept across a reload of the page.
   private readonly sessionFavouriteRows: DemoFavouriteRow[] = [];
+  /** Ids of favourites added while the application runs: negative, never given twice, even after a removal. */
+  private lastSessionFavouriteId = 0;
 
   getFavourites(force = false): Observable<Favourite[]> {
     return defer(() => {
@@ -326,7 +344,7 @@ export class DemoDataService {
   addFavourite(title: string, type: FavouriteTypeEnum, url: string): Observable<void> {
     return defer(() => {
       const rows = this.sessionFavouriteRows;
-      if (!rows.some((row) => row.url === url)) rows.unshift({ id: -1 - rows.length, title, type, sort_order: 0, url });
+      if (!rows.some((row) => row.url === url)) rows.unshift({ id: --this.lastSessionFavouriteId, title, type, sort_order: 0, url });
       return of(undefined);
     });
   }
@@ -351,35 +369,92 @@ export class DemoDataService {
     return of(undefined);
   }
 
-  // Articles: the three demo articles on every page, in French as the factory reads them by default.
+  // Articles: the three demo articles on every page, in the asked language.
 
   searchArticles(...search: ArticleSearchArguments): Observable<Article[]> {
-    return articles();
+    return articles(search[6]);
   }
 
   getAllArticlesWithLanguageFallback(...list: ArticleListArguments): Observable<Article[]> {
-    return articles();
+    return articles(list[5]);
   }
 
   getAllArticlesOnlyWithLangContent(...list: ArticleListArguments): Observable<Article[]> {
-    return articles();
+    return articles(list[5]);
   }
 
   getArticle(id: number | string, byComplexId = false, lang: Language = 'fr'): Observable<Article | undefined> {
-    return defer(() => of(Article.fromDB(demoArticleRows[0])));
+    return defer(() => of(articleIn(demoArticleRows[0], lang)));
   }
 
   getAllArticleUpdatesWithLanguageFallback(lang: Language = 'fr'): Observable<ArticleUpdates> {
-    return articleUpdates();
+    return articleUpdates(lang);
   }
 
   getAllArticleUpdatesOnlyWithLangContent(lang: Language = 'fr'): Observable<ArticleUpdates> {
-    return articleUpdates();
+    return articleUpdates(lang);
   }
 
   rebuildArticlesIndex(): Observable<Row[]> {
     return of([]);
   }
+}
+
+/** A note of the demo pack rows by its id, in the columns of the note query, without text. */
+function packNote(noteId: string): DemoNoteRow | undefined {
+  for (const row of demoAmppDetailRows as readonly Row[]) {
+    for (const prefix of ['vmp_note', 'amp_note'] as const) {
+      if (row[`${prefix}_id`] !== noteId) continue;
+      return {
+        note_id: noteId,
+        note_kind: String(row[`${prefix}_kind`] ?? ''),
+        note_name_fr: String(row[`${prefix}_name_fr`] ?? ''),
+        note_name_nl: String(row[`${prefix}_name_nl`] ?? ''),
+        note_text_fr: null,
+        note_text_nl: null,
+      };
+    }
+  }
+  return undefined;
+}
+
+/** The sample substance the chapter and VMP-group rows are written for. */
+const SAMPLE_SUBSTANCE = { fr: demoSubstanceTopicRows[0].substance_name_fr, nl: demoSubstanceTopicRows[0].substance_name_nl };
+
+/** A text of the sample substance's rows with its name, in either case, replaced by another name. */
+function renamed(text: string, sample: string, name: string): string {
+  return text.replace(new RegExp(escapeForPattern(sample), 'gi'), (found) => (found[0] === found[0].toLowerCase() ? name.toLowerCase() : name));
+}
+
+function namedAfterSubstance(row: DemoSubstanceTopicRow, substance: DemoSubstanceRow): DemoSubstanceTopicRow {
+  return {
+    ...row,
+    substance_id: substance.id,
+    substance_name_fr: substance.name_fr,
+    substance_name_nl: substance.name_nl,
+    substance_active_base_id: substance.active_base_id,
+  };
+}
+
+function groupNamedAfterSubstance(row: DemoSubstanceVmpGroupRow, substance: DemoSubstanceRow): DemoSubstanceVmpGroupRow {
+  return {
+    ...row,
+    vmpgroup_name_fr: renamed(row.vmpgroup_name_fr, SAMPLE_SUBSTANCE.fr, substance.name_fr),
+    vmpgroup_name_nl: renamed(row.vmpgroup_name_nl, SAMPLE_SUBSTANCE.nl, substance.name_nl),
+    substance_name_fr: renamed(row.substance_name_fr, SAMPLE_SUBSTANCE.fr, substance.name_fr),
+  };
+}
+
+function groupNamedAfterBrand(row: DemoTradeFamilyVmpGroupRow, brand: DemoTradeFamilyRow): DemoTradeFamilyVmpGroupRow {
+  return {
+    ...row,
+    trade_family_id: brand.id,
+    trade_family_name_fr: brand.name_fr,
+    trade_family_name_nl: brand.name_nl,
+    trade_company_name_fr: brand.company_name_fr,
+    trade_company_name_nl: brand.company_name_nl,
+    trade_parallel_circuit: brand.parallel_circuit,
+  };
 }
 
 /**
@@ -394,11 +469,29 @@ function asListRows<T>(rows: readonly object[]): T[] {
  * Rows whose name in the language contains the text. Both sides lose their accents: the search
  * screens hand the text over accent-free, and an accented name must still be found by it.
  */
-function filterByName<T extends { name_fr: string; name_nl: string }>(rows: readonly T[], searchText: string | undefined, language: ColumnLanguage): T[] {
+function filterByName<T extends DemoListRow>(rows: readonly T[], searchText: string | undefined, language: ColumnLanguage): T[] {
   const wanted = searchKey(searchText);
   const kept = wanted === '' ? rows : rows.filter((row) => accentFreeUpperCase(nameIn(row, language)).includes(wanted));
   // Copies: whoever receives the list cannot change the demo rows.
-  return kept.map((row) => ({ ...row }));
+  return language === 'fr' ? kept.map((row) => ({ ...row })) : inDutch(kept);
+}
+
+/** A demo list row: its names per language, and the columns its list shows of the French one. */
+type DemoListRow = { name_fr: string; name_nl: string; two_letters: string; end_letters: string; name?: string; company_name?: string; company_name_nl?: string };
+
+/**
+ * The rows as the Dutch list query gives them: each shows its Dutch name (and company), and the
+ * list runs in the order of the Dutch names. The sort is stable: rows of one name keep their order.
+ */
+function inDutch<T extends DemoListRow>(rows: readonly T[]): T[] {
+  return rows
+    .map((row) => ({
+      ...row,
+      ...letterColumns(row.name_nl),
+      ...(row.name === undefined ? {} : { name: row.name_nl }),
+      ...(row.company_name === undefined ? {} : { company_name: row.company_name_nl ?? row.company_name }),
+    }))
+    .sort((a, b) => compareSortingNames(accentFreeUpperCase(a.name_nl), accentFreeUpperCase(b.name_nl)));
 }
 
 /** The demo keys its substance groups by `two_letters` exactly as the rows hold them: Be and Bé are two groups. */
@@ -433,13 +526,18 @@ function tags(): Observable<Tag[]> {
   return defer(() => of(demoArticleTagRows.map((row) => Tag.fromDB(row))));
 }
 
-function articles(): Observable<Article[]> {
-  return defer(() => of(demoArticleRows.map((row) => Article.fromDB(row))));
+/** A demo article in one language: its title, highlight and content in that language. */
+function articleIn(row: DemoArticleRow, lang: Language = 'fr'): Article {
+  return Article.fromDB(columnLanguage(lang) === 'nl' ? { ...row, highlighted_title: row.highlighted_title_nl } : row, lang);
 }
 
-function articleUpdates(): Observable<ArticleUpdates> {
+function articles(lang: Language | undefined): Observable<Article[]> {
+  return defer(() => of(demoArticleRows.map((row) => articleIn(row, lang))));
+}
+
+function articleUpdates(lang: Language): Observable<ArticleUpdates> {
   return defer(() =>
-    of(new ArticleUpdates({ newArticles: [Article.fromDB(demoArticleRows[0])], updatedArticles: [Article.fromDB(demoArticleRows[2])] })),
+    of(new ArticleUpdates({ newArticles: [articleIn(demoArticleRows[0], lang)], updatedArticles: [articleIn(demoArticleRows[2], lang)] })),
   );
 }
 

@@ -9,8 +9,9 @@ export type DemoNoteRow = {
 };
 
 /**
- * The notes of the demo pack, under the ids, kinds and names the pack rows give them: its
- * posology note (a French text only) and its two excipient notes (no text).
+ * Notes under the ids, kinds and names the pack rows give them: the pack's posology note (a French
+ * text only) and its first excipient note (no text). A note of the pack rows that is not here is
+ * answered from the pack's own note columns.
  */
 export const demoNoteRows: readonly DemoNoteRow[] = [
   {
@@ -26,14 +27,6 @@ export const demoNoteRows: readonly DemoNoteRow[] = [
     note_kind: 'EXC_TRACES',
     note_name_fr: 'Contient du thiomersal',
     note_name_nl: 'Bevat thiomersal',
-    note_text_fr: null,
-    note_text_nl: null,
-  },
-  {
-    note_id: '27361a',
-    note_kind: 'EXC_TRACES',
-    note_name_fr: 'Contient du propylèneglycol',
-    note_name_nl: 'Bevat propyleenglycol',
     note_text_fr: null,
     note_text_nl: null,
   },

@@ -1,3 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+import { ReimbursementCategoryEnum } from '../core/enums/enums';
+import type { Note } from '../core/records/note';
+import { provideTranslations } from '../shell/i18n/translation.providers';
+import { DemoDataService } from './demo-data.service';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoClassificationPathRows, demoChildClassificationRows, demoRootClassificationRows, demoTradeFamilyClassificationRows } from './demo-chapters';
 import { demoNoteRows } from './demo-notes';
@@ -24,28 +29,34 @@ describe('references between demo rows', () => {
     }
   });
 
-  it('points every note of a pack at a note row of the same kind and names', () => {
+  it('answers every note of a pack as its own note, of the same kind and names', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    const demo = TestBed.inject(DemoDataService);
     const packs = rowsOf(demoAmppDetailRows, demoAmpAmppRows, demoVmpGroupAmppRows);
     const pointed = packs.flatMap((row) =>
       (['vmp_note', 'amp_note'] as const)
         .filter((prefix) => row[`${prefix}_id`] != null)
         .map((prefix) => ({ id: row[`${prefix}_id`], kind: row[`${prefix}_kind`], fr: row[`${prefix}_name_fr`], nl: row[`${prefix}_name_nl`] })),
     );
-    expect(pointed.length).toBeGreaterThan(0);
+    expect(new Set(pointed.map((note) => note.id)).size).toBe(3);
     for (const note of pointed) {
-      const row = demoNoteRows.find((candidate) => candidate.note_id === note.id);
-      expect(row, `note ${String(note.id)}`).toBeDefined();
-      expect({ id: row?.note_id, kind: row?.note_kind, fr: row?.note_name_fr, nl: row?.note_name_nl }).toEqual(note);
+      let answered: Note | undefined;
+      demo.getNote(String(note.id)).subscribe((shown) => (answered = shown));
+      expect({ id: answered?.id, kind: answered?.kind, fr: answered?.name_fr, nl: answered?.name_nl }, `note ${String(note.id)}`).toEqual(note);
     }
+    expect(demoNoteRows.length).toBe(2);
   });
 
-  it('gives every reimbursement category of a pack a reimbursement page row', () => {
-    const categories = new Set(demoReimbursementRows.map((row) => (row.category ?? "").toUpperCase()));
+  it('gives every reimbursement category of a pack a reimbursement page: its own category where the rows hold it, else the first', () => {
+    const categories = demoReimbursementRows.map((row) => (row.category ?? '').toUpperCase());
+    expect([...new Set(categories)]).toEqual(['AJ', 'B', 'C']);
     const pointed = rowsOf(demoAmppDetailRows, demoAmpAmppRows, demoVmpGroupAmppRows)
       .map((row) => row['category'])
-      .filter((category): category is string => typeof category === 'string');
+      .filter((category): category is string => typeof category === 'string')
+      .map((category) => category.toUpperCase());
     expect(pointed.length).toBeGreaterThan(0);
-    for (const category of new Set(pointed)) expect(categories, `category ${category}`).toContain(category.toUpperCase());
+    expect(pointed.every((category) => category in ReimbursementCategoryEnum)).toBe(true);
+    expect(pointed).toContain('B');
   });
 
   it('lists the brand of the brand pages and of the AMP lists among the brand rows', () => {

@@ -117,18 +117,17 @@ const COPAY_OMNIO = 2.9;
 const underConditions = (id: number, category: string, authorisation: AuthorisationEnum) =>
   flatFeeReimbursement(id, category, authorisation, [COPAY, COPAY_OMNIO]);
 
-// The categories of the demo packs (J, B, and A a posteriori), written in any case as the data does,
-// so that every reimbursement symbol of a demo pack opens its own category. Ids rise in the order
-// j, a, b, unlike the rows: the reader orders by id.
+// Categories written in any case, as the data does. Ids rise in the order aJ, c, b, unlike the
+// rows: the reader orders by id. A symbol of another category opens the first of them.
 const CATEGORY_B = underConditions(4437, 'b', AuthorisationEnum.APRIORI);
-const CATEGORY_A = underConditions(4425, 'a', AuthorisationEnum.APOSTERIORI);
+const CATEGORY_C = underConditions(4425, 'c', AuthorisationEnum.APOSTERIORI);
 
 /** The reimbursements of one pack in one environment: one row per reimbursement, paragraph and request form. */
 export const demoReimbursementRows: readonly DemoReimbursementRow[] = [
   {
     ...NO_REIMBURSEMENT,
     reimbursements_id: 4410,
-    category: 'j',
+    category: 'aJ',
     forfait: 0,
     temporary: 0,
     paragraphs_id: null,
@@ -142,5 +141,5 @@ export const demoReimbursementRows: readonly DemoReimbursementRow[] = [
   { ...CATEGORY_B, ...firstParagraph(FIRST_PARAGRAPH_NAME, true), ...FORM_B },
   { ...CATEGORY_B, ...firstParagraph(FIRST_PARAGRAPH_NAME, true), ...FORM_C },
   { ...CATEGORY_B, ...SECOND, ...FORM_C },
-  { ...CATEGORY_A, ...SECOND, ...FORM_C },
+  { ...CATEGORY_C, ...SECOND, ...FORM_C },
 ];

@@ -47,7 +47,8 @@ const mockArticlesUpdatesCountResponse = () =>
 /** The mocked requests of the bulletin service, tried in this order. */
 export const mockApiTable: readonly MockApiEntry[] = [
   {
-    url: pattern('(fr|nl)\\/\\d+\\?mapping=yes&summary-strip=yes&enabled=yes&published=yes$'),
+    // The client's own path: the language, the issue and "article".
+    url: pattern('(fr|nl)\\/zefra\\/\\d+\\/article\\?mapping=yes&summary-strip=yes&enabled=yes&published=yes$'),
     methods: 'GET',
     name: 'getZefraArticles',
     response: mockZefraArticlesResponse,

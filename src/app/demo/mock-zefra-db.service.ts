@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { delay, Observable, of } from 'rxjs';
 import type { Article } from '../articles/records/article';
 import type { ArticleUpdatesDetail } from '../articles/records/article-updates-detail';
 import { ZefraDbService } from '../articles/zefra-db.service';
@@ -9,6 +9,11 @@ import { DemoDataService } from './demo-data.service';
 
 /** Stands in for the full-text expression the database store would build. */
 const MOCK_MATCH = 'mock_match';
+/**
+ * How long a page takes: a phone's store answers later, never at once, and the list screens must
+ * show only the newest search's rows whatever arrives meanwhile.
+ */
+export const MOCK_STORE_PAGE_MS = 200;
 
 /**
  * The article store of the development mock: answers from the demo data source and stores nothing,
@@ -36,9 +41,10 @@ export class MockZefraDbService extends ZefraDbService {
     sort: SortType = SortType.Relevance,
     precision: SearchPrecision = SearchPrecision.Strict,
   ): Observable<Article[]> {
-    return text
+    const rows = text
       ? this.mockService.searchArticles(isToolbox, MOCK_MATCH, tagIds, from, to, page, lang)
       : this.mockService.getAllArticlesOnlyWithLangContent(isToolbox, tagIds, from, to, page, lang);
+    return rows.pipe(delay(MOCK_STORE_PAGE_MS));
   }
 
   get(id: number | string, isComplexId = false, lang: Language = 'fr'): Observable<Article | undefined> {

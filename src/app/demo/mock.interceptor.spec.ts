@@ -57,7 +57,8 @@ describe('mock interceptor', () => {
       ['the detail, by its own switch', { getArticlesUpdatesDetailFromDate: true }, `${BULLETIN}${DELTA}${detailQuery(0)}`, 'detail'],
       ['the detail, with more after its query', { all: true }, `${BULLETIN}${DELTA}${detailQuery(0)}&x=1`, 'detail'],
       ['the issue list', { getZefraList: true }, `${BULLETIN}fr/zefra?published=yes&enabled=yes&recent=2`, 'issues'],
-      ['the articles of an issue', { getZefraArticles: true }, `${BULLETIN}nl/4409?mapping=yes&summary-strip=yes&enabled=yes&published=yes`, 'issue articles'],
+      ['the articles of an issue', { getZefraArticles: true }, `${BULLETIN}nl/zefra/4409/article?mapping=yes&summary-strip=yes&enabled=yes&published=yes`, 'issue articles'],
+      ['no entry for an issue without its article path', { all: true }, `${BULLETIN}nl/4409?mapping=yes&summary-strip=yes&enabled=yes&published=yes`, undefined],
       ['no entry when its switch is off', { getArticlesUpdatesDetailFromDate: true }, `${BULLETIN}${DELTA}${COUNT_QUERY}`, undefined],
       ['no entry when the query differs', { all: true }, `${BULLETIN}${DELTA}?count=true`, undefined],
       ['no entry on another host', { all: true }, `https://elsewhere.example/api/v2/${DELTA}${COUNT_QUERY}`, undefined],
@@ -185,6 +186,17 @@ describe('mock interceptor', () => {
 
   it('is not in the chain when the mock is off', () => {
     expect(mockInterceptorProviders({ ...mockSettings({ all: true }), enable: false })).toEqual([]);
+  });
+});
+
+describe('mock issue articles', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it("answers the client's request for the articles of an issue", async () => {
+    setUp({ getZefraArticles: true });
+    const articles = firstValueFrom(TestBed.inject(ZefraService).getZefraArticles('fr', 4409));
+    expect((await articles).map((article) => article.id)).toEqual(['1', '2']);
   });
 });
 

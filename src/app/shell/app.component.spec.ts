@@ -182,6 +182,34 @@ describe('root screen start-up', () => {
     });
   });
 
+  describe('after an article synchronisation failure', () => {
+    beforeEach(() => {
+      exits.count = 0;
+      // Status unknown: no network event adds a check of its own.
+      const network = new FakeNetwork();
+      network.status = undefined as never;
+      TestBed.configureTestingModule({ providers: providers(network, false, exits) });
+    });
+
+    it('reports it as an article failure and still runs the drug-data check', () => {
+      const w = world();
+      const errors = TestBed.inject(ErrorNotificationService);
+      vi.spyOn(TestBed.inject(ZefraArticleNotificationService), 'initArticleUpdatesSync').mockImplementation(() => {
+        w.calls.push('articles');
+        return throwError(() => new Error('the stored flags cannot be read'));
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      w.create();
+      w.initialize.next(false);
+      w.initialize.complete();
+
+      expect(w.calls).toEqual(['initialize', 'environment', 'articles', 'check']);
+      expect(errors.errorList()).toEqual([
+        expect.objectContaining({ type: ErrorTypeEnum.DB, source: ErrorSourceEnum.ZEFRA, message: 'ERROR.ZEFRA.SAVE' }),
+      ]);
+    });
+  });
+
   describe('on a phone', () => {
     let bed: DatabaseTestBed;
     const network = new FakeNetwork();

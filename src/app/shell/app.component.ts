@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { catchError, concatMap, EMPTY, from, Observable, tap } from 'rxjs';
+import { catchError, concatMap, EMPTY, from, Observable, of, tap } from 'rxjs';
 import { DaoService } from '../core/dao.service';
 import { DispensingEnvironmentService } from '../core/dispensing-environment.service';
 import { DBStateEnum } from '../core/enums/enums';
@@ -102,9 +102,9 @@ export class AppComponent {
 
   /**
    * Database, then the article synchronisation (told whether the database was replaced), then the
-   * first drug-data check. A failed database start stops the chain but not the application: it is
-   * reported and the readiness gate is opened, so that every screen opens on what data there is
-   * rather than waiting for good.
+   * first drug-data check, whatever the articles did. A failed database start stops the chain but
+   * not the application: it is reported and the readiness gate is opened, so that every screen
+   * opens on what data there is rather than waiting for good.
    */
   startUpChain(): Observable<unknown> {
     this.#synchro.set(this.isNative);
@@ -113,9 +113,16 @@ export class AppComponent {
       // The article services' code is loaded here, off the first frame's path.
       concatMap((replaced) =>
         from(import('../articles/zefra-article-notification.service')).pipe(
-          concatMap(({ ZefraArticleNotificationService }) =>
-            this.injector.get(ZefraArticleNotificationService).initArticleUpdatesSync(this.destroyRef, replaced),
-          ),
+          concatMap(({ ZefraArticleNotificationService }) => {
+            const articleNotification = this.injector.get(ZefraArticleNotificationService);
+            return articleNotification.initArticleUpdatesSync(this.destroyRef, replaced).pipe(
+              // An article failure is the articles' own: it is told as such, and the check still runs.
+              catchError((error: unknown) => {
+                articleNotification.reportFailure(error);
+                return of(undefined);
+              }),
+            );
+          }),
         ),
       ),
       concatMap(() =>

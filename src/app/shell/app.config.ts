@@ -9,6 +9,7 @@ import { appRoutes } from './app.routes';
 import { provideTranslations } from './i18n/translation.providers';
 import { provideScreenToolkit } from './screen-toolkit.providers';
 import { LanguageService } from './language.service';
+import { platformOverrides } from './platform-overrides';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -31,5 +32,7 @@ export const appConfig: ApplicationConfig = {
     zefraDbServiceProvider(),
     // Off a phone the demo answers for the drug data.
     provideDemoData(),
+    // Last, so that a build that replaces platform tokens has the final word.
+    ...platformOverrides,
   ],
 };

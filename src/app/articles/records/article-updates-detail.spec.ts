@@ -19,7 +19,7 @@ describe('delta page', () => {
     );
   });
 
-  it('leaves out entries whose id is not a whole number and reads the others', () => {
+  it('leaves out entries whose id is not a whole number, counting them, and reads the others', () => {
     const detail = page(
       aDelta(5, {
         new: [anEntry('12); DROP TABLE articles; --'), anEntry(10)],
@@ -30,6 +30,8 @@ describe('delta page', () => {
     expect(detail.newArticles.map((a) => a.id)).toEqual(['10']);
     expect(detail.updatedArticles.map((a) => a.id)).toEqual(['11']);
     expect(detail.deletedArticles.map((a) => a.id)).toEqual(['12']);
+    // Paging goes on by every entry sent, read or not.
+    expect([detail.skippedEntries, detail.entryCount]).toEqual([5, 8]);
   });
 
   it.each([

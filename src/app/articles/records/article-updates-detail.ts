@@ -17,6 +17,11 @@ export class ArticleUpdatesDetail {
   deletedArticles: DeletedZefraArticle[] = [];
   /** The service's time of the delta, in Unix seconds; the start of the next delta. */
   datetime?: number;
+  /**
+   * Entries the page held but that could not be read (their id is not a whole number): they
+   * count for the paging offset, and a delta that had some was not taken in whole.
+   */
+  skippedEntries = 0;
 
   constructor(init: Partial<ArticleUpdatesDetail> = {}) {
     Object.assign(this, init);
@@ -24,25 +29,35 @@ export class ArticleUpdatesDetail {
 
   /** Fails as a whole when a list is missing or an entry cannot be read. */
   static fromDto(dto: ArticleUpdatesDetailDto): ArticleUpdatesDetail {
+    const added = entries(dto, 'newarticles');
+    const updated = entries(dto, 'updatedarticles');
+    const deleted = entries(dto, 'deletedarticles');
     return new ArticleUpdatesDetail({
-      newArticles: entries(dto, 'newarticles').map(ZefraArticle.fromDto),
-      updatedArticles: entries(dto, 'updatedarticles').map(ZefraArticle.fromDto),
-      deletedArticles: entries(dto, 'deletedarticles').map(DeletedZefraArticle.fromDto),
+      newArticles: added.readable.map(ZefraArticle.fromDto),
+      updatedArticles: updated.readable.map(ZefraArticle.fromDto),
+      deletedArticles: deleted.readable.map(DeletedZefraArticle.fromDto),
       datetime: dto.datetime,
+      skippedEntries: added.skipped + updated.skipped + deleted.skipped,
     });
+  }
+
+  /** Every entry the service sent in this page, read or skipped. */
+  get entryCount(): number {
+    return this.newArticles.length + this.updatedArticles.length + this.deletedArticles.length + this.skippedEntries;
   }
 }
 
-/** The entries of one list whose id is a whole number; the others are left out and logged. */
+/** The entries of one list whose id is a whole number; the others are left out, logged and counted. */
 function entries<K extends 'newarticles' | 'updatedarticles' | 'deletedarticles'>(
   dto: ArticleUpdatesDetailDto,
   list: K,
-): ArticleUpdatesDetailDto[K] {
+): { readable: ArticleUpdatesDetailDto[K]; skipped: number } {
   const values = dto?.[list];
   if (!Array.isArray(values)) throw new Error(`delta page without ${list}`);
-  return values.filter((entry) => {
+  const readable = values.filter((entry) => {
     if (wholeNumberId(entry?.id) !== undefined) return true;
     console.warn(`delta entry of ${list} skipped, its id is not a whole number`, entry?.id);
     return false;
   }) as ArticleUpdatesDetailDto[K];
+  return { readable, skipped: values.length - readable.length };
 }

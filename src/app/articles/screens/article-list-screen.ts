@@ -2,7 +2,7 @@ import { computed, DestroyRef, Directive, effect, inject, OnInit, signal, untrac
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, debounceTime, EMPTY, map, Observable, of, switchMap } from 'rxjs';
+import { catchError, EMPTY, map, Observable, of, switchMap, timer } from 'rxjs';
 import { SearchPrecision, SortType } from '../../core/enums/enums';
 import { NetworkService } from '../../core/network.service';
 import type { Language } from '../../core/language';
@@ -102,9 +102,10 @@ export abstract class ArticleListScreen implements OnInit {
     this.articles$ = toObservable(this.$isArticleUpdatesLoading).pipe(
       // While a synchronisation runs nothing is searched; its end restarts paging (below).
       switchMap((isLoading) => (isLoading ? EMPTY : query$)),
-      debounceTime(ARTICLE_SEARCH_DEBOUNCE_MS),
-      // Only the newest search may show its rows: an older one still running is dropped.
-      switchMap((q) => this.searchPage(q)),
+      // Each change waits 350 ms before its page is asked for, and drops at once the wait or the search
+      // under way: paging has already restarted for the new filters, so an older answer arriving in
+      // that wait would land among their rows.
+      switchMap((q) => timer(ARTICLE_SEARCH_DEBOUNCE_MS).pipe(switchMap(() => this.searchPage(q)))),
       map((rows) => (this.resultCash = [...this.resultCash, ...rows])),
     );
     this.articles$.pipe(takeUntilDestroyed()).subscribe((rows) => {

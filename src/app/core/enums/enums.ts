@@ -151,6 +151,7 @@ export const dispensingEnvironmentCodeMap: LookupMap<DispensingEnvironmentEnum> 
   ['A', DispensingEnvironmentEnum.AMBULATORY],
   ['R', DispensingEnvironmentEnum.MRPA_MRS],
 ]);
+export const dispensingEnvironmentMap = byValue(DispensingEnvironmentEnum);
 export const documentSourceMap = byValue(DocumentSourceEnum);
 export const reimbursementCategoryMap = byValue(ReimbursementCategoryEnum);
 export const reimbursementAuthorisationMap = byValue(ReimbursementAuthorisationEnum);
@@ -164,9 +165,9 @@ export function lookup<E>(map: LookupMap<E>, text: unknown): E | undefined {
 }
 
 export const mapDocumentSourceEnumToIconUrl: Readonly<Record<DocumentSourceEnum, string>> = {
-  [DocumentSourceEnum.AFMPS]: '/assets/logos/amfps.png',
-  [DocumentSourceEnum.EMA]: '/assets/logos/ema.png',
-  [DocumentSourceEnum.INAMI]: '/assets/logos/inami.png',
+  [DocumentSourceEnum.AFMPS]: '/assets/logos/amfps.svg',
+  [DocumentSourceEnum.EMA]: '/assets/logos/ema.svg',
+  [DocumentSourceEnum.INAMI]: '/assets/logos/inami.svg',
 };
 
 export const dispensingEnvironmentOrder: Readonly<Record<DispensingEnvironmentEnum, number>> = {

@@ -7,16 +7,16 @@ export interface SystemBrowserPort {
   open(url: string): Promise<void>;
 }
 
+/** Off a phone: a new tab that cannot reach back into the application. */
+export const webSystemBrowser: SystemBrowserPort = {
+  open: async (url) => {
+    window.open(url, '_blank', 'noopener');
+  },
+};
+
 export const SYSTEM_BROWSER = new InjectionToken<SystemBrowserPort>('SYSTEM_BROWSER', {
   providedIn: 'root',
-  factory: (): SystemBrowserPort =>
-    inject(IS_NATIVE_PLATFORM)
-      ? { open: (url) => Browser.open({ url }) }
-      : {
-          open: async (url) => {
-            window.open(url, '_blank', 'noopener');
-          },
-        },
+  factory: (): SystemBrowserPort => (inject(IS_NATIVE_PLATFORM) ? { open: (url) => Browser.open({ url }) } : webSystemBrowser),
 });
 
 const WEB_SCHEMES = new Set(['https:', 'http:']);

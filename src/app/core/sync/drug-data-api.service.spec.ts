@@ -87,6 +87,7 @@ describe('drug-data service client', () => {
       ['a number', { kind: 'body', body: '48' } as const, 1],
       ['a name with a number', { kind: 'body', body: 'Service 1' } as const, 1],
       ['an answer that never comes', { kind: 'hang' } as const, 4],
+      ['a dropped connection', { kind: 'drop' } as const, 4],
     ])('treats %s as an unavailable version, never as up to date', async (_name, fault, attempts) => {
       server.fault('ampp_tmps/version', fault);
       const notice = await failure(firstValueFrom(client.getApiToRefresh(localAsRemote())));
@@ -115,18 +116,19 @@ describe('drug-data service client', () => {
     });
 
     it.each([
-      ['a payload without one of its lists', { kind: 'body', body: JSON.stringify({ vmp_groups: [] }) } as const],
-      ['a body that is not JSON', { kind: 'not-json' } as const],
-      ['an HTTP failure', { kind: 'status', status: 500 } as const],
-      ['an answer that never comes', { kind: 'hang' } as const],
-    ])('reports %s as unavailable data for that set, without its callback', async (_name, fault) => {
+      // The service answered: what failed is reading its data, not reaching it.
+      ['a payload without one of its lists', { kind: 'body', body: JSON.stringify({ vmp_groups: [] }) } as const, 'ERROR.DATA.UNREADABLE'],
+      ['a body that is not JSON', { kind: 'not-json' } as const, 'ERROR.DATA.UNREADABLE'],
+      ['an HTTP failure', { kind: 'status', status: 500 } as const, 'ERROR.DATA.UNAVAILABLE'],
+      ['an answer that never comes', { kind: 'hang' } as const, 'ERROR.DATA.UNAVAILABLE'],
+    ])('reports %s for that set with %s, without its callback', async (_name, fault, message) => {
       server.fault('medicines', fault);
       const arrived: DataServiceEnum[] = [];
       const notice = await failure(firstValueFrom(client.fetchAPIS(onlyConceptsAndMedicines(), (ds) => arrived.push(ds))));
       expect(notice).toMatchObject({
         type: 'NETWORK',
         source: ErrorSourceEnum.SYNCHRO,
-        message: 'ERROR.DATA.UNAVAILABLE',
+        message,
         dataservice: MEDICINES,
       });
       expect(arrived).not.toContain(MEDICINES);

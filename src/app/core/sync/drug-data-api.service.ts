@@ -1,6 +1,19 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { catchError, defer, forkJoin, map, Observable, of, retry, tap, throwError, timeout, timer } from 'rxjs';
+import {
+  catchError,
+  defer,
+  forkJoin,
+  map,
+  Observable,
+  of,
+  retry,
+  tap,
+  throwError,
+  timeout,
+  TimeoutError,
+  timer,
+} from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DataServiceEnum, ErrorSourceEnum, ErrorTypeEnum } from '../enums/enums';
 import { ErrorNotice } from '../error-notice';
@@ -104,7 +117,14 @@ export class DrugDataApiService {
       map((payload) => mapDrugDataSet(dataService, payload)),
       tap(() => callback(dataService)),
       catchError((error) =>
-        throwError(() => notice(ErrorSourceEnum.SYNCHRO, 'ERROR.DATA.UNAVAILABLE', error, dataService)),
+        throwError(() =>
+          notice(
+            ErrorSourceEnum.SYNCHRO,
+            isUnreadable(error) ? 'ERROR.DATA.UNREADABLE' : 'ERROR.DATA.UNAVAILABLE',
+            error,
+            dataService,
+          ),
+        ),
       ),
     );
   }
@@ -125,6 +145,15 @@ export class DrugDataApiService {
       ),
     );
   }
+}
+
+/**
+ * The service answered but its payload could not be read: a body that is not JSON (the client
+ * reports it with the success status) or a payload that the mapper cannot read.
+ */
+function isUnreadable(error: unknown): boolean {
+  if (error instanceof HttpErrorResponse) return error.status >= 200 && error.status < 300;
+  return !(error instanceof TimeoutError);
 }
 
 function notice(

@@ -48,8 +48,8 @@ export const WadasMapper = listMapper('an anti-doping notice', NOTICE_MEMBERS);
 export const TagsMapper = listMapper('a tag', ['id', 'name_fr', 'name_nl', 'text', 'color']);
 export const InfosMapper = listMapper('infos_voxa', ['id', 'title_fr', 'title_nl', 'text_fr', 'text_nl']);
 
-function synonymsKey(value: unknown): string {
-  return value === undefined || value === null ? '' : accentFreeUpperCase(String(value));
+function synonymsKey(synonyms: string | number | null): string {
+  return synonyms === null ? '' : accentFreeUpperCase(String(synonyms));
 }
 
 export class SubstancesMapper {
@@ -59,8 +59,8 @@ export class SubstancesMapper {
     const keyFr = accentFreeUpperCase(nameFr);
     // Most names are written alike in both languages: their key is worked out once.
     const keyNl = nameNl === nameFr ? keyFr : accentFreeUpperCase(nameNl);
-    const synonymsFr = substance['synonyms_fr'];
-    const synonymsNl = substance['synonyms_nl'];
+    const synonymsFr = asSent(substance['synonyms_fr']);
+    const synonymsNl = asSent(substance['synonyms_nl']);
     const synonymsKeyFr = synonymsKey(synonymsFr);
     return [
       read.id(substance['id'], 'a substance'),
@@ -71,8 +71,8 @@ export class SubstancesMapper {
       asSent(substance['alternative_name_nl']),
       keyFr,
       keyNl,
-      asSent(synonymsFr),
-      asSent(synonymsNl),
+      synonymsFr,
+      synonymsNl,
       synonymsKeyFr,
       synonymsFr === synonymsNl ? synonymsKeyFr : synonymsKey(synonymsNl),
       1,

@@ -1,5 +1,6 @@
 /** The value conversions shared by the drug-data payload mappers. */
 import { DataServiceEnum } from '../enums/enums';
+import { storableText, storableValue } from '../stored-value';
 
 /** A payload that cannot become table rows; the whole data set is refused. */
 export class DrugDataFormatError extends Error {
@@ -54,12 +55,16 @@ export function threeWayFlag(value: unknown): 0 | 1 | null {
 }
 
 export function upperCaseOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value).toUpperCase();
+  const sent = storableValue(value);
+  return sent === null ? null : String(sent).toUpperCase();
 }
 
-/** As sent, with an absent member read as null (a row value must never be undefined). */
-export function asSent(value: unknown): unknown {
-  return value === undefined ? null : value;
+/**
+ * As sent, a text without control characters; an absent member, an object or a list read as
+ * null, a boolean as 1 or 0 (a row value is only ever a text, a number or null).
+ */
+export function asSent(value: unknown): string | number | null {
+  return storableValue(value);
 }
 
 /**
@@ -188,7 +193,7 @@ export class PayloadReader {
   name(owner: PayloadObject, member: string, what: string): string {
     const value = owner[member];
     if (typeof value !== 'string') this.fail(`${what} has no text ${member}`);
-    return value;
+    return storableText(value);
   }
 }
 

@@ -110,6 +110,51 @@ describe('row layout of the synchronised tables', () => {
   });
 });
 
+/**
+ * Every text member but ids, numbers written as text and empty texts, at any depth, with control
+ * characters put in its middle.
+ */
+function withControls(value: unknown, member = ''): unknown {
+  if (Array.isArray(value)) return value.map((entry) => (typeof entry === 'object' ? withControls(entry) : entry));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withControls(entry, key)]));
+  }
+  if (typeof value !== 'string' || member === 'id' || value.trim() === '' || !Number.isNaN(Number(value))) return value;
+  const middle = Math.floor(value.length / 2);
+  return `${value.slice(0, middle)}\u0000\u0007\u001b\u007f\u0085${value.slice(middle)}`;
+}
+
+describe('values written into rows', () => {
+  const data = smallDrugData();
+  const mapAll = (payload: (dataSet: DataServiceEnum) => unknown) =>
+    DRUG_DATA_SET_ORDER.flatMap((dataSet) => mapDrugDataSet(dataSet, payload(dataSet)));
+  const clean = mapAll((dataSet) => data.payloads[DRUG_DATA_PATH[dataSet]]);
+
+  it('are texts, numbers or null only', () => {
+    for (const batch of clean) {
+      for (const row of batch.values) {
+        for (const value of row) expect(value === null || ['string', 'number'].includes(typeof value), `${batch.name} ${JSON.stringify(row)}`).toBe(true);
+      }
+    }
+  });
+
+  it('are the same rows when every text of the payloads carries control characters', () => {
+    const payloads = DRUG_DATA_SET_ORDER.map((dataSet) => withControls(data.payloads[DRUG_DATA_PATH[dataSet]]));
+    expect(JSON.stringify(payloads).match(/\\u0000/g)?.length).toBeGreaterThan(500);
+    expect(mapAll((dataSet) => payloads[DRUG_DATA_SET_ORDER.indexOf(dataSet)])).toEqual(clean);
+  });
+
+  it('keep tabs and line breaks, and take a boolean as 1 or 0 and an object or a list as null', () => {
+    const text = 'a\tb\nc\r\nd';
+    const row = RoutesMapper.mapData({ id: 1, name_fr: text, name_nl: true, short_name_fr: false, short_name_nl: { fr: 'x' }, abbreviated_name_fr: ['x'] });
+    expect(row).toEqual([1, text, 1, 0, null, null, null, 1]);
+    const [substance] = SubstancesMapper.mapDatas([{ id: 1, name_fr: 'b\u0000\u0001é', name_nl: 'b', synonyms_fr: { x: 1 }, synonyms_nl: 'é\u0000' }]);
+    expect(['name_fr', 'name_tri_fr', 'synonyms_fr', 'synonyms_search_fr', 'synonyms_nl', 'synonyms_search_nl'].map((c) => cell('substances', substance, c))).toEqual(
+      ['bé', 'BE', null, '', 'é', 'E'],
+    );
+  });
+});
+
 describe('members sent under their column names', () => {
   // Each member named like a column holds that column's name, so a member read into another
   // column's place shows up as a misplaced name.

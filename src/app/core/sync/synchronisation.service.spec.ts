@@ -2,9 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { existsSync } from 'node:fs';
-import { firstValueFrom, map, switchMap, throwError, timer } from 'rxjs';
+import { firstValueFrom, NEVER, switchMap, throwError, timer } from 'rxjs';
 import { RoutingService } from '../routing.service';
 import { DatabaseTestBed, restart, setUpDatabase } from '../../../testing/database-test-bed';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../../testing/phone-sqlite-bridges';
 import { DrugDataStubServer } from '../../../testing/drug-data-stub-server';
 import { smallDrugData } from '../../../testing/drug-database';
 import { generateDrugData } from '../../../../tools/drug-data-generator';
@@ -39,7 +40,7 @@ const FAVOURITES = [
   [3, 'Article', 'ZEFRA_ARTICLE', 3, '/zefra-articles/zefras/article/5'],
 ];
 
-describe('drug-data synchronisation', () => {
+describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (variant: BridgeVariant) => {
   let bed: DatabaseTestBed;
   let server: DrugDataStubServer;
   let network: FakeNetwork;
@@ -56,6 +57,7 @@ describe('drug-data synchronisation', () => {
     forwarded.length = 0;
     bed = await setUpDatabase({
       data: 'small',
+      bridge: variant,
       providers: [
         provideHttpClient(),
         { provide: NETWORK, useValue: network },
@@ -173,7 +175,11 @@ describe('drug-data synchronisation', () => {
     it('gives up on local versions that a failed start-up never lets it read, so that a later check can run', async () => {
       bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_INITIALIZED);
       const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
-      expect(failure).toMatchObject({ type: ErrorTypeEnum.NETWORK, source: ErrorSourceEnum.VERSION, message: 'ERROR.VERSION.UNAVAILABLE' });
+      // The data sets whose local dates were being read, and the time limit (200 ms here).
+      const translateParams = { dataservice: 'CONCEPTS, CLASSIFICATIONS, MEDICINES, AMPPTMPS', seconds: 0.2 };
+      expect(failure).toMatchObject({ type: ErrorTypeEnum.NETWORK, source: ErrorSourceEnum.VERSION, message: 'ERROR.VERSION.LOCAL_TIMEOUT', translateParams });
+      expect(errors()).toEqual([failure]);
+      expect(toasts().map((t) => t.options['message'])).toEqual([`ERROR.VERSION.LOCAL_TIMEOUT ${JSON.stringify(translateParams)}`]);
       expect(service.state()).toBe(State.ERROR);
       expect(server.requests).toEqual([]);
       bed.dataService.setDBReadinessStatus(DBStateEnum.READY);
@@ -355,28 +361,65 @@ describe('drug-data synchronisation', () => {
       expect(await favourites()).toEqual(FAVOURITES.map(([id, title, type, sort_order, url]) => ({ id, title, type, sort_order, url })));
     });
 
-    it('fails without a database when the open check fails, releasing only its own use', async () => {
+    it('fails the install and puts the backup back when a slice is acknowledged without being written', async () => {
+      const before = { ...(await referenceSnapshot()), notes: await bed.sql('SELECT * FROM note_amp ORDER BY id') };
+      const medicines = smallDrugData().payloads.medicines as { vmp_groups: { name_fr: string }[] };
+      medicines.vmp_groups.forEach((group) => (group.name_fr = `${group.name_fr} (nouveau)`));
+      server.payloads.medicines = medicines;
+      await downloaded();
+      const importFromJson = bed.bridge.importFromJson.bind(bed.bridge);
+      bed.bridge.importFromJson = async (json: string) =>
+        JSON.parse(json).tables[0].name === 'note_amp' ? { changes: { changes: 0 } } : importFromJson(json);
+
+      expect(await install()).toBe(false);
+      expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.SYNCHRO']);
+      expect({ ...(await referenceSnapshot()), notes: await bed.sql('SELECT * FROM note_amp ORDER BY id') }).toEqual(before);
+      expect(before.notes.length).toBeGreaterThan(0);
+      expect(await favourites()).toHaveLength(3);
+    });
+
+    it('holds an article import back while an install runs, so that a restore never takes it away', async () => {
+      const before = await referenceSnapshot();
+      await downloaded();
+      const importFromJson = bed.bridge.importFromJson.bind(bed.bridge);
+      let slices = 0;
+      let resume!: () => void;
+      const resumed = new Promise<void>((resolve) => (resume = resolve));
+      bed.bridge.importFromJson = async (json: string) => {
+        const { name } = JSON.parse(json).tables[0];
+        if (name === 'articles') return importFromJson(json);
+        if (++slices === 2) await resumed;
+        if (name === 'notes') throw new Error('disk full');
+        return importFromJson(json);
+      };
+      const installed = install();
+      await vi.waitFor(() => expect(slices).toBe(2));
+      const article = [7001, 'Titre', 'Titel', '<p>Texte</p>', '<p>Tekst</p>', null, null, 'Texte', 'Tekst', null, 0];
+      let stored = false;
+      const storing = firstValueFrom(bed.dataService.importFromJson([{ name: 'articles', values: [article] }])).then(
+        () => (stored = true),
+      );
+      resume();
+
+      expect(await installed).toBe(false);
+      expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.SYNCHRO']);
+      await storing;
+      expect(stored).toBe(true);
+      expect(await bed.sql('SELECT id, title_fr FROM articles WHERE id = 7001')).toEqual([{ id: 7001, title_fr: 'Titre' }]);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toHaveLength(3);
+    });
+
+    it('fails without a database when the open check fails, and keeps no backup and no use', async () => {
       await downloaded();
       const data = bed.dataService;
-      const held = await firstValueFrom(data.getConnection());
-      const getConnection = data.getConnection.bind(data);
-      data.getConnection = () =>
-        getConnection().pipe(
-          map((connection) =>
-            Object.assign(Object.create(connection), {
-              isDBOpen: async () => {
-                throw new Error('bridge lost');
-              },
-            }),
-          ),
-        );
+      const withConnection = data.withConnection.bind(data);
+      data.withConnection = () => throwError(() => new Error('bridge lost'));
       await expect(install()).rejects.toMatchObject({ message: 'ERROR.DB.NO_DB' });
-      data.getConnection = getConnection;
-      expect(data.connectionUses).toBe(1);
-      expect(bed.bridge.isOpenFile(bed.path)).toBe(true);
+      data.withConnection = withConnection;
+      expect(data.connectionUses).toBe(0);
       expect(existsSync(`${bed.path}.back`)).toBe(false);
-      await held.query('SELECT 1');
-      data.closeConnection();
+      expect(await TestBed.inject(PREFERENCES).get(DB_BACKUP_STATE_KEY)).toBeNull();
     });
 
     it('answers false when a closing step fails, but only once every closing step has ended', async () => {
@@ -400,6 +443,14 @@ describe('drug-data synchronisation', () => {
 
   describe('putting the backup back', () => {
     const backupState = () => TestBed.inject(PREFERENCES).get(DB_BACKUP_STATE_KEY);
+
+    /** The data as they were before the install, the favourites kept, no backup left. */
+    async function expectGoodDataBack(before: Awaited<ReturnType<typeof referenceSnapshot>>): Promise<void> {
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(await favourites()).toHaveLength(3);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+      expect(await backupState()).toBeNull();
+    }
 
     /** Downloads renamed groups and fails the import after they reached the file. */
     async function brokenInstall(): Promise<void> {
@@ -432,8 +483,9 @@ describe('drug-data synchronisation', () => {
     }
 
     it.each<['copy back' | 'delete backup' | 'delete live file', string[], boolean]>([
-      // The backup is then the only good copy: it stays, and the user learns why the install failed.
-      ['copy back', ['ERROR.DB.SYNCHRO', 'ERROR.DB.FATAL_ERROR'], true],
+      // The backup is then the only good copy: it stays, and the user is told to restart, never to
+      // reinstall (which would lose the favourites).
+      ['copy back', ['ERROR.DB.SYNCHRO', 'ERROR.DB.RESTORE_ON_RESTART'], true],
       // The file is back: the restore has succeeded, whatever becomes of the backup.
       ['delete backup', ['ERROR.DB.SYNCHRO'], true],
       ['delete live file', ['ERROR.DB.SYNCHRO'], false],
@@ -459,6 +511,42 @@ describe('drug-data synchronisation', () => {
       expect(await backupState()).toBeNull();
     });
 
+    it('starts no install over a backup that still cannot be put back, keeping it and its mark for the next start', async () => {
+      const before = await referenceSnapshot();
+      await brokenInstall();
+      failing('copy back');
+      expect(await install()).toBe(false);
+      await downloaded();
+      const written = bed.bridge.importedDocuments.length;
+
+      await expect(install()).rejects.toMatchObject({ type: ErrorTypeEnum.DB, message: 'ERROR.DB.RESTORE_ON_RESTART' });
+      expect(service.state()).toBe(State.ERROR);
+      expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.RESTORE_ON_RESTART']);
+      expect(bed.bridge.importedDocuments.length).toBe(written);
+      expect(existsSync(`${bed.path}.back`)).toBe(true);
+      expect(await backupState()).toBe('pending');
+
+      bed = await restart(bed);
+      await expectGoodDataBack(before);
+    });
+
+    it('keeps the backup marked until the refresh flags are reset: ended in between, the next start puts it back', async () => {
+      const before = await referenceSnapshot();
+      await downloaded();
+      // The application ends while the flags are being reset.
+      TestBed.inject(RepositoryService).resetSynchroMajFlags = () => NEVER;
+      void install();
+      await vi.waitFor(() => expect(service.state()).toBe(State.UP_TO_DATE));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await backupState()).toBe('pending');
+      expect(existsSync(`${bed.path}.back`)).toBe(true);
+
+      bed = await restart(bed);
+      expect(await referenceSnapshot()).toEqual(before);
+      for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
+      expect(await favourites()).toHaveLength(3);
+    });
+
     it('puts back the backup that a failed restore left before a later install backs up again', async () => {
       const before = await referenceSnapshot();
       await brokenInstall();
@@ -471,10 +559,7 @@ describe('drug-data synchronisation', () => {
       // The same broken data again: its restore must bring back the good data, not the broken file.
       await downloaded();
       expect(await install()).toBe(false);
-      expect(await referenceSnapshot()).toEqual(before);
-      expect(await favourites()).toHaveLength(3);
-      expect(existsSync(`${bed.path}.back`)).toBe(false);
-      expect(await backupState()).toBeNull();
+      await expectGoodDataBack(before);
     });
 
     it('puts the backup back at the next start when the application ended half-way through an install', async () => {
@@ -492,10 +577,7 @@ describe('drug-data synchronisation', () => {
       await bed.sql("UPDATE vmp_groups SET name_fr = 'half-way'");
 
       bed = await restart(bed);
-      expect(await referenceSnapshot()).toEqual(before);
-      expect(await favourites()).toHaveLength(3);
-      expect(existsSync(`${bed.path}.back`)).toBe(false);
-      expect(await backupState()).toBeNull();
+      await expectGoodDataBack(before);
     });
 
     it('leaves no backup and no mark after a finished install, and a later start keeps its data', async () => {

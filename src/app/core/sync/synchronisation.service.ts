@@ -12,6 +12,7 @@ import {
   tap,
   throwError,
   timeout,
+  TimeoutError,
 } from 'rxjs';
 import { RoutingService } from '../routing.service';
 import { DownloadSettingsService } from '../download-settings.service';
@@ -38,6 +39,8 @@ const SETTINGS_URL = '/settings';
 const VERSIONS_QUERY = 'SELECT id, api, last_modified FROM versions';
 const VERSION_UPDATE = 'UPDATE versions SET last_modified = ? WHERE api = ?';
 const NEW_VERSION_TOAST_MS = 2000;
+/** The earlier data could not be put back and will be at the next start: restart, never reinstall. */
+const RESTORE_ON_RESTART = 'ERROR.DB.RESTORE_ON_RESTART';
 
 /**
  * How long a check waits for the database to read its local versions. A start-up that failed
@@ -150,7 +153,11 @@ export class SynchronisationService {
         }),
         catchError((error) => {
           this.$$state.set(SynchronisationStateEnum.ERROR);
-          return throwError(() => this.notice(ErrorTypeEnum.NETWORK, ErrorSourceEnum.VERSION, 'ERROR.VERSION.UNAVAILABLE', error));
+          return throwError(() =>
+            error instanceof TimeoutError
+              ? this.localVersionsTimeoutNotice(error)
+              : this.notice(ErrorTypeEnum.NETWORK, ErrorSourceEnum.VERSION, 'ERROR.VERSION.UNAVAILABLE', error),
+          );
         }),
       );
     });
@@ -206,7 +213,11 @@ export class SynchronisationService {
         const status = (failure.originalError as { status?: number } | undefined)?.status;
         const reported: ErrorNotice = {
           ...failure,
-          translateParams: { dataservice: failure.dataservice, ...(status !== undefined ? { status } : {}) },
+          translateParams: {
+            dataservice: failure.dataservice,
+            ...(status !== undefined ? { status } : {}),
+            ...failure.translateParams,
+          },
         };
         this.$$state.set(SynchronisationStateEnum.ERROR);
         this.errorNotification.notify(reported);
@@ -229,7 +240,7 @@ export class SynchronisationService {
   }
 
   synchronizeValues(tables: TableBatch[]): Observable<boolean> {
-    return this.sqliteDataService.importFromJson(tables).pipe(
+    return this.sqliteDataService.importFromJson(tables, true).pipe(
       map(() => true),
       catchError((error) => {
         this.$$state.set(SynchronisationStateEnum.ERROR);
@@ -308,9 +319,9 @@ export class SynchronisationService {
       catchError((error: unknown) => {
         this.$$state.set(SynchronisationStateEnum.ERROR);
         this.errorNotification.notify(failure);
-        this.errorNotification.notify(
-          this.notice(ErrorTypeEnum.FATAL_ERROR, ErrorSourceEnum.SYNCHRO, 'ERROR.DB.FATAL_ERROR', error),
-        );
+        // With the backup kept, a restart puts it back; a reinstall would lose the favourites.
+        const message = this.keepBackup ? RESTORE_ON_RESTART : 'ERROR.DB.FATAL_ERROR';
+        this.errorNotification.notify(this.notice(ErrorTypeEnum.FATAL_ERROR, ErrorSourceEnum.SYNCHRO, message, error));
         return throwError(() => error);
       }),
     );
@@ -333,6 +344,14 @@ export class SynchronisationService {
 
   private async install(tables: TableBatch[]): Promise<boolean> {
     const backedUp = await firstValueFrom(this.sqliteDataService.backupDbInFileSystem());
+    // The backup of an earlier install could not be put back: it is the only good copy, so the
+    // install neither starts over the file nor touches the backup.
+    if (!backedUp && (await firstValueFrom(this.sqliteDataService.isBackupPending()))) {
+      this.$$state.set(SynchronisationStateEnum.ERROR);
+      const failure = this.notice(ErrorTypeEnum.DB, ErrorSourceEnum.SYNCHRO, RESTORE_ON_RESTART);
+      this.errorNotification.notify(failure);
+      throw failure;
+    }
     if (!backedUp || !(await this.isDatabaseOpen())) {
       await firstValueFrom(this.sqliteDataService.deleteDbBackupFile());
       this.$$state.set(SynchronisationStateEnum.ERROR);
@@ -355,7 +374,9 @@ export class SynchronisationService {
     }
     this.$$state.set(succeeded ? SynchronisationStateEnum.UP_TO_DATE : SynchronisationStateEnum.ERROR);
 
-    // All three run to their end, even when one fails, before the install answers.
+    // Every closing step runs to its end, even when one fails, before the install answers. The
+    // backup goes last: until the flags are reset the file is not the good state that a start may
+    // keep, and with flags left set the next install would keep rows the new data no longer hold.
     const ended = (task: Observable<unknown>) =>
       task.pipe(
         map(() => true),
@@ -364,26 +385,33 @@ export class SynchronisationService {
           return of(false);
         }),
       );
-    const closed = await firstValueFrom(
-      forkJoin([
-        ended(this.resetTemporyDatas()),
-        ended(this.repositoryService.resetSynchroMajFlags()),
-        ended(this.keepBackup ? of(true) : this.sqliteDataService.deleteDbBackupFile()),
-      ]),
+    const [versionsRead, flagsReset] = await firstValueFrom(
+      forkJoin([ended(this.resetTemporyDatas()), ended(this.repositoryService.resetSynchroMajFlags())]),
     );
-    return closed.every(Boolean) && succeeded;
+    if (!flagsReset) this.keepBackup = true;
+    const backupGone = this.keepBackup || (await firstValueFrom(ended(this.sqliteDataService.deleteDbBackupFile())));
+    return versionsRead && flagsReset && backupGone && succeeded;
   }
 
   private async isDatabaseOpen(): Promise<boolean> {
-    // getConnection takes its use even when it fails: release exactly that one use.
     try {
-      const connection = await firstValueFrom(this.sqliteDataService.getConnection());
-      return !!(await connection.isDBOpen()).result;
+      return await firstValueFrom(
+        this.sqliteDataService.withConnection(async (connection) => !!(await connection.isDBOpen()).result),
+      );
     } catch {
       return false;
-    } finally {
-      this.sqliteDataService.closeConnection();
     }
+  }
+
+  /**
+   * Only the local read is timed here (the remote requests have their own limits): the notice names
+   * the data sets whose local dates were being read and the limit.
+   */
+  private localVersionsTimeoutNotice(error: TimeoutError): ErrorNotice {
+    return {
+      ...this.notice(ErrorTypeEnum.NETWORK, ErrorSourceEnum.VERSION, 'ERROR.VERSION.LOCAL_TIMEOUT', error),
+      translateParams: { dataservice: DATA_SERVICES.join(', '), seconds: this.localVersionsTimeoutMs / 1000 },
+    };
   }
 
   private notice(type: ErrorTypeEnum, source: ErrorSourceEnum, message: string, error?: unknown): ErrorNotice {

@@ -37,9 +37,9 @@ describe('AMP page', () => {
     pack({ env_id: 2, dispensing_environment_type: 'H', unit_price_str: null, status: 'UNAVAILABLE' }),
   ];
 
-  async function open(ampId = '5') {
+  async function open(ampId = '5', environment: string = Env.PUBLIC_PHARMACY) {
     const getAmppsByAmp = vi.fn(() => of(packs));
-    const bed = await createScreen(AmpDetailsComponent, { params: { ampId }, queries: { getAmppsByAmp }, environment: Env.PUBLIC_PHARMACY });
+    const bed = await createScreen(AmpDetailsComponent, { params: { ampId }, queries: { getAmppsByAmp }, environment });
     const screen = bed.fixture.componentInstance as unknown as { onDispensingEnvironmentChanged(environment: Env): void };
     return { ...bed, screen, getAmppsByAmp };
   }
@@ -58,6 +58,11 @@ describe('AMP page', () => {
     await settle();
     expect(element.querySelector('app-environment-segment')).not.toBeNull();
     expect(textOf(element.querySelector('app-state-block'))).toBe('Aucun résultat');
+  });
+
+  it.each(['P', 'PHARMACY', 'null'])('opens on the public-pharmacy packs when the stored environment is %j', async (stored) => {
+    const { element } = await open('5', stored);
+    expect(textOf(element.querySelector('.pack-line'))).toBe('30 x 500 mg6,84 €');
   });
 
   it('queries nothing for an id that is not a number', async () => {

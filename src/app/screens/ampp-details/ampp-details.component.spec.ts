@@ -188,6 +188,16 @@ describe('pack screen', () => {
   });
 
   it.each([
+    { source: 'AFMPS', logo: '/assets/logos/amfps.svg' },
+    { source: 'EMA', logo: '/assets/logos/ema.svg' },
+    { source: 'INAMI', logo: '/assets/logos/inami.svg' },
+  ])('names the logo of a document from $source by its source', async ({ source, logo }) => {
+    const { element } = await open(aPack({ skp_source: source, skp_link_fr: 'https://docs.example/skp.pdf' }));
+    const image = item(element, 'RCP').querySelector('img.logo');
+    expect([image?.getAttribute('src'), image?.getAttribute('alt')]).toEqual([logo, source]);
+  });
+
+  it.each([
     { case: 'no record', envId: '42', record: undefined, queried: true },
     { case: 'an id that is not a number', envId: "1' OR 1=1", record: aPack(), queried: false },
   ])('shows the empty block for $case', async ({ envId, record, queried }) => {

@@ -27,8 +27,9 @@ export interface TopicRow extends LinkedRow {
 /** One official document of the pack. */
 export interface DocumentRow {
   label: string;
-  /** The logo of its source. */
+  /** The logo of its source, and the source's short name the logo shows. */
   logo: string | undefined;
+  source: DocumentSourceEnum | undefined;
   /** The address in this language, possibly empty. */
   address: string;
 }
@@ -66,7 +67,7 @@ export function amppIconData(pack: AmppDetail, envId: string, language: ColumnLa
 }
 
 function documentRow(label: string, source: DocumentSourceEnum | undefined, address: string | null): DocumentRow {
-  return { label, logo: source ? mapDocumentSourceEnumToIconUrl[source] : undefined, address: address ?? '' };
+  return { label, logo: source ? mapDocumentSourceEnumToIconUrl[source] : undefined, source, address: address ?? '' };
 }
 
 /** The pack's screen from its record, in one language, for the environment row it was opened with. */

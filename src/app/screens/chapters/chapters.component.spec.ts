@@ -153,6 +153,21 @@ describe('chapters', () => {
     expect(rendered().textContent).toContain('loading...');
   });
 
+  it.each([
+    [{}, 'getClassificationByParent'],
+    [{ actifIngredientId: '1658' }, 'getClassificationBySubstance'],
+    [{ tradeFamilyId: '1_2' }, 'getClassificationByTradeFamily'],
+  ] as const)('shows the heading and an empty tree when the first read for %o fails', (params, call) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = () => throwError(() => new Error('closed'));
+    if (call === 'getClassificationByParent') byParent.set(undefined, failing());
+    else repositoryService[call].mockImplementationOnce(failing);
+    const { page, rendered } = open(params);
+    expect(page.firstLevelModel()?.classificationTree).toEqual([]);
+    expect(rendered().textContent).toContain('Aucun résultat');
+    expect(rendered().textContent).not.toContain('Chargement');
+  });
+
   it('opens every chapter of a filtered tree, and draws a chapter without linked sub-chapters as a plain row', () => {
     const { page, accordions } = open({ actifIngredientId: '1658' });
     expect(page.mode).toBe(ChaptersViewMode.SUBSTANCE);

@@ -138,6 +138,8 @@ export class ChaptersComponent {
         },
         error: (error: unknown) => {
           console.error('chapters read failed', error);
+          // A first level that could not be read is an empty tree; a chapter's stays "loading...".
+          if (!parent) this.setModel([]);
           subscriber.complete();
         },
         complete: () => subscriber.complete(),

@@ -193,4 +193,21 @@ describe('favourites screen', () => {
     }
     expect(forwards).toEqual(cases.map(([, target]) => [target, false, 'FAVORITES.TITLE']));
   });
+
+  it('opens the page once on a quick double tap, and again on a tap after it', async () => {
+    await open(['A'], 'small');
+    const [pack] = await bed.sql('SELECT id FROM envs_ampps LIMIT 1');
+    // a pack's address is checked against the data first: the second tap comes while that runs
+    await bed.sql('UPDATE favourites SET url = ?', [`/ampp/${pack['id']}`]);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    const row = fixture.nativeElement.querySelector('ion-item') as HTMLElement;
+    row.click();
+    row.click();
+    await settle();
+    expect(forwards).toEqual([[`/ampp/${pack['id']}`, false, 'FAVORITES.TITLE']]);
+    row.click();
+    await settle();
+    expect(forwards).toHaveLength(2);
+  });
 });

@@ -63,7 +63,7 @@ describe('general information page', () => {
         : ['Prijs goedkoop', 'Versterkte geneesmiddelenbewaking', 'Bijkomende risicobeperkende activiteiten', 'kleine d', 'geen VOS', 'Geselecteerd voor gebruik bij ouderen'];
     expect(names(element)).toEqual(expected);
     const rma = element.querySelectorAll('ion-item')[2];
-    expect(rma.querySelector('img.source')?.getAttribute('src')).toBe('/assets/logos/ema.png');
+    expect(rma.querySelector('img.source')?.getAttribute('src')).toBe('/assets/logos/ema.svg');
     expect(rma.querySelector('a.more')?.getAttribute('href')).toBe(`https://rma.example/${language}`);
   });
 

@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { VOXAIcon } from '../../core/icons/voxa-icons';
 import { isWideSymbol } from '../../shell/info-sheet/wide-symbols';
 
-/** A pack row's symbols, one small chip each; they only show, a tap goes to the row. */
+/** A pack row's symbols, one small chip each, named by the symbol's text; they only show, a tap goes to the row. */
 @Component({
   selector: 'app-symbol-chips',
+  imports: [TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (symbol of icons(); track $index) {
-      <span class="chip"><img [src]="symbol.icon" alt="" [class.wide]="isWide(symbol)" /></span>
+      <span class="chip"><img [src]="symbol.icon" [alt]="symbol.name ? (symbol.name | transloco: symbol.name_params ?? {}) : ''" [class.wide]="isWide(symbol)" /></span>
     }
   `,
   styles: `

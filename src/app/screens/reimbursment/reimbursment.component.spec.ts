@@ -62,6 +62,22 @@ describe('reimbursement page', () => {
     expect(element.querySelector('.paragraph-title')).toBeNull();
   });
 
+  it('closes a legal text opened under one reimbursement when another citing the same paragraph is shown', async () => {
+    const list = ReimbursementDetail.fromDBList([
+      aParagraphRow({ reimbursements_id: 1, category: 'A', paragraphs_text_fr: '<p>texte A</p>' }),
+      aParagraphRow({ reimbursements_id: 2, category: 'B', paragraphs_text_fr: '<p>texte B</p>' }),
+    ]);
+    const { element, fixture, settle } = await open(list, { envId: '42', category: 'A' });
+    const opened = element.querySelector('.legal') as HTMLElement & { value?: string };
+    opened.value = 'text';
+    (fixture.componentInstance as unknown as { changeCategory(id: unknown): void }).changeCategory('2');
+    await settle();
+    const shown = element.querySelector('.legal') as HTMLElement & { value?: string };
+    expect(shown).not.toBe(opened);
+    expect(shown.value ?? null).toBeNull();
+    expect(textOf(shown)).toContain('texte B');
+  });
+
   it('shows no segment for one reimbursement', async () => {
     const { element } = await open(threeReimbursements().slice(0, 1), { envId: '42' });
     expect(element.querySelector('ion-segment')).toBeNull();

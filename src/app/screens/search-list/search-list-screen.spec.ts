@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, Subject, tap } from 'rxjs';
@@ -43,6 +43,8 @@ class FakeListService {
 }
 
 const service = new FakeListService();
+/** What the next screen made answers for `loadingOnEverySearch`. */
+let everySearchLoads = true;
 
 const notifications = {
   $articlesUpdatesCount: signal({ newArticles: 0, updatedArticles: 0 }),
@@ -52,11 +54,22 @@ const notifications = {
   closeArticlesUpdateNotifClicked: vi.fn(),
 };
 
+/** The header's segment input, recording each value it is given. */
+@Component({ selector: 'app-segment-probe', template: '' })
+class SegmentProbe implements OnChanges {
+  static readonly seen: (string | undefined)[] = [];
+  readonly selectedSegment = input<string>();
+  ngOnChanges(): void {
+    SegmentProbe.seen.push(this.selectedSegment());
+  }
+}
+
 @Component({
-  imports: [ScrollingModule],
+  imports: [ScrollingModule, SegmentProbe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div #header style="height: 120px"></div>
+    <app-segment-probe [selectedSegment]="segmentValue$()" />
     <cdk-virtual-scroll-viewport itemSize="64" style="height: 400px">
       <div *cdkVirtualFor="let item of list()">{{ label(item) }}</div>
     </cdk-virtual-scroll-viewport>
@@ -67,7 +80,7 @@ class TestSearchScreen extends SearchListScreen<Row> {
   protected readonly groupedList = service.grouped;
   protected readonly resetSearchSignal = service.resetSearchSignal;
   protected readonly placeholderKey = 'HOME.SEARCH.PLACEHOLDER_ACTIVE_INGREDIENT';
-  protected readonly loadingOnEverySearch = true;
+  protected readonly loadingOnEverySearch = everySearchLoads;
   protected search(text: string) {
     return service.search(text);
   }
@@ -124,9 +137,34 @@ describe('search list screens', () => {
   });
 
   afterEach(() => {
+    everySearchLoads = true;
     fixture.destroy();
     scrolls.mockRestore();
     vi.useRealTimers();
+  });
+
+  describe('loading block', () => {
+    it.each([
+      ['every search, on a screen that asks for it', true],
+      ['the first search only, on the others', false],
+    ])('shows during %s', (_, everySearch) => {
+      everySearchLoads = everySearch;
+      fixture.destroy();
+      fixture = TestBed.createComponent(TestSearchScreen);
+      screen = fixture.componentInstance;
+      fixture.detectChanges();
+      expect(screen.loading()).toBe(true);
+      pass(300);
+      answer(0, ['Abacavir', 'Bisoprolol']);
+      expect(screen.loading()).toBe(false);
+      pass(100);
+      screen.searchChange('b');
+      pass(300);
+      expect(service.texts).toEqual(['', 'B']);
+      expect(screen.loading()).toBe(everySearch);
+      answer(1, ['Bisoprolol']);
+      expect(screen.loading()).toBe(false);
+    });
   });
 
   describe('search listener', () => {
@@ -260,6 +298,19 @@ describe('search list screens', () => {
         [8, 'smooth'],
       ]);
     });
+  });
+
+  it('tells its header it was left though the toolkit detached it first, and again when it comes back', () => {
+    SegmentProbe.seen.length = 0;
+    screen.ionViewWillEnter();
+    fixture.detectChanges();
+    const view = fixture.componentRef.changeDetectorRef;
+    view.detach();
+    screen.ionViewWillLeave();
+    view.reattach();
+    screen.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(SegmentProbe.seen).toEqual(['active-ingredient', '', 'active-ingredient']);
   });
 
   describe('banner', () => {

@@ -1,4 +1,4 @@
-import { computed, DestroyRef, Directive, effect, ElementRef, inject, Signal, signal, untracked, viewChild, WritableSignal } from '@angular/core';
+import { ChangeDetectorRef, computed, DestroyRef, Directive, effect, ElementRef, inject, Signal, signal, untracked, viewChild, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -88,6 +88,7 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   protected readonly zefraArticleNotifService = inject(ZefraArticleNotificationService);
   private readonly translation = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The segment value this screen reports to the header while it is shown. */
   protected abstract readonly segment: string;
@@ -231,6 +232,10 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
 
   ionViewWillLeave(): void {
     this.segmentValue$.set('');
+    // The toolkit has already detached the leaving screen: without this pass its header would never
+    // see the empty segment, and on the way back would not offer the shared text again (the home
+    // icon's empty text among others).
+    this.changeDetector.detectChanges();
   }
 
   updateHeaderHeiht(): void {

@@ -169,7 +169,7 @@ describe('settings screen', () => {
       expect(buttons()[0].textContent?.trim()).toBe('Installer les nouvelles données');
     });
 
-    it('lets an install run on when the screen is left, and a new screen joins it', async () => {
+    it('lets an install run on when the screen is left, and a new screen joins it and leaves for the search', async () => {
       await open(() => synchronisation.stateCell.set(S.READY_TO_INSTALL));
       buttons()[0].click();
       fixture.destroy();
@@ -182,6 +182,7 @@ describe('settings screen', () => {
       installs[0].complete();
       await settle();
       expect(installs).toHaveLength(1);
+      expect(navigations).toEqual(['/']);
       expect(buttons()[0].textContent?.trim()).toBe('Installer les nouvelles données');
     });
   });
@@ -264,6 +265,12 @@ describe('settings screen', () => {
     expect(preferences.values.get(DISPENSING_ENVIRONMENT_KEY)).toBe('AMBULATORY');
     expect(preferences.values.get(DOWNLOAD_MODE_KEY)).toBe('MANUAL');
     expect(synchronisation.prepares).toEqual([]);
+  });
+
+  it.each(['P', 'null', ''])('shows the public pharmacy chosen when the stored environment is %j', async (stored) => {
+    await open(() => preferences.values.set(DISPENSING_ENVIRONMENT_KEY, stored));
+    expect(fixture.componentInstance.dispensingEnvironmentCtrl.value).toBe('PUBLIC_PHARMACY');
+    expect(preferences.values.get(DISPENSING_ENVIRONMENT_KEY)).toBe(stored);
   });
 
   it('shows the application, device and system lines', async () => {

@@ -77,11 +77,6 @@ const VERSION_ACTIONS: Partial<Record<SynchronisationStateEnum, VersionAction>> 
 /** While an install runs the version block says so, whatever the state cell holds meanwhile. */
 const INSTALLING_ACTION: VersionAction = { kind: 'text', key: 'COMMON.SYNCHRO_STATUS.INSTALLING' };
 
-// Module constants: named straight in a field initialiser, these imported maps came out
-// undefined in the bundled test run.
-const ENVIRONMENT_ORDER = dispensingEnvironmentOrder;
-const DOWNLOAD_MODE_ORDER = downloadModeEnumOrder;
-
 /** Error types whose message the settings list shows; only network messages carry parameters. */
 const LISTED_ERROR_TYPES: readonly ErrorTypeEnum[] = [
   ErrorTypeEnum.NETWORK,
@@ -138,9 +133,9 @@ export class SettingsComponent {
   });
 
   protected readonly environmentOptions = enumPairs(DispensingEnvironmentEnum);
-  protected readonly environmentOrder = ENVIRONMENT_ORDER;
+  protected readonly environmentOrder = dispensingEnvironmentOrder;
   protected readonly downloadModeOptions = enumPairs(DownloadModeEnum);
-  protected readonly downloadModeOrder = DOWNLOAD_MODE_ORDER;
+  protected readonly downloadModeOrder = downloadModeEnumOrder;
 
   private readonly synchronisation = this.dao.synchronisationService;
   private readonly language = toSignal(this.translation.langChanges$.pipe(filter(isLanguage)));
@@ -203,9 +198,8 @@ export class SettingsComponent {
   constructor() {
     this.dispensingEnvironmentService
       .getDispensingEnvironment()
-      .then((environment) => {
-        if (environment) this.dispensingEnvironmentCtrl.setValue(environment, { emitEvent: false });
-      })
+      // With none stored (or a text that is no environment), the one the price screens show.
+      .then((environment) => this.dispensingEnvironmentCtrl.setValue(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY, { emitEvent: false }))
       .catch((error: unknown) => console.error('dispensing environment read failed', error));
     // The stored mode may still be on its way when the service is new.
     void this.downloadSettings.ready.then(() => {
@@ -213,6 +207,8 @@ export class SettingsComponent {
         this.downloadModeCtrl.setValue(this.downloadSettings.downloadMode(), { emitEvent: false });
       }
     });
+    // A screen opened again while an install runs leaves for the search when it ends, as the one that started it would.
+    if (this.dataInstall.running()) this.followInstall();
     this.listenLanguage();
     this.readLastVersionDate();
     this.listenDispensingEnvironmentChange();
@@ -240,6 +236,11 @@ export class SettingsComponent {
 
   installNewVersion(): void {
     if (this.dataInstall.running()) return;
+    this.followInstall();
+  }
+
+  /** Starts or joins the install; the new data in, the search becomes the root screen. */
+  private followInstall(): void {
     this.dataInstall
       .install()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,8 +1,8 @@
 /** The buttons that make a long text (a topic, an article) smaller, larger, or as it was. */
 export type TextSizeAction = 'DECREASE' | 'DEFAULT' | 'INCREASE';
 
-const TEXT_SIZES = ['small', 'base', 'large'] as const;
-/** A text block shows its size as the class `text-<size>`. */
+const TEXT_SIZES = ['sm', 'base', 'lg'] as const;
+/** A text block shows its size as the class `text-<size>`: `text-sm`, `text-base`, `text-lg`. */
 export type TextSize = (typeof TEXT_SIZES)[number];
 
 /** One step smaller or larger, stopping at either end; back to the base size otherwise. */

@@ -16,6 +16,9 @@ import { routeDigitsId } from '../shared/route-id';
 import { loadOnce } from '../shared/load-once';
 import { nextTextSize, type TextSize, type TextSizeAction } from '../shared/text-size';
 
+/** The topic's text-size buttons: the shared text-size actions. */
+export type TopicTextSizeAction = TextSizeAction;
+
 export interface TopicViewModel {
   id: string | undefined;
   name: string;
@@ -67,7 +70,7 @@ export class TopicDetailsComponent {
     });
   });
 
-  changeTextSize(action: TextSizeAction): void {
+  changeTextSize(action: TopicTextSizeAction): void {
     this.textSizeActiveClass.update((size) => nextTextSize(size, action));
   }
 

@@ -24,12 +24,12 @@ function aGroup(): VmpGroupDetail {
   });
 }
 
-async function open(params: Partial<Record<string, string>>, answer = of<VmpGroupDetail | undefined>(aGroup())) {
+async function open(params: Partial<Record<string, string>>, answer = of<VmpGroupDetail | undefined>(aGroup()), environment: string = Env.PUBLIC_PHARMACY) {
   const getAmppsByVMPGroup = vi.fn(() => answer);
   const bed = await createScreen(VmpDetailWithAmppComponent, {
     params,
     queries: { getAmppsByVMPGroup },
-    environment: Env.PUBLIC_PHARMACY,
+    environment,
     url: '/page',
   });
   const screen = bed.fixture.componentInstance as unknown as {
@@ -74,6 +74,12 @@ describe('VMP group page', () => {
     await settle();
     expect(prices(element)).toEqual(['0,40 €', '0,12 €']);
     expect(textOf(element.querySelector('.environment-name'))).toBe('Hôpital');
+  });
+
+  it.each(['P', 'PHARMACY', 'null'])('opens on the public-pharmacy prices when the stored environment is %j', async (stored) => {
+    const { element } = await open({ vmpGroupId: '12' }, undefined, stored);
+    expect(prices(element)).toEqual(['3,60 €', '3,60 €']);
+    expect(textOf(element.querySelector('.environment-name'))).toBe('Pharmacie publique');
   });
 
   it.each([

@@ -35,9 +35,10 @@ describe('index strip thinning', () => {
   it.each([
     [443, true],
     [445, false],
-  ])('with 12 px letters and 1%% spacing, a %i px column thins: %s', (h, thins) => {
+  ])('with 12 px letters spaced by a hundredth of the column, a %i px column thins: %s', (h, thins) => {
+    // 443 px holds 26.96 of the 27 letters: the last would be clipped, so the column must thin.
     const fitting = h / letterHeight(12, h, '1%', false, 2);
-    expect(fitting < 27).toBe(thins);
+    expect(thinLetters(WRAPPER, fitting, 27, '·').shortened).toBe(thins);
   });
 
   it.each<[number | string | null, number, number]>([
@@ -110,6 +111,22 @@ describe('index strip element', () => {
       strip.focusEnd(touch(10, yOf(letter)), 'touchend');
     }
     expect(reported).toEqual(['M', 'N', 'M']);
+  });
+
+  it('listens on its letter column only: a touch in the bands above and below it picks nothing', () => {
+    mount(540);
+    const column = strip.shadowRoot!.querySelector('.column') as HTMLElement;
+    const touchAt = (target: EventTarget, y: number) => {
+      const event = new Event('touchstart', { bubbles: true, cancelable: true, composed: true });
+      Object.defineProperty(event, 'touches', { value: [{ clientX: 10, clientY: y }] });
+      target.dispatchEvent(event);
+      return event;
+    };
+    touchAt(strip, -10);
+    touchAt(strip, 560);
+    expect(reported).toEqual([]);
+    expect(touchAt(column, 540).defaultPrevented).toBe(true);
+    expect(reported).toEqual(['#']);
   });
 
   it('ignores a finger beyond the strip’s sides', () => {

@@ -194,16 +194,16 @@ export class IndexScrollbar extends HTMLElement {
   }
 
   disconnectedCallback(): void {
-    for (const [kind, listener] of this.#listeners) this.removeEventListener(kind, listener);
+    for (const [kind, listener] of this.#listeners) this.#column.removeEventListener(kind, listener);
     this.#listeners.length = 0;
     this.#resizeObserver?.disconnect();
     this.#resizeObserver = undefined;
   }
 
   #listen(kind: keyof HTMLElementEventMap, listener: (event: Event) => void): void {
-    // On the element itself, which the column's events reach; not passive: a drag on the strip must
-    // not scroll the page under it.
-    this.addEventListener(kind, listener, { passive: false });
+    // On the letter column only: a touch in the empty bands above "A" and below "#" picks nothing.
+    // Not passive: a drag on the strip must not scroll the page under it.
+    this.#column.addEventListener(kind, listener, { passive: false });
     this.#listeners.push([kind, listener]);
   }
 

@@ -208,7 +208,10 @@ describe('page header', () => {
     await vi.waitFor(() => expect(element.querySelector('.notif-banner')).not.toBeNull());
     expect(element.querySelector('.notif-text')?.textContent).toBe('2 nouveaux articles');
     (element.querySelector('.notif-close') as HTMLElement).click();
-    (element.querySelector('.notif-banner') as HTMLElement).click();
+    (element.querySelector('.notif-text') as HTMLElement).click();
     expect(bannerEvents).toEqual(['close', 'open']);
+    // Two buttons side by side, never one inside the other, which screen readers cannot reach.
+    expect(element.querySelector('.notif-banner')?.getAttribute('button')).toBeNull();
+    expect(element.querySelector('.notif-text')?.tagName).toBe('BUTTON');
   });
 });

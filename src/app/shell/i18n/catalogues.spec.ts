@@ -30,10 +30,10 @@ function entries(tree: TranslationTree, prefix = ''): [string, string][] {
 const keysOf = (tree: TranslationTree) => entries(tree).map(([key]) => key);
 
 describe('translation catalogues', () => {
-  it('hold the same 325 keys in the same order in both languages', () => {
-    expect(keysOf(fr)).toHaveLength(325);
+  it('hold the same 328 keys in the same order in both languages', () => {
+    expect(keysOf(fr)).toHaveLength(328);
     expect(keysOf(nl)).toEqual(keysOf(fr));
-    expect(new Set(keysOf(fr)).size).toBe(325);
+    expect(new Set(keysOf(fr)).size).toBe(328);
   });
 
   it.each([

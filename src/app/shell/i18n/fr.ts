@@ -463,6 +463,7 @@ export const fr = {
   ERROR: {
     VERSION: {
       UNAVAILABLE: "[{dataservice}]: Le point d'accès pour la version n'est pas accessible (status: {status})",
+      LOCAL_TIMEOUT: "[{dataservice}]: Les versions des données locales n'ont pas pu être lues en {seconds} secondes",
     },
     ZEFRA: {
       UNAVAILABLE: "Le point d'accès aux articles n'est pas accessible (status: {status})",
@@ -470,6 +471,7 @@ export const fr = {
     },
     DATA: {
       UNAVAILABLE: "[{dataservice}]: Le point d'accès pour les données n'est pas accessible (status: {status})",
+      UNREADABLE: "[{dataservice}]: Les données reçues n'ont pas pu être lues",
     },
     DB: {
       NO_DB: "Les données locales sont corrompues. Désinstallez et réinstallez l'application.",
@@ -477,6 +479,7 @@ export const fr = {
       INTEGRITY: 'Erreur dans les données reçues. Des données de liaisons ou des valeurs sont corrompues. Les anciennes données ont été réinstallées.',
       FATAL_ERROR: "Erreur fatale! Les données sont corrompues. Désinstallez et réinstallez l'application.",
       CLEAN_UNUSED_DATA: "Erreur durant le nettoyage des données locales suite à la synchronisation. Des données n'ont pas pu être supprimées correctement.",
+      RESTORE_ON_RESTART: "Erreur fatale! Les anciennes données n'ont pas pu être réinstallées. Redémarrez l'application pour les réinstaller.",
     },
   },
   CHAPTERS: {

@@ -463,6 +463,7 @@ export const nl: Catalogue = {
   ERROR: {
     VERSION: {
       UNAVAILABLE: '[{dataservice}]: Endpoint voor de versie is niet toegankelijk (status: {status})',
+      LOCAL_TIMEOUT: '[{dataservice}]: De versies van de lokale gegevens konden niet binnen {seconds} seconden worden gelezen',
     },
     ZEFRA: {
       UNAVAILABLE: 'Endpoint voor de artikels is niet toegankelijk (status: {status})',
@@ -470,6 +471,7 @@ export const nl: Catalogue = {
     },
     DATA: {
       UNAVAILABLE: '[{dataservice}]: Endpoint voor de gegevens is niet toegankelijk (status: {status})',
+      UNREADABLE: '[{dataservice}]: De ontvangen gegevens konden niet worden gelezen',
     },
     DB: {
       NO_DB: 'Lokale gegevens zijn beschadigd. Verwijder en herinstalleer de applicatie.',
@@ -477,6 +479,7 @@ export const nl: Catalogue = {
       INTEGRITY: 'Fout in de ontvangen gegevens. Koppelingen of waarden zijn beschadigd. De oude gegevens zijn hersteld.',
       FATAL_ERROR: 'Fatale fout! Gegevens zijn beschadigd. Verwijder en herinstalleer de applicatie.',
       CLEAN_UNUSED_DATA: 'Fout tijdens het opschonen van lokale gegevens na de synchronisatie. Sommige gegevens konden niet correct worden verwijderd.',
+      RESTORE_ON_RESTART: 'Fatale fout! De oude gegevens konden niet worden hersteld. Herstart de applicatie om ze te herstellen.',
     },
   },
   CHAPTERS: {

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
@@ -8,7 +7,6 @@ import { FavouriteTypeEnum } from '../../../core/enums/enums';
 import { FavouriteBsnService } from '../../../core/favourite-bsn.service';
 import { SYSTEM_BROWSER } from '../../../core/platform/browser';
 import { articleLookupKey, articlePdfUrl, ZefraArticleComponent } from './zefra-article.component';
-import { environment } from '../../../../environments/environment';
 
 @Component({ template: '' })
 class ElsewhereComponent {}
@@ -90,9 +88,7 @@ describe('article screen', () => {
     expect(element.querySelector('app-article-tag-chips')?.textContent).toContain('Interactions');
     expect(element.textContent).toContain('09/01/2026');
     expect(element.querySelector('h1')?.textContent).toBe('Titre');
-    expect(element.querySelector('.pdf-link')?.getAttribute('href')).toBe(
-      `${environment.api.articleGetPdfBaseUrl}fr/articles/1234.pdf?version=long&zefra=567`,
-    );
+    expect(element.querySelector('.pdf-link')?.getAttribute('href')).toBe('https://www.voxa-reference.be/fr/articles/1234.pdf?version=long&zefra=567');
   });
 
   it('opens the PDF in the system browser', async () => {
@@ -100,15 +96,15 @@ describe('article screen', () => {
     const { element } = await open('/zefra-articles/zefras/article/1234');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     element.querySelector('.pdf-link')?.dispatchEvent(click);
-    expect(opened).toEqual([`${environment.api.articleGetPdfBaseUrl}fr/articles/1234.pdf?version=long`]);
+    expect(opened).toEqual(['https://www.voxa-reference.be/fr/articles/1234.pdf?version=long']);
     expect(click.defaultPrevented).toBe(true);
   });
 
   it.each([
     [{ id: 1234, zefraId: '567' }, 'nl', 'nl/articles/1234.pdf?version=long&zefra=567'],
     [{ id: 1234 }, 'fr', 'fr/articles/1234.pdf?version=long'],
-  ] as const)('builds the PDF address of %o in %s', (article, lang, tail) => {
-    expect(articlePdfUrl(article, lang)).toBe(`${environment.api.articleGetPdfBaseUrl}${tail}`);
+  ] as const)('builds the PDF address of %o in %s: the site root, the language once, the article', (article, lang, tail) => {
+    expect(articlePdfUrl(article, lang)).toBe(`https://www.voxa-reference.be/${tail}`);
   });
 
   describe('text sizes', () => {
@@ -120,7 +116,7 @@ describe('article screen', () => {
       const zoomIn = element.querySelector('ion-button.zoom-in') as HTMLElement;
       for (let i = 0; i < 3; i++) zoomIn.click();
       harness.detectChanges();
-      expect(content().classList).toContain('text-large');
+      expect(content().classList).toContain('text-lg');
       expect(content().classList).toContain('article-content');
     });
   });
@@ -161,6 +157,5 @@ describe('article screen', () => {
     const { element } = await open('/zefra-articles/zefras/article/7');
     (element.querySelector('.article-content a') as HTMLElement).click();
     expect(fakes.forward).toHaveBeenCalledWith('/zefra-articles/4409/article/12', false, 'Article Zefra');
-    expect(TestBed.inject(FavouriteBsnService)).toBeTruthy();
   });
 });

@@ -24,6 +24,9 @@ import { nextTextSize, type TextSize, type TextSizeAction } from '../../../scree
 import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
 import { readTagDictionary } from '../article-tag-dictionary';
 
+/** The article's text-size buttons: the shared text-size actions. */
+export type ArticleTextSizeAction = TextSizeAction;
+
 /** The lookup key of an address: a plain article id, or a complex id with "*" in its language place. */
 export function articleLookupKey(raw: string | null, isComplexId: boolean): string | undefined {
   if (raw === null || raw === '') return undefined;
@@ -91,7 +94,7 @@ export class ZefraArticleComponent implements OnInit, ViewWillEnter, ViewDidEnte
     this.scrollTo(this.route.snapshot.fragment);
   }
 
-  changeTextSize(action: TextSizeAction): void {
+  changeTextSize(action: ArticleTextSizeAction): void {
     this.textSizeActiveClass.update((current) => nextTextSize(current, action));
   }
 

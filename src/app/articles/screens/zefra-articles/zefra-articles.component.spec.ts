@@ -112,6 +112,30 @@ describe('article list screen', () => {
     });
   });
 
+  describe('a slow store', () => {
+    it.each([
+      { case: 'a search of the old text', slowCall: (call: { text?: string }) => call.text === 'old', scroll: false },
+      { case: 'a scrolled page of the old text', slowCall: (call: { text?: string; page?: number }) => call.text === 'old' && call.page === 1, scroll: true },
+    ])('drops $case answering while the new filters wait their 350 ms', async ({ slowCall, scroll }) => {
+      const slow = new Subject<Article[]>();
+      fakes.store.answer = (call) =>
+        slowCall(call) ? slow : of([anArticle({ id: call.text === 'new' ? 2 : 1, title: call.text === 'new' ? 'Nouveau' : 'Ancien' })]);
+      await open();
+      screen.searchChange(input('old'));
+      await tick(350);
+      if (scroll) {
+        screen.onInfiniteScroll(scrolled());
+        await tick(350);
+      }
+      screen.searchChange(input('new'));
+      await tick(100);
+      expect(slow.observed).toBe(false);
+      slow.next([anArticle({ id: 3, title: 'Périmé' })]);
+      await tick(250);
+      expect(rowTitles()).toEqual(['Nouveau']);
+    });
+  });
+
   describe('paging', () => {
     it('appends the next page on scrolling and starts again at page 0 when a filter changes', async () => {
       fakes.store.answer = (call) => of(call.text ? articlesPage(500, 3) : articlesPage(20 * (call.page ?? 0), 20));

@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { firstValueFrom } from 'rxjs';
+import { startPhoneSim, type PhoneSim } from '../../tools/phone-sim-server';
+import { DBStateEnum } from '../app/core/enums/enums';
+import { FILES } from '../app/core/platform/files';
+import { SQLITE_BRIDGE, type SqliteBridge } from '../app/core/platform/sqlite-bridge';
+import { SqliteDataService } from '../app/core/sqlite-data.service';
+import { tempFolder } from '../testing/better-sqlite-bridge';
+import { createDrugDatabase, smallDrugData } from '../testing/drug-database';
+import { echoTranslateProvider, fakePlatformProviders } from '../testing/fake-platform';
+import { callBridge, httpFiles, httpSqliteBridge } from './http-sqlite-bridge';
+import { APP_END_PATH } from './phone-sim-protocol';
+
+describe('the database service over the phone simulator', () => {
+  let sim: PhoneSim;
+  let folder: ReturnType<typeof tempFolder>;
+  let service: SqliteDataService;
+  let bridge: SqliteBridge;
+  let paravox: string;
+
+  beforeEach(async () => {
+    folder = tempFolder('voxa-phone-sim-spec-');
+    const app = join(folder.dir, 'app');
+    createDrugDatabase(join(app, 'assets', 'databases'), { data: 'empty' });
+    writeFileSync(join(app, 'index.html'), '<!doctype html>');
+    const db = createDrugDatabase(folder.dir, { data: 'small', fileName: 'start.db' });
+    sim = await startPhoneSim({ app, db, port: 0, release: smallDrugData() });
+    bridge = httpSqliteBridge(sim.url);
+    vi.spyOn(bridge, 'closeAllConnections');
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatformProviders(),
+        echoTranslateProvider(),
+        { provide: SQLITE_BRIDGE, useValue: bridge },
+        { provide: FILES, useValue: httpFiles(sim.url) },
+      ],
+    });
+    service = TestBed.inject(SqliteDataService);
+    await firstValueFrom(service.initialize());
+    service.setDBReadinessStatus(DBStateEnum.READY);
+    const [row] = await firstValueFrom(service.query("SELECT id FROM trade_families WHERE name_fr = 'Paravox'"));
+    paravox = String(row['id']);
+  });
+
+  afterEach(async () => {
+    TestBed.resetTestingModule();
+    // The service closes the database as it goes; the simulator stops once that call is answered.
+    await vi.mocked(bridge.closeAllConnections).mock.results[0]?.value;
+    await sim.stop();
+    folder.remove();
+  });
+
+  const brand = async () =>
+    (await firstValueFrom(service.query('SELECT name_fr FROM trade_families WHERE id = ?', [paravox])))[0]?.['name_fr'];
+
+  it('reads the rows of the working copy, writes to it, and puts a backup back', async () => {
+    expect(await brand()).toBe('Paravox');
+    expect(await firstValueFrom(service.backupDbInFileSystem())).toBe(true);
+    await firstValueFrom(service.runSetQueries([{ statement: 'UPDATE trade_families SET name_fr = ? WHERE id = ?', values: ['Changed', paravox] }]));
+    expect(await brand()).toBe('Changed');
+    expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
+    expect(await brand()).toBe('Paravox');
+  });
+
+  it('starts again on the same file after the page has gone, as after the end of the application', async () => {
+    await firstValueFrom(service.runSetQueries([{ statement: 'UPDATE trade_families SET name_fr = ? WHERE id = ?', values: ['Kept', paravox] }]));
+    await fetch(`${sim.url}${APP_END_PATH}`, { method: 'POST' });
+    expect(await httpSqliteBridge(sim.url).isConnection('voxa-json-db', false)).toEqual({ result: false });
+    expect(await brand()).toBe('Kept');
+  });
+
+  it('refuses calls from a page of another site', async () => {
+    const answer = await fetch(`${sim.url}/phone-sim/bridge`, {
+      method: 'POST',
+      headers: { origin: 'http://example.org', 'content-type': 'text/plain' },
+      body: JSON.stringify({ target: 'connection', connection: 1, op: 'query', args: ["UPDATE trade_families SET name_fr = 'x'", []] }),
+    });
+    expect(answer.status).toBe(403);
+    expect(await brand()).toBe('Paravox');
+  });
+
+  it.each([
+    ['a failing statement', { target: 'connection', connection: 1, op: 'query', args: ['SELECT * FROM nowhere', []] }, /no such table: nowhere/],
+    ['an operation the bridge does not have', { target: 'bridge', op: 'unlink', args: [] }, /unknown bridge call/],
+    ['a file outside the working folder', { target: 'files', op: 'deleteFile', args: [{ path: '/etc/hostname' }] }, /outside the phone's files/],
+  ] as const)('fails %s with the reason, and touches nothing', async (_name, call, reason) => {
+    await expect(callBridge(call as never, sim.url)).rejects.toThrow(reason);
+    expect(await brand()).toBe('Paravox');
+  });
+});

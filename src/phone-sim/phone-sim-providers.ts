@@ -1,0 +1,69 @@
+import type { Provider } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { ZEFRA_BASE_URL } from '../app/articles/zefra.service';
+import { APP_EXIT, AppExitPort } from '../app/core/platform/app-exit';
+import { APP_LIFECYCLE, AppLifecyclePort } from '../app/core/platform/app-lifecycle';
+import { BACKGROUND_RUNNER, BackgroundRunnerPort } from '../app/core/platform/background-runner';
+import { SYSTEM_BROWSER, webSystemBrowser } from '../app/core/platform/browser';
+import { FILES } from '../app/core/platform/files';
+import { IS_NATIVE_PLATFORM } from '../app/core/platform/native-platform';
+import { SQLITE_BRIDGE } from '../app/core/platform/sqlite-bridge';
+import { DRUG_DATA_BASE_URL } from '../app/core/sync/drug-data-api.service';
+import { httpFiles, httpSqliteBridge } from './http-sqlite-bridge';
+import { APP_END_PATH, BULLETIN_BASE_PATH, DRUG_DATA_BASE_PATH } from './phone-sim-protocol';
+
+/** The page going away stands for the phone's process ending: the bridge forgets its connections. */
+function endWithPage(): void {
+  addEventListener('pagehide', () => navigator.sendBeacon(APP_END_PATH));
+}
+
+/** The application going to the background: the tab hidden. */
+const lifecycle: AppLifecyclePort = {
+  addListener: async (_eventName, listener) => {
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return { remove: async () => document.removeEventListener('visibilitychange', onChange) };
+  },
+};
+
+const appExit: AppExitPort = {
+  exitApp: async () => {
+    navigator.sendBeacon(APP_END_PATH);
+    location.replace('about:blank');
+  },
+};
+
+const noListener: PluginListenerHandle = { remove: async () => undefined };
+
+/** Off a phone there is no background task and no notification to ask for. */
+const noBackgroundRunner: BackgroundRunnerPort = {
+  checkNotificationPermission: async () => 'denied',
+  requestNotificationPermission: async () => 'denied',
+  addNotificationTapListener: async () => noListener,
+};
+
+/**
+ * The phone's data path in a browser: the application runs as on a phone, with its SQLite bridge
+ * and file operations answered by the simulator tool that serves it (tools/phone-sim.ts), and the
+ * drug-data and bulletin services at the tool's stand-ins. Network status, preferences and the
+ * system browser stay the web ones.
+ */
+export const platformOverrides: Provider[] = [
+  { provide: IS_NATIVE_PLATFORM, useValue: true },
+  {
+    provide: SQLITE_BRIDGE,
+    useFactory: () => {
+      endWithPage();
+      return httpSqliteBridge();
+    },
+  },
+  { provide: FILES, useFactory: () => httpFiles() },
+  { provide: APP_LIFECYCLE, useValue: lifecycle },
+  { provide: APP_EXIT, useValue: appExit },
+  { provide: BACKGROUND_RUNNER, useValue: noBackgroundRunner },
+  { provide: SYSTEM_BROWSER, useValue: webSystemBrowser },
+  { provide: DRUG_DATA_BASE_URL, useFactory: () => `${location.origin}${DRUG_DATA_BASE_PATH}` },
+  { provide: ZEFRA_BASE_URL, useFactory: () => `${location.origin}${BULLETIN_BASE_PATH}` },
+];
