@@ -63,6 +63,14 @@ describe('side loaded on first use', () => {
     expect(loads()).toBe(0);
   });
 
+  it('keeps a replaced member, and lets it be replaced again', async () => {
+    const { side, loads } = lazy();
+    Object.assign(side, { double: () => of(1) });
+    Object.assign(side, { double: () => of(2) });
+    expect(await firstValueFrom(side.double(5))).toBe(2);
+    expect(loads()).toBe(0);
+  });
+
   it('keeps one load for every caller of once', async () => {
     let calls = 0;
     const load = once(async () => ++calls);

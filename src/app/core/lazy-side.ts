@@ -83,6 +83,8 @@ export function lazySide<T extends object>(load: () => Promise<T>, beforeLoad: B
   // Members read as own properties (a test may spy on one or replace it: the replacement is then kept).
   return new Proxy({} as T, {
     get: (target, name, receiver) => (isMember(target, name) ? get(name) : Reflect.get(target, name, receiver)),
+    // An assigned member stays writable, as on a plain object: it may be replaced again.
+    set: (target, name, value) => Reflect.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true }),
     has: (target, name) => isMember(target, name) || Reflect.has(target, name),
     getOwnPropertyDescriptor: (target, name) =>
       isMember(target, name)

@@ -9,6 +9,7 @@ import { ZefraArticleNotificationService } from '../articles/zefra-article-notif
 import { ZefraDbService } from '../articles/zefra-db.service';
 import { ZefraSqliteDbService } from '../articles/zefra-sqlite-db.service';
 import { DaoService } from '../core/dao.service';
+import { DATABASE_SIDE } from '../core/data-sources';
 import { provideDemoData } from '../demo/demo-data.providers';
 import { DispensingEnvironmentService } from '../core/dispensing-environment.service';
 import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
@@ -191,7 +192,7 @@ describe('root screen start-up', () => {
       TestBed.configureTestingModule({ providers: providers(network, false, exits) });
     });
 
-    it('reports it as an article failure and still runs the drug-data check', () => {
+    it('reports it as an article failure and still runs the drug-data check', async () => {
       const w = world();
       const errors = TestBed.inject(ErrorNotificationService);
       vi.spyOn(TestBed.inject(ZefraArticleNotificationService), 'initArticleUpdatesSync').mockImplementation(() => {
@@ -203,7 +204,7 @@ describe('root screen start-up', () => {
       w.initialize.next(false);
       w.initialize.complete();
 
-      expect(w.calls).toEqual(['initialize', 'environment', 'articles', 'check']);
+      await vi.waitFor(() => expect(w.calls).toEqual(['initialize', 'environment', 'articles', 'check']));
       expect(errors.errorList()).toEqual([
         expect.objectContaining({ type: ErrorTypeEnum.DB, source: ErrorSourceEnum.ZEFRA, message: 'ERROR.ZEFRA.SAVE' }),
       ]);
@@ -229,6 +230,8 @@ describe('root screen start-up', () => {
     it('opens the readiness gate after a failed database start, so that screens do not wait for good', async () => {
       const w = world();
       bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_INITIALIZED);
+      // Loaded as the facade's start loads it before the database can fail.
+      await TestBed.inject(DATABASE_SIDE)();
       w.create();
       w.initialize.error(new Error('no file'));
       await vi.waitFor(() => expect(bed.dataService.$dbState()).toBe(DBStateEnum.READY));
