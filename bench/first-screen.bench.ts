@@ -1,26 +1,31 @@
 /**
- * The first screen in headless chromium, against the production build served on 127.0.0.1: from
- * the start of the navigation to the first substance row visible, against the `load` event of the
- * same page (the floor that fetching and running the initial files sets). Also prints the raw size
- * of the initial JavaScript. Each run opens a fresh browser context: nothing comes from a cache.
+ * The first screen in headless chromium, ours against a minimal Ionic application (bench/minimal-app:
+ * a side menu, a toolbar with buttons, a search bar and 50 items on a lazy route, on the same
+ * installed packages). Both are built here in production mode and served on 127.0.0.1. Each run
+ * opens a fresh browser context (nothing from a cache) at 390×844, with the CPU slowed down by
+ * CDP throttling for the 4× cases, and times inside the page, from the start of the navigation to
+ * the first list row visible; the JavaScript fetched until then is summed from the page's resource
+ * timing. The two applications are measured in turns.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { demoSubstanceRows } from '../src/app/demo/demo-substances';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import type { BenchCase } from './run';
 
-const DIST = join('dist', 'voxa', 'browser');
-// When no substance list is shown yet, the first screen counts as shown with its header.
-const ROW_WAIT_MS = 5_000;
+const OUT = join(__dirname, 'data', 'first-screen');
+// Its first row is the first line of the substance list, on the demo data off a phone.
+const OURS = { name: 'ours', dist: join(OUT, 'app'), row: '.search-row' };
+const MINIMAL = { name: 'minimal app', dist: join(OUT, 'minimal-app'), row: '.bench-row' };
+type App = typeof OURS & { url?: string };
+const ROW_WAIT_MS = 30_000;
 
-let server: ChildProcess | undefined;
+const servers: ChildProcess[] = [];
 let browser: Browser | undefined;
-let baseURL = '';
-let firstRowShown = true;
+/** JavaScript fetched until the first row, per application and CPU rate: one figure per run. */
+const fetchedBytes = new Map<string, number[]>();
+let initialTotal = '';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -31,85 +36,108 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The JavaScript loaded before the first screen: index.html's scripts and what they import statically. */
-function initialJavaScriptBytes(): number {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
-  const seen = new Set<string>();
-  while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(DIST, file), 'utf8');
-    // Static imports only (`from"./x.js"`, `import"./x.js"`): dynamic `import("./x.js")` is lazy.
-    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(match[1]);
-  }
-  return [...seen].reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
+/** A production build; gives what `ng build` prints. */
+function build(cwd: string, outputPath: string): string {
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outputPath], { cwd, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`the production build in ${cwd} failed:\n${run.stdout}\n${run.stderr}`);
+  return run.stdout;
 }
 
-async function open(until: 'row' | 'load'): Promise<void> {
-  const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-BE' });
-  try {
-    const page = await context.newPage();
-    if (until === 'load') {
-      await page.goto(baseURL, { waitUntil: 'load' });
+/** Runs in the page from its first script on: notes when the first row is visible, and what JavaScript came until then. */
+function watchFirstRow(selector: string): void {
+  const page = window as unknown as { firstRow?: { at: number; js: number } };
+  const check = () => {
+    const row = document.querySelector(selector);
+    const visible =
+      row?.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true } as CheckVisibilityOptions) &&
+      row.getBoundingClientRect().height > 0;
+    if (!visible) {
+      requestAnimationFrame(check);
       return;
     }
-    await page.goto(baseURL, { waitUntil: 'commit' });
-    if (firstRowShown) {
-      await page.getByText(demoSubstanceRows[0].name_fr, { exact: true }).first().waitFor({ state: 'visible', timeout: ROW_WAIT_MS });
-    } else {
-      await page.getByRole('tab', { name: 'Principe actif' }).waitFor({ state: 'visible' });
-    }
+    const at = performance.now();
+    const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at)
+      .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    page.firstRow = { at, js };
+  };
+  requestAnimationFrame(check);
+}
+
+async function firstRow(app: App, cpuRate: number): Promise<number> {
+  const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-BE' });
+  try {
+    // Other services (the bulletin) are slow to answer here, as on a phone's network: a failure
+    // at once would bring the error toast in before the first row.
+    await context.route((url) => url.hostname !== '127.0.0.1', () => undefined);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.addInitScript(watchFirstRow, app.row);
+    await page.goto(app.url!, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => (window as unknown as { firstRow?: unknown }).firstRow, undefined, {
+      timeout: ROW_WAIT_MS,
+      polling: 100,
+    });
+    const { at, js } = (await handle.jsonValue()) as { at: number; js: number };
+    const key = `${app.name} ${cpuRate}`;
+    fetchedBytes.set(key, [...(fetchedBytes.get(key) ?? []), js]);
+    return at;
   } finally {
     await context.close();
   }
 }
 
+async function serve(app: App): Promise<void> {
+  const port = await freePort();
+  app.url = `http://127.0.0.1:${port}/`;
+  servers.push(spawn(process.execPath, [join('e2e', 'static-server.mjs'), join(app.dist, 'browser'), String(port)], { stdio: 'ignore' }));
+}
+
 export async function setup(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium on PATH: install Debian’s chromium');
-  if (!existsSync(join(DIST, 'index.html'))) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'ignore' });
-    if (build.status !== 0) throw new Error('the production build failed');
-  }
-  const port = await freePort();
-  baseURL = `http://127.0.0.1:${port}/`;
-  server = spawn(process.execPath, [join('e2e', 'static-server.mjs'), DIST, String(port)], { stdio: 'ignore' });
+  const printed = build('.', OURS.dist);
+  initialTotal = /Initial total\s*\|\s*([\d.]+ [kM]B)/.exec(printed)?.[1] ?? '?';
+  build(join(__dirname, 'minimal-app'), MINIMAL.dist);
+  await Promise.all([serve(OURS), serve(MINIMAL)]);
   browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  // The server is up once a page loads.
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await open('load');
-      break;
-    } catch (error) {
-      if (attempt > 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
+  // Both servers are up once each application shows its first row.
+  for (const app of [OURS, MINIMAL]) {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await firstRow(app, 1);
+        break;
+      } catch (error) {
+        if (attempt > 50) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     }
   }
-  try {
-    await open('row');
-  } catch {
-    firstRowShown = false;
-  }
-  const kb = (initialJavaScriptBytes() / 1024).toFixed(1);
-  process.stdout.write(`first-screen › initial JavaScript (raw): ${kb} kB\n`);
-  if (!firstRowShown) process.stdout.write('first-screen › no substance row shown yet: timed to the search header instead\n');
+  fetchedBytes.clear();
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 export async function teardown(): Promise<void> {
   await browser?.close();
-  server?.kill();
+  for (const server of servers) server.kill();
+  const ours = median(fetchedBytes.get(`${OURS.name} 1`) ?? []);
+  const minimal = median(fetchedBytes.get(`${MINIMAL.name} 1`) ?? []);
+  process.stdout.write(
+    `first-screen › JavaScript fetched until the first row: ours ${kib(ours)}, minimal app ${kib(minimal)}, ratio ${(ours / minimal).toFixed(2)}×\n` +
+      `first-screen › initial files as the build counts them (scripts and stylesheet): ${initialTotal}\n`,
+  );
 }
 
-const cases: BenchCase[] = [
-  {
-    name: 'first screen: navigation to first substance row, against the load event',
-    ours: () => open('row'),
-    baseline: () => open('load'),
-    runs: 15,
-    warmup: 2,
-  },
-];
+const cases: BenchCase[] = [1, 4].map((rate) => ({
+  name: `first list row visible, CPU ${rate}×, against the minimal app`,
+  ours: () => firstRow(OURS, rate),
+  baseline: () => firstRow(MINIMAL, rate),
+  measured: true,
+  runs: 15,
+  warmup: 2,
+}));
 
 export default cases;

@@ -33,6 +33,11 @@ export interface BenchCase {
   /** For a heavy case: fewer timed runs and warm-up runs than the run's defaults. */
   runs?: number;
   warmup?: number;
+  /**
+   * Each side resolves to its own figure in milliseconds (a time taken inside a browser page), which
+   * is the sample instead of the duration of the call.
+   */
+  measured?: boolean;
 }
 
 interface BenchModule {
@@ -62,11 +67,12 @@ const MAX_WARMUP_RUNS = 2000;
 
 const write = (line: string) => process.stdout.write(`${line}\n`);
 
-async function timeOnce(work: () => unknown): Promise<number> {
+async function timeOnce(work: () => unknown, measured = false): Promise<number> {
   const started = performance.now();
   const result = work();
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') await result;
-  return performance.now() - started;
+  const value = result && typeof (result as PromiseLike<unknown>).then === 'function' ? await result : result;
+  const elapsed = performance.now() - started;
+  return measured && typeof value === 'number' ? value : elapsed;
 }
 
 function median(samples: number[]): number {
@@ -88,13 +94,13 @@ async function measure(benchCase: BenchCase): Promise<Medians> {
   const warmup = benchCase.warmup ?? WARMUP;
   let warmed = 0;
   for (let i = 0; i < warmup || (warmed < MIN_WARMUP_MS && i < MAX_WARMUP_RUNS); i++) {
-    for (const side of sides) warmed += await timeOnce(side);
+    for (const side of sides) warmed += await timeOnce(side, benchCase.measured);
   }
   const samples: number[][] = sides.map(() => []);
   let spent = 0;
   while (samples[0].length < runs || (spent < MIN_SAMPLE_MS && samples[0].length < runs * 20)) {
     for (const [index, side] of sides.entries()) {
-      const time = await timeOnce(side);
+      const time = await timeOnce(side, benchCase.measured);
       samples[index].push(time);
       spent += time;
     }

@@ -28,7 +28,8 @@ function fail(reason) {
 const chromium = ensureChromium({ log: (line) => console.log(`browser tests: ${line}`) });
 if (chromium.error) fail(chromium.error);
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
+// The metafile (dist/voxa/stats.json) tells the first-screen journey what each file holds.
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { stdio: 'inherit' });
 if (build.status !== 0) fail('the production build failed');
 // The bulletin journeys run on the development settings (the mock on), optimised as in production.
 const mockBuild = spawnSync(

@@ -62,8 +62,8 @@ function circles(files: string[]): string[][] {
  * The folders of src/app from the bottom up: a file imports files of its own folder and of folders
  * below it. Reference screens and the bulletin stand side by side and meet only through `shared/`.
  * The root (the component and configuration that start-up boots, and the routes) assembles them all.
- * Nothing imports `demo/` but the root's development mock switch: the demo data source is loaded by a
- * dynamic import off a phone only.
+ * Nothing imports `demo/` but the root's providers: the demo rows are loaded by a dynamic import,
+ * off a phone only.
  */
 const LAYERS: readonly { folder: string; rank: number; holds: (path: string) => boolean }[] = [
   { folder: 'core/platform', rank: 0, holds: (path) => path.startsWith('core/platform/') },
@@ -80,13 +80,9 @@ const LAYERS: readonly { folder: string; rank: number; holds: (path: string) => 
 const DESIGNED_ARROWS = [
   // The development mock of the bulletin service, in the request chain only when the settings ask for it.
   'shell/app.config.ts → demo/mock.providers.ts',
+  // The providers that choose the demo data source off a phone; the rows themselves load on first use.
+  'shell/app.config.ts → demo/demo-data.providers.ts',
 ];
-
-/**
- * Arrows that still run the wrong way, each to go. The facade reaches the demo data source by a
- * static import until its providers choose the data source for the side it runs on.
- */
-const KNOWN_EXCEPTIONS = ['core/dao.service.ts → demo/demo-data.service.ts'];
 
 function layerOf(path: string): { folder: string; rank: number } {
   const layer = LAYERS.find((candidate) => candidate.holds(path));
@@ -126,7 +122,7 @@ describe('the import graph of src/app', () => {
 
   it('points down the layers: no folder imports one above it or beside it, nothing imports demo', () => {
     const wrongWay = wrongWayArrows(files).filter((arrow) => !DESIGNED_ARROWS.includes(arrow));
-    expect(wrongWay).toEqual(KNOWN_EXCEPTIONS);
+    expect(wrongWay).toEqual([]);
   });
 
   it.each([

@@ -29,6 +29,14 @@ describe('the database service over the phone simulator', () => {
     sim = await startPhoneSim({ app, db, port: 0, release: smallDrugData() });
     bridge = httpSqliteBridge(sim.url);
     vi.spyOn(bridge, 'closeAllConnections');
+    await startApp();
+    const [row] = await firstValueFrom(service.query("SELECT id FROM trade_families WHERE name_fr = 'Paravox'"));
+    paravox = String(row['id']);
+  });
+
+  /** A page of the application, with its own services, started on the simulator's files. */
+  async function startApp(): Promise<void> {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatformProviders(),
@@ -40,14 +48,12 @@ describe('the database service over the phone simulator', () => {
     service = TestBed.inject(SqliteDataService);
     await firstValueFrom(service.initialize());
     service.setDBReadinessStatus(DBStateEnum.READY);
-    const [row] = await firstValueFrom(service.query("SELECT id FROM trade_families WHERE name_fr = 'Paravox'"));
-    paravox = String(row['id']);
-  });
+  }
 
   afterEach(async () => {
     TestBed.resetTestingModule();
-    // The service closes the database as it goes; the simulator stops once that call is answered.
-    await vi.mocked(bridge.closeAllConnections).mock.results[0]?.value;
+    // Each page closes the database as it goes; the simulator stops once those calls are answered.
+    await Promise.all(vi.mocked(bridge.closeAllConnections).mock.results.map((r) => r.value));
     await sim.stop();
     folder.remove();
   });
@@ -68,6 +74,7 @@ describe('the database service over the phone simulator', () => {
     await firstValueFrom(service.runSetQueries([{ statement: 'UPDATE trade_families SET name_fr = ? WHERE id = ?', values: ['Kept', paravox] }]));
     await fetch(`${sim.url}${APP_END_PATH}`, { method: 'POST' });
     expect(await httpSqliteBridge(sim.url).isConnection('voxa-json-db', false)).toEqual({ result: false });
+    await startApp();
     expect(await brand()).toBe('Kept');
   });
 

@@ -15,7 +15,7 @@ import { NetworkService } from '../app/core/network.service';
 import { Tag } from '../app/core/records/tag';
 import { RoutingService } from '../app/core/routing.service';
 import { HeaderComponent } from '../app/shell/header/header.component';
-import { provideTranslations } from '../app/shell/i18n/translation.providers';
+import { provideTestTranslations } from './test-translations';
 
 // jsdom has no IntersectionObserver, which the screen toolkit's lists and datetime read.
 if (!('IntersectionObserver' in window)) {
@@ -120,7 +120,7 @@ export async function setUpArticleScreen(screen: Type<unknown>, extra: (Provider
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      provideTranslations(),
+      provideTestTranslations(),
       { provide: ZefraDbService, useValue: fakes.store },
       { provide: ZefraArticleNotificationService, useValue: { $isArticleUpdatesLoading: fakes.loading.asReadonly() } },
       { provide: NetworkService, useValue: { status: signal({ connected: true, connectionType: 'wifi' }), initializeStatus: vi.fn() } },

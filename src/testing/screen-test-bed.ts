@@ -17,7 +17,7 @@ import { RoutingService } from '../app/core/routing.service';
 import { DynamicHeaderComponent } from '../app/shell/dynamic-header/dynamic-header.component';
 import { HeaderComponent } from '../app/shell/header/header.component';
 import type { BottomSheetConfig } from '../app/shell/info-sheet/bottom-sheet-config';
-import { provideTranslations } from '../app/shell/i18n/translation.providers';
+import { provideTestTranslations } from './test-translations';
 import { MemoryPreferences } from './memory-preferences';
 
 /** The page header, reduced to the inputs a screen binds: the header has tests of its own. */
@@ -73,7 +73,7 @@ export function setUpScreen<T>(
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      provideTranslations(),
+      provideTestTranslations(),
       // The bulletin's link rules, as the application root provides them.
       provideArticleScreenSeams(),
       { provide: RoutingService, useValue: routing },
@@ -147,7 +147,7 @@ export async function createScreen<T>(screen: Type<T>, setup: ScreenSetup = {}):
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      provideTranslations(),
+      provideTestTranslations(),
       // The bulletin's link rules, as the application root provides them.
       provideArticleScreenSeams(),
       provideRouter([]),

@@ -7,7 +7,7 @@ import { MemoryPreferences } from '../../testing/fake-platform';
 import { BACKGROUND_RUNNER, PermissionState } from '../core/platform/background-runner';
 import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from '../core/platform/native-platform';
 import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 import { RoutingService } from '../core/routing.service';
 import { PushNotificationService } from './push-notification.service';
 import { ZEFRA_BASE_URL } from './zefra.service';
@@ -39,7 +39,7 @@ describe('notification bridge', () => {
     forwards = [];
     TestBed.configureTestingModule({
       providers: [
-        provideTranslations(),
+        provideTestTranslations(),
         { provide: PHONE_PREFERENCES, useValue: prefs },
         { provide: BACKGROUND_RUNNER, useValue: runner },
         { provide: IS_NATIVE_PLATFORM, useValue: native },

@@ -1,13 +1,41 @@
-import type { Provider } from '@angular/core';
-import { ARTICLE_UPDATES_BANNER } from '../shared/article-updates-banner';
+import { computed, inject, Injector, type Provider, signal } from '@angular/core';
+import { defer, switchMap } from 'rxjs';
+import { once } from '../core/lazy-side';
+import { ARTICLE_UPDATES_BANNER, type ArticleUpdatesBanner } from '../shared/article-updates-banner';
 import { CONTENT_LINK_HANDLER } from '../shared/content-link-handler';
 import { ZefraArticleBsnService } from './zefra-article-bsn.service';
-import { ZefraArticleNotificationService } from './zefra-article-notification.service';
 
 /** The bulletin's services under the tokens through which the reference screens reach them. */
 export function provideArticleScreenSeams(): Provider[] {
   return [
+    // Taps on displayed HTML are routed at once (their default stopped in the same turn): the link rules come with the start.
     { provide: CONTENT_LINK_HANDLER, useExisting: ZefraArticleBsnService },
-    { provide: ARTICLE_UPDATES_BANNER, useExisting: ZefraArticleNotificationService },
+    { provide: ARTICLE_UPDATES_BANNER, useFactory: lazyArticleUpdatesBanner },
   ];
+}
+
+/**
+ * The banner of the bulletin's notification service, whose code (with the article store and the
+ * bulletin client) is loaded when the first search screen asks for it rather than with the start-up
+ * files. Until it has come the banner has nothing to tell, as the service before its first count.
+ */
+function lazyArticleUpdatesBanner(): ArticleUpdatesBanner {
+  const injector = inject(Injector);
+  const loaded = signal<ArticleUpdatesBanner | undefined>(undefined);
+  const service = once(async () => {
+    const { ZefraArticleNotificationService } = await import('./zefra-article-notification.service');
+    const banner = injector.get(ZefraArticleNotificationService);
+    loaded.set(banner);
+    return banner;
+  });
+  const whenLoaded = (act: (banner: ArticleUpdatesBanner) => void) =>
+    service().then(act, (error: unknown) => console.error('bulletin notification code not loaded', error));
+  void whenLoaded(() => undefined);
+  return {
+    $articlesUpdatesCount: computed(() => loaded()?.$articlesUpdatesCount() ?? { newArticles: 0, updatedArticles: 0 }),
+    $articleUpdatesNotifIsHide: computed(() => loaded()?.$articleUpdatesNotifIsHide() ?? false),
+    notificationText$: defer(service).pipe(switchMap((banner) => banner.notificationText$)),
+    articlesUpdateNotifClicked: () => void whenLoaded((banner) => banner.articlesUpdateNotifClicked()),
+    closeArticlesUpdateNotifClicked: () => void whenLoaded((banner) => banner.closeArticlesUpdateNotifClicked()),
+  };
 }

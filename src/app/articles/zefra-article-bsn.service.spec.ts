@@ -5,7 +5,7 @@ import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { DaoService } from '../core/dao.service';
 import { SYSTEM_BROWSER } from '../core/platform/browser';
 import { Tag } from '../core/records/tag';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 import { RoutingService } from '../core/routing.service';
 import { ZefraArticleBsnService } from './zefra-article-bsn.service';
 
@@ -33,7 +33,7 @@ function provideLinkWorld(moves: Moves, currentUrl = '/zefra-articles/zefras/art
         useValue: { forward: (...args: unknown[]) => moves.forwarded.push(args), getActualUrl: () => currentUrl },
       },
       { provide: SYSTEM_BROWSER, useValue: { open: async (url: string) => void moves.opened.push(url) } },
-      provideTranslations(),
+      provideTestTranslations(),
     ],
   });
 }

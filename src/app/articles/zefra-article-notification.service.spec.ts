@@ -20,7 +20,7 @@ import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from '../core/platform/native-platf
 import { NETWORK, NetworkStatus } from '../core/platform/network';
 import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
 import { RepositoryService } from '../core/repository.service';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 import { RoutingService } from '../core/routing.service';
 import { BULLETIN_REQUEST_TIMEOUT_MS, ZefraArticleNotificationService } from './zefra-article-notification.service';
 import { ZEFRA_BASE_URL } from './zefra.service';
@@ -62,7 +62,7 @@ describe('article delta synchronisation', () => {
       bridge,
       providers: [
         provideHttpClient(),
-        provideTranslations(),
+        provideTestTranslations(),
         // The database bed shows bare keys; these tests read the real texts.
         { provide: TranslocoService, useClass: TranslocoService },
         { provide: NETWORK, useValue: network },

@@ -1,3 +1,4 @@
+import type { InfosVoxaService } from './infos-voxa.service';
 import type { RepositoryService } from './repository.service';
 import type { SubstanceService } from './substance.service';
 import type { SynchronisationService } from './sync/synchronisation.service';
@@ -6,7 +7,7 @@ import type { TradeFamilyService } from './trade-family.service';
 /** The public face of a class: what a stand-in must offer to take its place. */
 export type PublicMembers<T> = { [K in keyof T]: T[K] };
 
-/** The four roles the facade hands out: the database-backed services, or the demo data source. */
+/** The roles the facade hands out: the database-backed services, or the demo data source. */
 export type SubstanceRole = PublicMembers<SubstanceService>;
 export type TradeFamilyRole = PublicMembers<TradeFamilyService>;
 export type RepositoryRole = Omit<PublicMembers<RepositoryService>, 'getClassificationTreeQuery'>;
@@ -21,3 +22,4 @@ export type SynchronisationRole = Pick<
   | 'prepareSynchronisation'
   | 'synchroniseDB'
 >;
+export type InfosVoxaRole = PublicMembers<InfosVoxaService>;

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom, of, Subject } from 'rxjs';
+import { provideDemoData } from '../demo/demo-data.providers';
 import { DemoDataService } from '../demo/demo-data.service';
 import { RoutingService } from './routing.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
@@ -83,6 +84,7 @@ describe('data-access facade', () => {
         echoTranslateProvider(),
         provideHttpClient(),
         { provide: IS_NATIVE_PLATFORM, useValue: native },
+        provideDemoData(),
         { provide: SQLITE_BRIDGE, useValue: bridge },
         { provide: FILES, useValue: new TempFiles(bridge) },
         { provide: LoadingController, useValue: loading },
@@ -168,17 +170,17 @@ describe('data-access facade', () => {
     const result = firstValueFrom(dao.synchroniseDB());
     expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.NOT_READY);
     TestBed.tick();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING']);
+    await vi.waitFor(() => expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING']));
 
     installing.next(true);
     installing.complete();
     expect(await result).toBe(true);
     expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
-    expect([dao.substanceService.resetSearchSignal(), dao.tradeFamilyService.resetSearchSignal()]).toEqual([true, true]);
+    await vi.waitFor(() =>
+      expect([dao.substanceService.resetSearchSignal(), dao.tradeFamilyService.resetSearchSignal()]).toEqual([true, true]),
+    );
     TestBed.tick();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']);
+    await vi.waitFor(() => expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']));
   });
 
   it('holds queries back until the install has really ended, even when its caller stops listening', async () => {
@@ -232,8 +234,7 @@ describe('data-access facade', () => {
     installing.complete();
     expect(await result).toBe(false);
     TestBed.tick();
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']);
+    await vi.waitFor(() => expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']));
   });
 
   it('off a phone answers at once without a database and hands out the demo source in every role', async () => {
@@ -242,12 +243,14 @@ describe('data-access facade', () => {
     dao.initialize().subscribe((replaced) => answers.push(replaced));
     expect(answers).toEqual([false]);
     const demo = TestBed.inject(DemoDataService);
-    expect([dao.substanceService, dao.tradeFamilyService, dao.synchronisationService, dao.repositoryService]).toEqual([
-      demo,
-      demo,
-      demo,
-      demo,
-    ]);
+    expect(await firstValueFrom(dao.substanceService.getSubstances(true))).toEqual(await firstValueFrom(demo.getSubstances(true)));
+    expect(await firstValueFrom(dao.tradeFamilyService.getTradeFamilies(true, 'a'))).toEqual(
+      await firstValueFrom(demo.getTradeFamilies(true, 'a')),
+    );
+    expect(await firstValueFrom(dao.repositoryService.getFavourites())).toEqual(await firstValueFrom(demo.getFavourites()));
+    // One demo behind every role: the reset that an install sets reaches both search screens.
+    dao.substanceService.resetSearchSignal.set(true);
+    expect([demo.resetSearchSignal(), dao.tradeFamilyService.resetSearchSignal()]).toEqual([true, true]);
     expect(dao.sqliteService).toBeUndefined();
     expect(bridge.connections.size).toBe(0);
   });

@@ -1,62 +1,61 @@
-import { effect, inject, Injectable, untracked } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { effect, inject, Injectable, Injector, untracked } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, concatMap, defer, finalize, map, Observable, of, ReplaySubject, tap, throwError } from 'rxjs';
-import { DemoDataService } from '../demo/demo-data.service';
-import type { RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from './dao-roles';
+import { catchError, concatMap, defer, finalize, from, map, Observable, of, ReplaySubject, tap, throwError } from 'rxjs';
+import type { InfosVoxaRole, RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from './dao-roles';
+import {
+  DATABASE_SIDE,
+  INFOS_VOXA_SOURCE,
+  REPOSITORY_SOURCE,
+  SUBSTANCE_SOURCE,
+  SYNCHRONISATION_SOURCE,
+  TRADE_FAMILY_SOURCE,
+} from './data-sources';
 import { DBStateEnum } from './enums/enums';
 import { noDatabaseNotice } from './error-notice';
 import { ErrorNotificationService } from './error-notification.service';
-import { InfosVoxaService } from './infos-voxa.service';
 import { IS_NATIVE_PLATFORM } from './platform/native-platform';
 import { ArticleUpdateSummary } from './records/article-update-summary';
 import { Favourite } from './records/favourite';
-import { RepositoryService } from './repository.service';
-import { SqliteDataService } from './sqlite-data.service';
-import { SubstanceService } from './substance.service';
-import { SynchronisationService } from './sync/synchronisation.service';
-import { TradeFamilyService } from './trade-family.service';
+import type { SqliteDataService } from './sqlite-data.service';
 
 /**
  * The one object through which screens reach the drug data, the favourites, the what's-new
  * summaries, the synchronisation and the about text. On a phone its members are the
- * database-backed services; elsewhere the demo data source answers in their place.
+ * database-backed services; elsewhere the demo data source answers in their place. Each role comes
+ * from its own provider, and each side's code is loaded only where it runs.
  */
 @Injectable({ providedIn: 'root' })
 export class DaoService {
   private readonly errorNotification = inject(ErrorNotificationService);
   readonly isNative = inject(IS_NATIVE_PLATFORM);
-  readonly sqliteService: SqliteDataService | undefined;
-  readonly substanceService: SubstanceRole;
-  readonly tradeFamilyService: TradeFamilyRole;
-  readonly synchronisationService: SynchronisationRole;
-  readonly repositoryService: RepositoryRole;
-  readonly infosVoxaService = inject(InfosVoxaService);
+  private readonly injector = inject(Injector);
+  private readonly databaseSide = inject(DATABASE_SIDE);
+  /** The database service, there on a phone once the database side is loaded (by `initialize`). */
+  sqliteService: SqliteDataService | undefined;
+  readonly substanceService: SubstanceRole = inject(SUBSTANCE_SOURCE);
+  readonly tradeFamilyService: TradeFamilyRole = inject(TRADE_FAMILY_SOURCE);
+  readonly synchronisationService: SynchronisationRole = inject(SYNCHRONISATION_SOURCE);
+  readonly repositoryService: RepositoryRole = inject(REPOSITORY_SOURCE);
+  readonly infosVoxaService: InfosVoxaRole = inject(INFOS_VOXA_SOURCE);
   /** The last text typed into a search bar, shared by the two search screens. */
   lastSearch: string | undefined;
   #installing = false;
 
-  constructor() {
-    if (this.isNative) {
-      this.sqliteService = inject(SqliteDataService);
-      this.substanceService = inject(SubstanceService);
-      this.tradeFamilyService = inject(TradeFamilyService);
-      this.synchronisationService = inject(SynchronisationService);
-      this.repositoryService = inject(RepositoryService);
-      this.watchInstallOverlay(this.sqliteService);
-    } else {
-      const demo = inject(DemoDataService);
-      this.substanceService = demo;
-      this.tradeFamilyService = demo;
-      this.synchronisationService = demo;
-      this.repositoryService = demo;
-    }
-  }
-
   /** Starts the database; true when the shipped database replaced the local one. */
   initialize(): Observable<boolean> {
-    const sqlite = this.sqliteService;
-    if (!sqlite) return of(false);
+    if (!this.isNative) return of(false);
+    return from(this.databaseSide()).pipe(
+      concatMap((side) => {
+        if (!this.sqliteService) {
+          this.sqliteService = side.sqlite;
+          this.watchInstallOverlay(side.sqlite);
+        }
+        return this.startDatabase(side.sqlite);
+      }),
+    );
+  }
+
+  private startDatabase(sqlite: SqliteDataService): Observable<boolean> {
     const repository = this.repositoryService;
     // The user's data is read from the database in place, before it may be replaced, and
     // written back afterwards; on a first start the reads fail and nothing is written.
@@ -91,6 +90,15 @@ export class DaoService {
     );
   }
 
+  /** Opens the database's readiness gate, where there is a database, so that screens stop waiting. */
+  openReadinessGate(): void {
+    if (!this.isNative) return;
+    this.databaseSide().then(
+      (side) => side.sqlite.setDBReadinessStatus(DBStateEnum.READY),
+      (error: unknown) => console.error('database side not loaded', error),
+    );
+  }
+
   /**
    * Installs the downloaded drug data, holding ordinary queries back meanwhile. The install runs
    * to its end whatever the caller does: a caller that stops listening must not let queries
@@ -122,31 +130,36 @@ export class DaoService {
   }
 
   private watchInstallOverlay(sqlite: SqliteDataService): void {
-    const loading = inject(LoadingController);
-    const translate = inject(TranslocoService);
+    const translate = this.injector.get(TranslocoService);
+    // The controller's code is loaded with the first install: most starts never show the overlay.
+    const loading = () =>
+      import('@ionic/angular/loading-controller').then(({ LoadingController }) => this.injector.get(LoadingController));
     // The overlay being shown; a short install can end before it is even presented, and a
     // dismiss of the top overlay would then miss it and leave it over the screen for good.
     let shown: Promise<{ dismiss(): Promise<boolean> } | undefined> | undefined;
-    effect(() => {
-      const state = sqlite.$dbState();
-      untracked(() => {
-        if (state === DBStateEnum.NOT_READY) {
-          shown = loading
-            .create({ message: translate.translate('COMMON.TOAST.INSTALLING') })
-            .then(async (overlay) => {
-              await overlay.present();
-              return overlay;
-            })
-            .catch((error) => {
-              console.error('install overlay failed', error);
-              return undefined;
-            });
-        } else if (shown) {
-          const overlay = shown;
-          shown = undefined;
-          overlay.then((o) => o?.dismiss()).catch(() => undefined);
-        }
-      });
-    });
+    effect(
+      () => {
+        const state = sqlite.$dbState();
+        untracked(() => {
+          if (state === DBStateEnum.NOT_READY) {
+            shown = loading()
+              .then((controller) => controller.create({ message: translate.translate('COMMON.TOAST.INSTALLING') }))
+              .then(async (overlay) => {
+                await overlay.present();
+                return overlay;
+              })
+              .catch((error) => {
+                console.error('install overlay failed', error);
+                return undefined;
+              });
+          } else if (shown) {
+            const overlay = shown;
+            shown = undefined;
+            overlay.then((o) => o?.dismiss()).catch(() => undefined);
+          }
+        });
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { inject, Injectable, Injector } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { from, Observable } from 'rxjs';
 
@@ -15,7 +15,7 @@ type ToastElement = Awaited<ReturnType<ToastController['create']>>;
 /** Builds the toasts shown at the bottom of the screen from translation keys. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslocoService);
 
   presentTextToast(
@@ -49,16 +49,19 @@ export class NotificationService {
       ...button,
       text: button.text ? this.translate.translate(button.text) : '',
     }));
+    // The controller's code comes with the first toast: most starts show none.
     return from(
-      this.toastController.create({
-        message: text,
-        duration,
-        buttons: translatedButtons,
-        position: 'bottom',
-        // Side by side, long button texts leave the message a column one letter wide on a phone.
-        ...(translatedButtons.length > 0 ? { layout: 'stacked' as const } : {}),
-        ...(cssClass ? { cssClass } : {}),
-      }),
+      import('@ionic/angular/toast-controller').then(({ ToastController }) =>
+        this.injector.get(ToastController).create({
+          message: text,
+          duration,
+          buttons: translatedButtons,
+          position: 'bottom',
+          // Side by side, long button texts leave the message a column one letter wide on a phone.
+          ...(translatedButtons.length > 0 ? { layout: 'stacked' as const } : {}),
+          ...(cssClass ? { cssClass } : {}),
+        }),
+      ),
     );
   }
 }

@@ -110,10 +110,23 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
       expect(service.connectionUses).toBe(0);
     });
 
-    it('answers a query after the registries disagree, on one new connection and one handle', async () => {
+    it('checks the registry once while the file stays open, and again after it was closed', async () => {
+      const checks = vi.spyOn(bridge, 'checkConnectionsConsistency');
+      for (const size of [1, 1, 3]) await burst(size);
+      expect(checks).toHaveBeenCalledTimes(1);
+      lifecycle.pause();
+      await sleep(0);
+      await burst(1);
+      expect(checks).toHaveBeenCalledTimes(2);
+    });
+
+    it('answers a query after the registries disagree at the next opening, on one new connection and one handle', async () => {
       await firstValueFrom(service.query('SELECT 1', [], true));
       const before = bridge.connections.get('RW_voxa-json-db');
       bridge.consistent = false;
+      // The registries are asked again once the file was closed (here by the app's pause).
+      lifecycle.pause();
+      await sleep(0);
       expect(await burst(3)).toEqual([[{ n: 0 }], [{ n: 1 }], [{ n: 2 }]]);
       expect(bridge.connections.get('RW_voxa-json-db')).not.toBe(before);
       expect(bridge.connections.size).toBe(1);

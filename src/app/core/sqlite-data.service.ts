@@ -51,6 +51,8 @@ export class SqliteDataService implements OnDestroy {
   private lifecycle: Promise<unknown> = Promise.resolve();
   /** The opening under way, shared by every use that begins meanwhile. */
   private opening: Promise<SqliteDbConnection> | undefined;
+  #checkedOpen: SqliteDbConnection | undefined;
+  #closesAsked = 0;
   private idleClose: ReturnType<typeof setTimeout> | undefined;
   /** When the last use ended: one timer serves many queries, rather than one timer each. */
   private lastReleaseAt = 0;
@@ -221,6 +223,7 @@ export class SqliteDataService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.cancelIdleClose();
+    this.forgetCheckedOpen();
     void this.pauseListener.then((handle) => handle?.remove());
     this.sqlite.closeAllConnections().catch((error) => console.error('Error when closing database', error));
   }
@@ -349,6 +352,7 @@ export class SqliteDataService implements OnDestroy {
    */
   private async fileOperation<T>(work: () => Promise<T>): Promise<T> {
     this.fileOperations += 1;
+    this.forgetCheckedOpen();
     try {
       // Waited for outside the turn: a use under way may still have its opening to finish.
       await this.waitUntil(() => this.activeDbConnectionCount === 0);
@@ -363,17 +367,32 @@ export class SqliteDataService implements OnDestroy {
     }
   }
 
-  /** One opening at a time, shared by the uses that begin while it runs. */
+  /**
+   * One opening at a time, shared by the uses that begin while it runs. A connection opened for
+   * uses, with no close asked for since, is used as it is: the registry and open checks (four
+   * bridge calls) are for a connection that may have gone.
+   */
   private open(): Promise<SqliteDbConnection> {
+    if (this.#checkedOpen) return Promise.resolve(this.#checkedOpen);
     if (!this.opening) {
+      const closesBefore = this.#closesAsked;
       const opening = this.inTurn(() => this.openNow());
       this.opening = opening;
       const done = () => {
         if (this.opening === opening) this.opening = undefined;
       };
-      opening.then(done, done);
+      opening.then((connection) => {
+        if (this.#closesAsked === closesBefore) this.#checkedOpen = connection;
+        done();
+      }, done);
     }
     return this.opening;
+  }
+
+  /** Called before any close is queued: the next use checks the connection again. */
+  private forgetCheckedOpen(): void {
+    this.#closesAsked += 1;
+    this.#checkedOpen = undefined;
   }
 
   /** In turn only. Never opens a connection that is open: a phone would open a second handle. */
@@ -391,7 +410,6 @@ export class SqliteDataService implements OnDestroy {
       this.sqlite.checkConnectionsConsistency(),
       this.sqlite.isConnection(database, false),
     ]);
-    console.log('consistence', consistency.result);
     if (consistency.result && exists.result) {
       this.currentConnection = await this.sqlite.retrieveConnection(database, false);
       return this.currentConnection;
@@ -451,6 +469,7 @@ export class SqliteDataService implements OnDestroy {
   }
 
   private closeUnused(): void {
+    this.forgetCheckedOpen();
     this.inTurn(() => this.closeNow(() => this.activeDbConnectionCount === 0)).catch((error) =>
       console.error('connection close failed', error),
     );

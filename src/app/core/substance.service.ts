@@ -9,6 +9,9 @@ import { SubstanceDetail } from './records/substance-detail';
 import { VmpGroup } from './records/vmp-group';
 import { SearchList, searchListColumns } from './search-list';
 import { SqliteDataService } from './sqlite-data.service';
+import { translateSubstance } from './shown-substance';
+
+export { translateSubstance };
 
 /** One row of the substance search list. */
 export interface SubstanceListRow {
@@ -213,24 +216,4 @@ function sortVmpGroups(groups: VmpGroup[], language: ColumnLanguage): void {
   const collator = new Intl.Collator(language, { sensitivity: 'base' });
   const name = (group: VmpGroup) => nameIn(group, language) ?? '';
   groups.sort((a, b) => a.count_ingredients - b.count_ingredients || collator.compare(name(a), name(b)));
-}
-
-/** The shown substance with its chapters, topics and VMP groups in the language it was written in. */
-export function translateSubstance({ substance, language }: ShownSubstance): TranslatedSubstance | null {
-  if (!substance) return null;
-  return {
-    id: String(substance.id),
-    name: nameIn(substance, language),
-    classifications: substance.classifications.map((chapter) => ({
-      id: String(chapter.id),
-      name: nameIn(chapter, language),
-      topicList: chapter.topicList.map((topic) => ({
-        id: String(topic.id),
-        type: topic.type,
-        name: nameIn(topic, language),
-        text: language === 'nl' ? topic.text_nl : topic.text_fr,
-      })),
-    })),
-    vmpGroups: substance.vmpGroups.map((group) => ({ id: group.id, name: nameIn(group, language) })),
-  };
 }

@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { defer, map, Observable, of } from 'rxjs';
 import { AMP_LIST_COLUMNS, ampsByDosage } from './amp-list';
-import { DispensingEnvironmentEnum, dispensingEnvironmentOrder } from './enums/enums';
+import { dispensingEnvironmentOrder } from './enums/enums';
 import { type ColumnLanguage, injectColumnLanguage, perLanguage } from './language-columns';
 import { AmpListItem } from './records/amp-list-item';
 import { Ampp } from './records/ampp';
@@ -13,7 +13,10 @@ import { SupplyProblem } from './records/supply-problem';
 import { TradeFamilyVmpGroup } from './records/trade-family-vmp-group';
 import { VmpGroupDetail } from './records/vmp-group-detail';
 import { SearchList, searchListColumns } from './search-list';
+import { shownPrice } from './pack-price';
 import { SqliteDataService } from './sqlite-data.service';
+
+export { shownPrice };
 
 /** One row of the brand search list, used as the query gives it. */
 export interface TradeFamilyListRow {
@@ -247,13 +250,6 @@ const NOTE_SQL = `
 /** Absent, null and the empty text all mean that the caller gave no such filter. */
 function given(value: string | number | null | undefined): value is string | number {
   return value !== undefined && value !== null && value !== '';
-}
-
-/** The price that a pack shows in its environment; a missing price counts as 0. */
-export function shownPrice(ampp: Ampp): number {
-  const isPublic = ampp.dispensing_environment_type === DispensingEnvironmentEnum.PUBLIC_PHARMACY;
-  const price = isPublic ? ampp.public_price : ampp.unit_price;
-  return Number(price ?? 0) || 0;
 }
 
 function environmentRank(ampp: Ampp): number {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from '../core/dao-roles';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 import { DemoDataService } from './demo-data.service';
 
 describe('the demo data source in the facade roles', () => {
   it('takes all four roles at once, with one reset signal for both search screens', () => {
-    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
     const demo = TestBed.inject(DemoDataService);
     // The assignments are the check: each role's members, with their argument and result shapes.
     const substances: SubstanceRole = demo;

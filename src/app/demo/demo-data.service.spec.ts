@@ -14,7 +14,7 @@ import { getIconList } from '../core/icons/icon-list';
 import { IconsInfosMap, VOXAIcon } from '../core/icons/voxa-icons';
 import { groupByTwoLetters, isLetterGroupHeader, LetterGroupHeader } from '../core/letter-groups';
 import { Ampp } from '../core/records/ampp';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 import { composedChapterId, DemoDataService, sortPacks } from './demo-data.service';
 import { demoArticleTagRows } from './demo-articles';
 import { demoSubstanceRows } from './demo-substances';
@@ -26,7 +26,7 @@ const { PUBLIC_PHARMACY, AMBULATORY, HOSPITAL, MRPA_MRS } = DispensingEnvironmen
 
 function demoIn(language: 'fr' | 'nl' = 'fr'): DemoDataService {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideTranslations()] });
+  TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
   TestBed.inject(TranslocoService).setActiveLang(language);
   return TestBed.inject(DemoDataService);
 }

@@ -25,16 +25,13 @@ import { TradeFamilyVmpGroup } from '../core/records/trade-family-vmp-group';
 import { VmpGroup } from '../core/records/vmp-group';
 import { VmpGroupDetail } from '../core/records/vmp-group-detail';
 import type { ArticleListArguments, ArticleSearchArguments, LastUpdatesCount } from '../core/repository.service';
-import {
-  type ShownSubstance,
-  type SubstanceListRow,
-  type SubstanceVmpGroupRow,
-  translateSubstance,
-} from '../core/substance.service';
+import type { ShownSubstance, SubstanceListRow, SubstanceVmpGroupRow } from '../core/substance.service';
+import { translateSubstance } from '../core/shown-substance';
 import type { ApiVersionMap } from '../core/sync/api-version-map';
 import { accentFreeUpperCase, searchKey } from '../core/text-normalisation';
 import type { TableBatch } from '../core/table-batch';
-import { shownPrice, type TradeFamilyListRow } from '../core/trade-family.service';
+import { shownPrice } from '../core/pack-price';
+import type { TradeFamilyListRow } from '../core/trade-family.service';
 import type { Language } from '../core/language';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ArticleUpdatesDetail } from '../articles/records/article-updates-detail';
 import { ZefraDbService } from '../articles/zefra-db.service';
-import { ZefraSqliteDbService } from '../articles/zefra-sqlite-db.service';
+import { IS_NATIVE_PLATFORM } from '../core/platform/native-platform';
 import { environment } from '../../environments/environment';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 import { zefraDbServiceProvider } from './mock.providers';
 import { MockZefraDbService } from './mock-zefra-db.service';
 
@@ -12,7 +12,7 @@ describe('mock article store', () => {
   const ids = (articles: { id?: number | string }[]) => articles.map((a) => a.id);
 
   it('answers the demo articles to every search and the first of them to every lookup, storing nothing', async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
     const store = TestBed.inject(MockZefraDbService);
     const all = ids(await firstValueFrom(store.search(false)));
     expect(all.length).toBe(3);
@@ -23,13 +23,19 @@ describe('mock article store', () => {
     expect(store.$loading()).toBe(false);
   });
 
-  it.each<[string, Partial<typeof environment.mock>, object, unknown]>([
-    ['the database store while the mock is off', { enable: false, all: true }, { articlesSyncDB: true }, ZefraSqliteDbService],
-    ['the database store when the store switch is off', { enable: true, all: false }, { articlesSyncDB: false }, ZefraSqliteDbService],
-    ['the mock store by its switch', { enable: true, all: false }, { articlesSyncDB: true }, MockZefraDbService],
-    ['the mock store by "all"', { enable: true, all: true }, { articlesSyncDB: false }, MockZefraDbService],
-  ])('binds %s', (_case, mock, services, expected) => {
+  it.each<[string, Partial<typeof environment.mock>, object, number]>([
+    ['the database store while the mock is off', { enable: false, all: true }, { articlesSyncDB: true }, 0],
+    ['the database store when the store switch is off', { enable: true, all: false }, { articlesSyncDB: false }, 0],
+    ['the mock store by its switch', { enable: true, all: false }, { articlesSyncDB: true }, 3],
+    ['the mock store by "all"', { enable: true, all: true }, { articlesSyncDB: false }, 3],
+  ])('binds %s', async (_case, mock, services, articles) => {
     const settings = { ...environment.mock, ...mock, services: { ...environment.mock.services, ...services } };
-    expect(zefraDbServiceProvider(settings)).toEqual({ provide: ZefraDbService, useExisting: expected });
+    // Off a phone the database store answers no article; the mock one its three demo articles.
+    TestBed.configureTestingModule({
+      providers: [provideTestTranslations(), { provide: IS_NATIVE_PLATFORM, useValue: false }, zefraDbServiceProvider(settings)],
+    });
+    const store = TestBed.inject(ZefraDbService);
+    expect(store.$loading()).toBe(false);
+    expect(await firstValueFrom(store.search(false))).toHaveLength(articles);
   });
 });

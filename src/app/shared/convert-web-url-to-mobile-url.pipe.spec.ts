@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 import { provideArticleScreenSeams } from '../articles/screen-seams.providers';
 import { CONTENT_LINK_HANDLER } from './content-link-handler';
 import { ConvertWebUrlToMobileUrlPipe } from './convert-web-url-to-mobile-url.pipe';
@@ -16,7 +16,7 @@ describe('convertWebUrlToMobileUrl', () => {
   });
 
   it('rewrites a link to a chapter page of the maker’s site into its in-app address', () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTranslations(), provideArticleScreenSeams()] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTestTranslations(), provideArticleScreenSeams()] });
     const pipe = TestBed.runInInjectionContext(() => new ConvertWebUrlToMobileUrlPipe());
     const html = pipe.transform('<p>Voir <a href="https://www.voxa-reference.be/fr/chapters/12?frag=345">ici</a></p>');
     expect(html).toContain('data-linkmobileurl="/chapters/classification/345/topic-list"');

@@ -9,6 +9,8 @@ import { ZefraArticleNotificationService } from '../articles/zefra-article-notif
 import { ZefraDbService } from '../articles/zefra-db.service';
 import { ZefraSqliteDbService } from '../articles/zefra-sqlite-db.service';
 import { DaoService } from '../core/dao.service';
+import { DATABASE_SIDE } from '../core/data-sources';
+import { provideDemoData } from '../demo/demo-data.providers';
 import { DispensingEnvironmentService } from '../core/dispensing-environment.service';
 import { DBStateEnum, ErrorSourceEnum, ErrorTypeEnum } from '../core/enums/enums';
 import { ErrorNotificationService } from '../core/error-notification.service';
@@ -22,7 +24,7 @@ import { setUpDatabase, type DatabaseTestBed } from '../../testing/database-test
 import { FakeNetwork, MemoryPreferences } from '../../testing/fake-platform';
 import { FakeBackgroundRunner } from '../../testing/fake-notifications';
 import { AppComponent } from './app.component';
-import { provideTranslations } from './i18n/translation.providers';
+import { provideTestTranslations } from '../../testing/test-translations';
 
 interface World {
   calls: string[];
@@ -40,7 +42,7 @@ function providers(network: FakeNetwork, isNative: boolean, exits: { count: numb
     provideIonicAngular({ animated: false }),
     provideRouter([]),
     provideHttpClient(),
-    provideTranslations(),
+    provideTestTranslations(),
     { provide: IS_NATIVE_PLATFORM, useValue: isNative },
     { provide: NETWORK, useValue: network },
     { provide: FakeNetwork, useValue: network },
@@ -49,6 +51,7 @@ function providers(network: FakeNetwork, isNative: boolean, exits: { count: numb
     { provide: BACKGROUND_RUNNER, useValue: new FakeBackgroundRunner() },
     { provide: APP_EXIT, useValue: { exitApp: async () => void (exits.count += 1) } },
     { provide: ZefraDbService, useExisting: ZefraSqliteDbService },
+    provideDemoData(),
     // The database test bed brings a key-echoing stand-in; the screens need the real runtime.
     TranslocoService,
   ];
@@ -109,23 +112,24 @@ describe('root screen start-up', () => {
       expect(w.calls).toEqual(['initialize', 'environment']);
       w.initialize.next(true);
       w.initialize.complete();
-      expect(w.calls).toEqual(['initialize', 'environment', 'articles:true', 'check']);
+      await vi.waitFor(() => expect(w.calls).toEqual(['initialize', 'environment', 'articles:true', 'check']));
       expect(w.calls).not.toContain('push');
     });
 
     it('runs the check at every network event, a repeated status included', async () => {
       const w = world();
       const fixture = w.create();
+      await fixture.whenStable();
       w.calls.length = 0;
-      for (const status of [
+      const statuses = [
         { connected: true, connectionType: 'wifi' },
         { connected: true, connectionType: 'wifi' },
         { connected: false, connectionType: 'none' },
-      ]) {
+      ];
+      for (const [index, status] of statuses.entries()) {
         network.emit(status);
-        await fixture.whenStable();
+        await vi.waitFor(() => expect(w.calls).toEqual(Array(index + 1).fill('check')));
       }
-      expect(w.calls).toEqual(['check', 'check', 'check']);
     });
 
     it('stops the chain when the database fails, reports it once, and keeps the network check', async () => {
@@ -152,15 +156,15 @@ describe('root screen start-up', () => {
       expect(errors.errorList()).toHaveLength(1);
     });
 
-    it('swallows a failing check, which reports itself', () => {
+    it('swallows a failing check, which reports itself', async () => {
       const w = world();
+      const errors = TestBed.inject(ErrorNotificationService);
       w.check = () => throwError(() => new Error('offline'));
       w.create();
-      expect(() => {
-        w.initialize.next(false);
-        w.initialize.complete();
-      }).not.toThrow();
-      expect(w.calls).toEqual(['initialize', 'environment', 'articles:false', 'check']);
+      w.initialize.next(false);
+      w.initialize.complete();
+      await vi.waitFor(() => expect(w.calls).toEqual(['initialize', 'environment', 'articles:false', 'check']));
+      expect(errors.errorList()).toEqual([]);
     });
 
     it('closes the application from the back button when no screen is left to go back to', async () => {
@@ -188,7 +192,7 @@ describe('root screen start-up', () => {
       TestBed.configureTestingModule({ providers: providers(network, false, exits) });
     });
 
-    it('reports it as an article failure and still runs the drug-data check', () => {
+    it('reports it as an article failure and still runs the drug-data check', async () => {
       const w = world();
       const errors = TestBed.inject(ErrorNotificationService);
       vi.spyOn(TestBed.inject(ZefraArticleNotificationService), 'initArticleUpdatesSync').mockImplementation(() => {
@@ -200,7 +204,7 @@ describe('root screen start-up', () => {
       w.initialize.next(false);
       w.initialize.complete();
 
-      expect(w.calls).toEqual(['initialize', 'environment', 'articles', 'check']);
+      await vi.waitFor(() => expect(w.calls).toEqual(['initialize', 'environment', 'articles', 'check']));
       expect(errors.errorList()).toEqual([
         expect.objectContaining({ type: ErrorTypeEnum.DB, source: ErrorSourceEnum.ZEFRA, message: 'ERROR.ZEFRA.SAVE' }),
       ]);
@@ -217,18 +221,20 @@ describe('root screen start-up', () => {
     });
     afterEach(() => bed.cleanup());
 
-    it('starts the notification bridge', () => {
+    it('starts the notification bridge', async () => {
       const w = world();
       w.create();
-      expect(w.calls).toContain('push');
+      await vi.waitFor(() => expect(w.calls).toContain('push'));
     });
 
-    it('opens the readiness gate after a failed database start, so that screens do not wait for good', () => {
+    it('opens the readiness gate after a failed database start, so that screens do not wait for good', async () => {
       const w = world();
       bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_INITIALIZED);
+      // Loaded as the facade's start loads it before the database can fail.
+      await TestBed.inject(DATABASE_SIDE)();
       w.create();
       w.initialize.error(new Error('no file'));
-      expect(bed.dataService.$dbState()).toBe(DBStateEnum.READY);
+      await vi.waitFor(() => expect(bed.dataService.$dbState()).toBe(DBStateEnum.READY));
     });
   });
 });

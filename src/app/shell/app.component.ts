@@ -1,4 +1,4 @@
-import { Component, DestroyRef, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import { Component, DestroyRef, effect, inject, Injector, signal, untracked, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,9 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { catchError, concatMap, EMPTY, Observable, of, tap } from 'rxjs';
-import { PushNotificationService } from '../articles/push-notification.service';
-import { ZefraArticleNotificationService } from '../articles/zefra-article-notification.service';
+import { catchError, concatMap, EMPTY, from, Observable, of, tap } from 'rxjs';
 import { DaoService } from '../core/dao.service';
 import { DispensingEnvironmentService } from '../core/dispensing-environment.service';
 import { DBStateEnum } from '../core/enums/enums';
@@ -65,8 +63,7 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly network = inject(NetworkService);
   private readonly platform = inject(Platform);
-  private readonly articleNotification = inject(ZefraArticleNotificationService);
-  private readonly pushNotification = inject(PushNotificationService);
+  private readonly injector = inject(Injector);
   private readonly errorNotification = inject(ErrorNotificationService);
   private readonly appExit = inject(APP_EXIT);
   private readonly destroyRef = inject(DestroyRef);
@@ -90,7 +87,11 @@ export class AppComponent {
       .catch((error: unknown) => console.error('dispensing environment not set', error));
     this.watchNetwork();
     this.handleBackButton();
-    if (this.isNative) this.pushNotification.init();
+    if (this.isNative) {
+      import('../articles/push-notification.service')
+        .then(({ PushNotificationService }) => this.injector.get(PushNotificationService).init())
+        .catch((error: unknown) => console.error('notification bridge not started', error));
+    }
   }
 
   protected async open(entry: SideMenuEntry): Promise<void> {
@@ -109,12 +110,18 @@ export class AppComponent {
     this.#synchro.set(this.isNative);
     return this.dao.initialize().pipe(
       tap({ next: () => this.#synchro.set(false), error: () => this.#synchro.set(false) }),
+      // The article services' code is loaded here, off the first frame's path.
       concatMap((replaced) =>
-        this.articleNotification.initArticleUpdatesSync(this.destroyRef, replaced).pipe(
-          // An article failure is the articles' own: it is told as such, and the check still runs.
-          catchError((error: unknown) => {
-            this.articleNotification.reportFailure(error);
-            return of(undefined);
+        from(import('../articles/zefra-article-notification.service')).pipe(
+          concatMap(({ ZefraArticleNotificationService }) => {
+            const articleNotification = this.injector.get(ZefraArticleNotificationService);
+            return articleNotification.initArticleUpdatesSync(this.destroyRef, replaced).pipe(
+              // An article failure is the articles' own: it is told as such, and the check still runs.
+              catchError((error: unknown) => {
+                articleNotification.reportFailure(error);
+                return of(undefined);
+              }),
+            );
           }),
         ),
       ),
@@ -137,7 +144,7 @@ export class AppComponent {
     if (!reported) {
       this.errorNotification.notify(noDatabaseNotice(error));
     }
-    this.dao.sqliteService?.setDBReadinessStatus(DBStateEnum.READY);
+    this.dao.openReadinessGate();
   }
 
   private watchNetwork(): void {

@@ -1,13 +1,14 @@
-import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideArticleScreenSeams } from '../articles/screen-seams.providers';
+import { provideDemoData } from '../demo/demo-data.providers';
 import { mockInterceptorProviders, zefraDbServiceProvider } from '../demo/mock.providers';
 import { registerIndexScrollbar } from './alphabetical-index/index-scrollbar';
 import { appRoutes } from './app.routes';
 import { provideTranslations } from './i18n/translation.providers';
+import { provideScreenToolkit } from './screen-toolkit.providers';
 import { LanguageService } from './language.service';
 import { platformOverrides } from './platform-overrides';
 
@@ -19,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     ...mockInterceptorProviders(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Signal inputs of the sheet's content are set through the input API.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    provideScreenToolkit({ mode: 'md', useSetInputAPI: true }),
     provideRouter(appRoutes),
     // Interceptors provided as classes (the development mock of the bulletin service) join the chain.
     provideHttpClient(withInterceptorsFromDi()),
@@ -28,8 +29,12 @@ export const appConfig: ApplicationConfig = {
     LanguageService,
     // The bulletin's link rules and update banner, as the reference screens take them.
     provideArticleScreenSeams(),
+    // The first screen comes in the chosen language, and only that language's catalogue is loaded.
+    provideAppInitializer(() => inject(LanguageService).ready),
     // The database-backed article store, or the mock one when the settings ask for it.
     zefraDbServiceProvider(),
+    // Off a phone the demo answers for the drug data.
+    provideDemoData(),
     // Last, so that a build that replaces platform tokens has the final word.
     ...platformOverrides,
   ],

@@ -46,7 +46,10 @@ async function start(preferences: MemoryPreferences, deviceTag: string | undefin
   const before = preferences.writes.length;
   TestBed.inject(LanguageService);
   await vi.waitFor(() => expect(preferences.writes.length).toBeGreaterThan(before));
-  return TestBed.inject(TranslocoService);
+  const transloco = TestBed.inject(TranslocoService);
+  // The choice is stored at once; the switch comes once its catalogue is in.
+  await vi.waitFor(() => expect(transloco.getActiveLang()).toBe(preferences.values.get(KEY)));
+  return transloco;
 }
 
 describe('language choice', () => {
@@ -114,7 +117,8 @@ describe('language choice', () => {
     const preferences = new MemoryPreferences();
     const transloco = await start(preferences, 'fr-BE');
     TestBed.inject(LanguageService).setLanguage('nl');
-    expect(transloco.getActiveLang()).toBe('nl');
+    // The switch comes once the catalogue is in.
+    await vi.waitFor(() => expect(transloco.getActiveLang()).toBe('nl'));
     expect(transloco.translate('MENU.SETTINGS')).toBe('Instellingen');
     await vi.waitFor(() => expect(preferences.values.get(KEY)).toBe('nl'));
   });

@@ -19,8 +19,14 @@ export class LanguageService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
 
+  private markReady: () => void = () => undefined;
+  /**
+   * Settles once the language of the start is in force, its catalogue loaded (or once that has
+   * failed): the start waits for it, so that nothing shows or loads another language first.
+   */
+  readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
+
   constructor() {
-    this.startTranslation();
     this.followDocumentLanguage();
     this.setInitialLanguage().subscribe();
     this.listenLanguageChange();
@@ -36,8 +42,14 @@ export class LanguageService {
     if (change) {
       // Switch once the catalogue is in, so that whoever reacts to the switch finds its texts.
       this.translation.load(language).subscribe({
-        next: () => this.translation.setActiveLang(language),
-        error: (error: unknown) => console.error('setLanguage: no catalogue for', language, error),
+        next: () => {
+          this.translation.setActiveLang(language);
+          this.markReady();
+        },
+        error: (error: unknown) => {
+          console.error('setLanguage: no catalogue for', language, error);
+          this.markReady();
+        },
       });
     }
   }
@@ -76,18 +88,6 @@ export class LanguageService {
     this.translation.langChanges$
       .pipe(filter(isLanguage), takeUntilDestroyed(this.destroyRef))
       .subscribe((language) => (this.document.documentElement.lang = language));
-  }
-
-  /**
-   * Both catalogues are built in, so both are loaded at once: a switch made straight on the runtime then
-   * finds its texts in place for instant translations.
-   */
-  private startTranslation(): void {
-    for (const language of environment.i18n.availableLanguage) {
-      this.translation.load(language).subscribe({
-        error: (error: unknown) => console.error('The catalogue could not be loaded:', language, error),
-      });
-    }
   }
 }
 

@@ -179,7 +179,10 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       const translateParams = { dataservice: 'CONCEPTS, CLASSIFICATIONS, MEDICINES, AMPPTMPS', seconds: 0.2 };
       expect(failure).toMatchObject({ type: ErrorTypeEnum.NETWORK, source: ErrorSourceEnum.VERSION, message: 'ERROR.VERSION.LOCAL_TIMEOUT', translateParams });
       expect(errors()).toEqual([failure]);
-      expect(toasts().map((t) => t.options['message'])).toEqual([`ERROR.VERSION.LOCAL_TIMEOUT ${JSON.stringify(translateParams)}`]);
+      // The toast controller's code comes with the first toast.
+      await vi.waitFor(() =>
+        expect(toasts().map((t) => t.options['message'])).toEqual([`ERROR.VERSION.LOCAL_TIMEOUT ${JSON.stringify(translateParams)}`]),
+      );
       expect(service.state()).toBe(State.ERROR);
       expect(server.requests).toEqual([]);
       bed.dataService.setDBReadinessStatus(DBStateEnum.READY);

@@ -9,7 +9,7 @@ import { FavouriteTypeEnum } from '../../core/enums/enums';
 import { RepositoryService } from '../../core/repository.service';
 import { TradeFamilyService } from '../../core/trade-family.service';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { provideTranslations } from '../../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../../testing/test-translations';
 import { RoutingService } from '../../core/routing.service';
 import { FavouritesComponent } from './favourites.component';
 
@@ -29,7 +29,7 @@ describe('favourites screen', () => {
       data,
       providers: [
         provideIonicAngular(),
-        provideTranslations(),
+        provideTestTranslations(),
         // the real runtime, in place of the echo that the database bed provides
         { provide: TranslocoService, useClass: TranslocoService },
         {

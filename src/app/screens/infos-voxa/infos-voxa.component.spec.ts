@@ -7,7 +7,7 @@ import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
 import { DaoService } from '../../core/dao.service';
 import { InfosVoxa } from '../../core/records/infos-voxa';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { provideTranslations } from '../../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../../testing/test-translations';
 import { InfosVoxaComponent } from './infos-voxa.component';
 
 describe('about screen', () => {
@@ -20,7 +20,7 @@ describe('about screen', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideTranslations(),
+        provideTestTranslations(),
         {
           provide: DaoService,
           useValue: { isNative, infosVoxaService: { getInfosVoxa: () => (reads++, answer) } },

@@ -7,7 +7,7 @@ import { ARTICLE_UPDATES_BANNER } from '../../shared/article-updates-banner';
 import { DaoService } from '../../core/dao.service';
 import { RoutingService } from '../../core/routing.service';
 import { GroupedListItem, groupByTwoLetters } from '../../core/letter-groups';
-import { provideTranslations } from '../../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../../testing/test-translations';
 import { letterIndex, normaliseSearch, SearchListScreen } from './search-list-screen';
 
 interface Row {
@@ -124,7 +124,7 @@ describe('search list screens', () => {
     scrolls = vi.spyOn(CdkVirtualScrollViewport.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideTranslations(),
+        provideTestTranslations(),
         { provide: DaoService, useValue: {} },
         { provide: RoutingService, useValue: {} },
         { provide: ARTICLE_UPDATES_BANNER, useValue: notifications },

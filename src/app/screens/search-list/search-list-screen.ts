@@ -1,7 +1,10 @@
 import { ChangeDetectorRef, computed, DestroyRef, Directive, effect, ElementRef, inject, Signal, signal, untracked, viewChild, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { IonContent, IonItem, IonItemDivider, IonLabel } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, catchError, combineLatest, debounceTime, EMPTY, filter, finalize, Observable, switchMap, take, tap } from 'rxjs';
 import { DaoService } from '../../core/dao.service';

@@ -17,7 +17,7 @@ import { ErrorNotificationService } from '../../core/error-notification.service'
 import { APP_INFO } from '../../core/platform/app-info';
 import { DEVICE } from '../../core/platform/device';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { provideTranslations } from '../../shell/i18n/translation.providers';
+import { provideTestTranslations } from '../../../testing/test-translations';
 import { RoutingService } from '../../core/routing.service';
 import { SettingsComponent } from './settings.component';
 
@@ -59,7 +59,7 @@ describe('settings screen', () => {
       providers: [
         ...fakePlatformProviders(undefined, preferences),
         provideIonicAngular(),
-        provideTranslations(),
+        provideTestTranslations(),
         {
           provide: DaoService,
           useValue: {

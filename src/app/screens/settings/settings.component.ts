@@ -16,6 +16,7 @@ import {
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { catchError, EMPTY, filter, from, map, Observable } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
+import { environment } from '../../../environments/environment';
 import { DispensingEnvironmentService } from '../../core/dispensing-environment.service';
 import { DownloadSettingsService } from '../../core/download-settings.service';
 import {
@@ -263,6 +264,10 @@ export class SettingsComponent {
    * come (it waits for the database) and must not hold the toggle back.
    */
   private listenLanguage(): void {
+    // Only the language in force is loaded at start; a switch from here finds its texts in place.
+    for (const language of environment.i18n.availableLanguage) {
+      this.translation.load(language).subscribe({ error: (error: unknown) => console.error('no catalogue for', language, error) });
+    }
     this.translation.langChanges$
       .pipe(filter(isLanguage), takeUntilDestroyed(this.destroyRef))
       .subscribe((language) => this.languageCtrl.setValue(language, { emitEvent: true }));

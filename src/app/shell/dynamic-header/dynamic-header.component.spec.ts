@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import type { VOXAIcon } from '../../core/icons/voxa-icons';
 import { RoutingService } from '../../core/routing.service';
-import { provideTranslations } from '../i18n/translation.providers';
+import { provideTestTranslations } from '../../../testing/test-translations';
 import { DynamicHeaderComponent } from './dynamic-header.component';
 
 const symbol = (name: string): VOXAIcon => ({ icon: '/assets/icons/pill.svg', name, description: '', link: '' });
@@ -18,7 +18,7 @@ describe('title block', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTranslations()] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTestTranslations()] });
     fixture = TestBed.createComponent(DynamicHeaderComponent);
   });
 

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { IonicShellComponent, ionicRouterProviders } from '../../../testing/ionic-shell';
 import { DaoService } from '../../core/dao.service';
 import { RoutingService } from '../../core/routing.service';
-import { provideTranslations } from '../i18n/translation.providers';
+import { provideTestTranslations } from '../../../testing/test-translations';
 import { HeaderComponent, withoutFirstSubscript } from './header.component';
 
 /** What the test screens bind to their header, changed by the tests. */
@@ -80,7 +80,7 @@ describe('page header', () => {
     searchChanges = [];
     (ScreenComponent.prototype as unknown as { searchChanges: unknown[] }).searchChanges = searchChanges;
     TestBed.configureTestingModule({
-      providers: [...ionicRouterProviders(routes), provideTranslations()],
+      providers: [...ionicRouterProviders(routes), provideTestTranslations()],
     });
     const translation = TestBed.inject(TranslocoService);
     await firstValueFrom(translation.load('fr'));

@@ -14,6 +14,7 @@ import {
   TopicTypeEnum,
 } from '../../core/enums/enums';
 import { IconsInfosMap } from '../../core/icons/voxa-icons';
+import { CATALOGUE_LOADERS } from './catalogue.loader';
 import { catalogues } from './catalogues';
 import { fr } from './fr';
 import { nl } from './nl';
@@ -42,8 +43,12 @@ describe('translation catalogues', () => {
     expect(entries(json)).toEqual(entries(tree));
   });
 
-  it('offer a catalogue for every language the interface speaks', () => {
+  it('offer a catalogue for every language the interface speaks, the one the runtime loads', async () => {
     expect(Object.keys(catalogues)).toEqual([...environment.i18n.availableLanguage]);
+    expect(Object.keys(CATALOGUE_LOADERS)).toEqual([...environment.i18n.availableLanguage]);
+    for (const language of environment.i18n.availableLanguage) {
+      expect(await CATALOGUE_LOADERS[language]()).toBe(catalogues[language]);
+    }
   });
 
   const formed: [string, string[]][] = [

@@ -1,9 +1,12 @@
-import { inject, Injectable } from '@angular/core';
-import { TranspileParams } from '@jsverse/transloco';
-import { MessageFormatTranspiler, TRANSLOCO_MESSAGE_FORMAT_CONFIG } from '@jsverse/transloco-messageformat';
+import { Injectable } from '@angular/core';
+import { DefaultTranspiler, TranspileParams } from '@jsverse/transloco';
+import { formatIcu, type IcuLocale, icuLocale, type IcuMessage, parseIcu } from './icu-message';
 
 /** What a text shows when it cannot be formatted. */
 export const INVALID_TEXT = 'invalid';
+
+/** The language the runtime starts in, before the language service has made the user's choice. */
+export const INITIAL_LANGUAGE = 'nl';
 
 class MissingParameter extends Error {}
 
@@ -13,23 +16,32 @@ class MissingParameter extends Error {}
  * a value shows as the empty text.
  */
 @Injectable()
-export class CheckedMessageFormatTranspiler extends MessageFormatTranspiler {
-  constructor() {
-    super(inject(TRANSLOCO_MESSAGE_FORMAT_CONFIG, { optional: true }) ?? {});
-  }
+export class CheckedMessageFormatTranspiler extends DefaultTranspiler {
+  private locale: IcuLocale = icuLocale(INITIAL_LANGUAGE);
+  private readonly parsed = new Map<string, IcuMessage>();
 
   override transpile(params: TranspileParams): unknown {
-    if (typeof params.value !== 'string') return super.transpile(params);
+    const { value } = params;
+    if (typeof value !== 'string' || !value) return super.transpile(params);
     try {
-      // A text that is one bare placeholder hands back the parameter itself: a number stays a number.
-      return String(super.transpile({ ...params, params: strict(params.params ?? {}) }));
+      const text = super.transpile(params) as string;
+      let message = this.parsed.get(text);
+      if (!message) {
+        message = parseIcu(text);
+        this.parsed.set(text, message);
+      }
+      return formatIcu(message, strict(params.params ?? {}), this.locale);
     } catch {
       return INVALID_TEXT;
     }
   }
+
+  onLangChanged(language: string): void {
+    this.locale = icuLocale(language);
+  }
 }
 
-/** The parameters as the compiled message reads them: by name, each name it reads must have been given. */
+/** The parameters as the message reads them: by name, each name it reads must have been given. */
 function strict(given: Record<string, unknown>): Record<string, unknown> {
   return new Proxy(given, {
     get(target, name, receiver) {

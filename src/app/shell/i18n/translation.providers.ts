@@ -1,12 +1,8 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideTransloco, TRANSLOCO_TRANSPILER } from '@jsverse/transloco';
-import { provideTranslocoMessageformat } from '@jsverse/transloco-messageformat';
 import { environment } from '../../../environments/environment';
 import { CatalogueLoader } from './catalogue.loader';
-import { CheckedMessageFormatTranspiler } from './checked-message-format.transpiler';
-
-/** The language the runtime starts in, before the language service has made the user's choice. */
-const INITIAL_LANGUAGE = 'nl';
+import { CheckedMessageFormatTranspiler, INITIAL_LANGUAGE } from './checked-message-format.transpiler';
 
 /** The translation runtime: built-in French and Dutch catalogues, formatted as ICU messages. */
 export function provideTranslations(): EnvironmentProviders {
@@ -29,8 +25,7 @@ export function provideTranslations(): EnvironmentProviders {
       },
       loader: CatalogueLoader,
     }),
-    provideTranslocoMessageformat({ locales: INITIAL_LANGUAGE }),
-    // Replaces the plain ICU transpiler that the line above registers; it keeps its configuration.
+    // ICU plurals and placeholders, by a formatter of our own: no message compiler at start.
     { provide: TRANSLOCO_TRANSPILER, useClass: CheckedMessageFormatTranspiler },
   ]);
 }

@@ -4,8 +4,12 @@ import { TranslocoService } from '@jsverse/transloco';
 import type { BottomSheetConfig } from './bottom-sheet-config';
 import { SimpleInfoModalComponent } from './simple-info-modal.component';
 
-/** A tap on the element opens the information sheet with the given lines and symbols. */
-@Directive({ selector: '[infoBottomSheet]' })
+/**
+ * A tap on the element opens the information sheet with the given lines and symbols. The modal
+ * controller is provided here, where sheets open, rather than for the whole application: the
+ * sheet's content finds it through this element.
+ */
+@Directive({ selector: '[infoBottomSheet]', providers: [ModalController] })
 export class InfoBottomSheetDirective {
   private readonly modals = inject(ModalController);
   private readonly translation = inject(TranslocoService);

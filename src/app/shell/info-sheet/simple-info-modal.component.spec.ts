@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import type { VOXAIcon } from '../../core/icons/voxa-icons';
 import { RoutingService } from '../../core/routing.service';
-import { provideTranslations } from '../i18n/translation.providers';
+import { provideTestTranslations } from '../../../testing/test-translations';
 import { DISMISS_LOCK_MS, SimpleInfoModalComponent } from './simple-info-modal.component';
 
 const icon = (name: string, link = ''): VOXAIcon => ({ icon: `/assets/icons/${name}.svg`, name, description: '', link });
@@ -24,7 +24,7 @@ describe('information sheet content', () => {
 
   beforeEach(() => {
     canDismiss.set(true);
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTranslations()] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTestTranslations()] });
     forward = vi.spyOn(TestBed.inject(RoutingService), 'forward').mockImplementation(() => undefined);
     vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
   });

@@ -1,0 +1,54 @@
+import { readBuild, ionicComponentOf } from './build-files.mjs';
+import { expect, test } from './fixtures';
+
+// The components the first screen shows (the side menu included): the frame, the home header with
+// its menu button, search bar and search switch, the what's-new banner, and the letter-grouped list.
+const SHOWN_COMPONENTS = [
+  'ion-app', 'ion-menu', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-content', 'ion-list', 'ion-item',
+  'ion-label', 'ion-icon', 'ion-router-outlet', 'ion-spinner', 'ion-buttons', 'ion-button', 'ion-menu-button',
+  'ion-searchbar', 'ion-segment', 'ion-segment-button', 'ion-card', 'ion-item-divider', 'ion-ripple-effect', 'ion-backdrop',
+];
+
+// Code that runs only elsewhere: the demo rows (loaded when the first list asks for them), and
+// the database services with the SQLite plugin (only on a phone).
+const DEMO_ROWS = /^src\/app\/demo\/demo-(?!data\.providers)/;
+const DATABASE_SIDE = /^(src\/app\/core\/(sqlite-data|substance|trade-family|repository)\.service\.ts|src\/app\/core\/sync\/(?!drug-data-mappers-values)|node_modules\/@capacitor-community\/sqlite\/)/;
+
+const FIRST_ROUTE = 'src/app/screens/search-active-ingredient/search-active-ingredient.component.ts';
+
+test.describe('the first screen', () => {
+  test('loads the code of the components it shows and no other, and no database code off a phone', async ({ page, shot }) => {
+    const build = readBuild();
+    const fetched = new Set<string>();
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.slice(1);
+      if (file.endsWith('.js')) fetched.add(file);
+    });
+    // The bulletin service answers after the first row, as it does on a real network: its failure
+    // here (no network) would bring the error toast's code in before.
+    let firstRowShown: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (firstRowShown = resolve));
+    await page.route((url) => url.hostname !== '127.0.0.1', (route) => shown.then(() => route.abort()));
+    await page.goto('/');
+    await expect(page.locator('.search-row').first()).toBeVisible();
+    const untilFirstRow = [...fetched];
+    firstRowShown();
+    await shot('first-row');
+
+    const sources = build.sourcesOf(untilFirstRow);
+    const components = [...new Set(sources.map(ionicComponentOf).filter((name) => name !== undefined))];
+    expect(components.filter((name) => !SHOWN_COMPONENTS.includes(name))).toEqual([]);
+    expect(sources.filter((source) => DATABASE_SIDE.test(source))).toEqual([]);
+    // The demo rows came, by their own import.
+    expect(sources.some((source) => DEMO_ROWS.test(source))).toBe(true);
+  });
+
+  test('starts on initial files and a first route free of the demo rows and the database side', async () => {
+    const build = readBuild();
+    const startFiles = new Set([...build.initialFiles, ...build.filesOfEntry(FIRST_ROUTE)]);
+    const sources = build.sourcesOf(startFiles);
+    expect(sources.filter((source) => DEMO_ROWS.test(source) || DATABASE_SIDE.test(source))).toEqual([]);
+    const components = [...new Set(sources.map(ionicComponentOf).filter((name) => name !== undefined))];
+    expect(components.filter((name) => !SHOWN_COMPONENTS.includes(name))).toEqual([]);
+  });
+});
