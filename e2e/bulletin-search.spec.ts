@@ -65,7 +65,7 @@ test.describe('searching the bulletin', () => {
 
     // Each page of the mock holds the same three articles: every page reached adds three rows.
     for (const count of [6, 9]) {
-      // A scroll made while the previous page is still on its way reaches no new page: scroll again.
+      // A wheel that stops short of the end asks for nothing: scroll again.
       await expect(async () => {
         await rows.last().scrollIntoViewIfNeeded();
         await page.mouse.wheel(0, 1500);

@@ -2,7 +2,7 @@ import { computed, DestroyRef, Directive, effect, inject, linkedSignal, OnInit, 
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, EMPTY, map, Observable, of, switchMap, timer } from 'rxjs';
+import { catchError, EMPTY, map, Observable, of, switchMap, tap, timer } from 'rxjs';
 import { SearchPrecision, SortType } from '../../core/enums/enums';
 import { NetworkService } from '../../core/network.service';
 import type { Language } from '../../core/language';
@@ -85,7 +85,12 @@ export abstract class ArticleListScreen implements OnInit {
 
   /** The rows gathered since paging last restarted. */
   resultCash: Article[] = [];
+  /** The scroll whose page is asked for, or is to be asked once the page on its way has come. */
   #pendingScroll: InfiniteScrollCustomEvent | undefined;
+  /** A page has been asked for (or waits its quiet time) and its rows have not come yet. */
+  #pageOnItsWay = false;
+  /** A scroll came while a page was on its way: the next page is asked once that one has come. */
+  #scrolledMeanwhile = false;
   /** The text last written into the search field. */
   #fieldText: string | null = '';
 
@@ -105,6 +110,7 @@ export abstract class ArticleListScreen implements OnInit {
     this.articles$ = toObservable(this.$isArticleUpdatesLoading).pipe(
       // While a synchronisation runs nothing is searched; its end starts a new round at page 0.
       switchMap((isLoading) => (isLoading ? EMPTY : query$)),
+      tap(() => (this.#pageOnItsWay = true)),
       // Each change waits 350 ms before its page is asked for, and drops at once the wait or the search
       // under way: paging has already restarted for the new filters, so an older answer arriving in
       // that wait would land among their rows.
@@ -114,6 +120,13 @@ export abstract class ArticleListScreen implements OnInit {
     this.articles$.pipe(takeUntilDestroyed()).subscribe((rows) => {
       this.#rows.set(rows);
       this.$initialLoading.set(false);
+      this.#pageOnItsWay = false;
+      if (this.#scrolledMeanwhile) {
+        // The scroll stays pending: its own page is asked now, after the one that was on its way.
+        this.#scrolledMeanwhile = false;
+        this.$page.update((page) => page + 1);
+        return;
+      }
       this.#pendingScroll?.target.complete();
       this.#pendingScroll = undefined;
     });
@@ -123,6 +136,11 @@ export abstract class ArticleListScreen implements OnInit {
       const { syncing } = this.#round();
       untracked(() => {
         this.resultCash = [];
+        // A scroll of the round that ended asked for a page that will not come: it ends now, so
+        // that the next scroll (the list is back at its top) asks again.
+        this.#pendingScroll?.target.complete();
+        this.#pendingScroll = undefined;
+        this.#scrolledMeanwhile = false;
         // The rows on show stay until the first page of new filters; a synchronisation drops them, so
         // that the loading block shows until the list is read again after it.
         if (syncing) {
@@ -164,7 +182,10 @@ export abstract class ArticleListScreen implements OnInit {
 
   onInfiniteScroll(event: Event): void {
     this.#pendingScroll = event as InfiniteScrollCustomEvent;
-    this.$page.update((page) => page + 1);
+    // Asked at once, it would drop the page on its way (a first page of new filters, say) and the
+    // list would skip it; the user, still at the bottom, would have nothing left to scroll.
+    if (this.#pageOnItsWay) this.#scrolledMeanwhile = true;
+    else this.$page.update((page) => page + 1);
   }
 
   protected forwardToArticle(commands: unknown[]): void {

@@ -161,6 +161,23 @@ describe('article list screen', () => {
       expect(rowTitles()).toEqual(['Article 500', 'Article 501', 'Article 502']);
     });
 
+    it('asks the page of a scroll made while another page is on its way once that one has come, skipping none', async () => {
+      fakes.store.answer = (call) => of(articlesPage((call.text ? 500 : 0) + 20 * (call.page ?? 0), 20));
+      await open();
+      screen.searchChange(input('douleur'));
+      await tick(100);
+      const complete = vi.fn();
+      screen.onInfiniteScroll(scrolled(complete));
+      await tick(250);
+      expect(rowTitles()[0]).toBe('Article 500');
+      expect(complete).not.toHaveBeenCalled();
+      await tick(350);
+      expect(fakes.store.calls.slice(-2)).toMatchObject([{ text: 'douleur', page: 0 }, { text: 'douleur', page: 1 }]);
+      expect(rowTitles()).toHaveLength(40);
+      expect(rowTitles()[20]).toBe('Article 520');
+      expect(complete).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps the list past the last article and asks for the next page number each time', async () => {
       fakes.store.answer = (call) => of(call.page === 0 ? articlesPage(0, 2) : []);
       await open();
