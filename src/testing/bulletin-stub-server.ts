@@ -17,7 +17,7 @@ export type BulletinFault =
   | { kind: 'hang' }
   | { kind: 'drop' };
 
-export interface BulletinFaultOptions {
+interface BulletinFaultOptions {
   /** Only requests whose path (after the base address) matches. */
   path?: RegExp;
   /** Matching requests answered normally before the fault starts. */
@@ -26,7 +26,7 @@ export interface BulletinFaultOptions {
   times?: number;
 }
 
-export interface RecordedBulletinRequest {
+interface RecordedBulletinRequest {
   method: string;
   /** After the base address, without the query. */
   path: string;
@@ -48,7 +48,7 @@ const ISSUE_ARTICLES = /^(fr|nl)\/zefra\/([^/]+)\/article$/;
 const ISSUE_ARTICLE = /^(fr|nl)\/zefra\/([^/]+)\/article\/([^/]+)$/;
 const ARTICLE_BY_NUMBER = /^(fr|nl)\/article\/number\/([^/]+)$/;
 
-export type DeltaList = 'newarticles' | 'updatedarticles' | 'deletedarticles';
+type DeltaList = 'newarticles' | 'updatedarticles' | 'deletedarticles';
 
 export function emptyDelta(datetime: number): BulletinDelta {
   return { datetime, newarticles: [], updatedarticles: [], deletedarticles: [] };

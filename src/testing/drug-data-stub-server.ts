@@ -12,7 +12,7 @@ export type StubFault =
   | { kind: 'hang' }
   | { kind: 'drop' };
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   path: string;
 }

@@ -11,8 +11,6 @@ import { SearchList, searchListColumns } from './search-list';
 import { SqliteDataService } from './sqlite-data.service';
 import { translateSubstance } from './shown-substance';
 
-export { translateSubstance };
-
 /** One row of the substance search list. */
 export interface SubstanceListRow {
   /** 1 when the name begins with a digit. */
@@ -47,14 +45,14 @@ export interface SubstanceVmpGroupRow {
   count_ingredients: number;
 }
 
-export interface TranslatedTopic {
+interface TranslatedTopic {
   id: string;
   type: TopicTypeEnum | undefined;
   name: string | undefined;
   text: string | undefined;
 }
 
-export interface TranslatedClassification {
+interface TranslatedClassification {
   id: string;
   name: string | undefined;
   topicList: TranslatedTopic[];

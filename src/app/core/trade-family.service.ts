@@ -16,8 +16,6 @@ import { SearchList, searchListColumns } from './search-list';
 import { shownPrice } from './pack-price';
 import { SqliteDataService } from './sqlite-data.service';
 
-export { shownPrice };
-
 /** One row of the brand search list, used as the query gives it. */
 export interface TradeFamilyListRow {
   /** 1 when the sort name begins with a digit. */
@@ -261,7 +259,7 @@ function environmentRank(ampp: Ampp): number {
  * different environments are kept apart by environment so that the order is a total one: a
  * comparator that calls them equal would leave the prices of one environment out of order.
  */
-export function compareAmpps(a: Ampp, b: Ampp): number {
+function compareAmpps(a: Ampp, b: Ampp): number {
   return (
     (a.quantity ?? 0) - (b.quantity ?? 0) ||
     environmentRank(a) - environmentRank(b) ||

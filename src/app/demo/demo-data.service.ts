@@ -64,13 +64,13 @@ import { escapeForPattern } from '../articles/regexp-text';
 type Progress = Partial<Record<DataServiceEnum, Date | null>>;
 
 /** The brand shown by the brand screens; the demo never sets one. */
-export interface DemoTradeFamily {
+interface DemoTradeFamily {
   id: string;
   name_fr?: string;
   name_nl?: string;
 }
 
-export interface TranslatedTradeFamily {
+interface TranslatedTradeFamily {
   id: string;
   name: string | undefined;
 }

@@ -2,7 +2,7 @@ import { DispensingEnvironmentEnum } from '../../core/enums/enums';
 import { toNumber } from '../../core/records/row-reading';
 
 /** What a pack row needs to show its price in its own environment. */
-export interface PricedPack {
+interface PricedPack {
   dispensing_environment_type?: DispensingEnvironmentEnum;
   public_price?: number;
   public_price_str?: string;
@@ -11,7 +11,7 @@ export interface PricedPack {
 }
 
 /** A price as shown (its text) and as sorted (its number, absent when unknown). */
-export interface ShownPrice {
+interface ShownPrice {
   text: string;
   value: number | undefined;
 }

@@ -37,14 +37,14 @@ export interface SecondLine {
 }
 
 /** The 27 entries of the index strip. */
-export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const;
+const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const;
 
-export type IndexByLetter = Record<string, number | null>;
+type IndexByLetter = Record<string, number | null>;
 
 /** The quiet period after the last keystroke before a search runs. */
-export const SEARCH_QUIET_MS = 300;
+const SEARCH_QUIET_MS = 300;
 /** The delay before scrolling to the searched group, and before measuring the header. */
-export const SETTLE_MS = 100;
+const SETTLE_MS = 100;
 
 type Combination = readonly [language: string, search: string | null, searching: boolean];
 
@@ -72,7 +72,7 @@ export function letterIndex<T>(items: readonly GroupedListItem<T>[]): IndexByLet
 }
 
 /** The key of the group a search text leads to: its first letter upper case, its second lower case. */
-export function sectionKey(search: string): string {
+function sectionKey(search: string): string {
   const [first = 'A', second = 'a'] = Array.from(search);
   return first.toUpperCase() + second.toLowerCase();
 }

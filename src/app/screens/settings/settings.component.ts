@@ -38,7 +38,7 @@ import { RoutingService } from '../../core/routing.service';
 import { AccessibleSelectPopoverDirective } from '../../shared/accessible-select-popover.directive';
 import { DataInstallService } from './data-install.service';
 
-export interface SettingsViewModel {
+interface SettingsViewModel {
   currentLanguage?: Language;
   lastSynchronisationDate?: string;
   totalService?: number;

@@ -3,7 +3,7 @@ import { DefaultTranspiler, TranspileParams } from '@jsverse/transloco';
 import { formatIcu, type IcuLocale, icuLocale, type IcuMessage, parseIcu } from './icu-message';
 
 /** What a text shows when it cannot be formatted. */
-export const INVALID_TEXT = 'invalid';
+const INVALID_TEXT = 'invalid';
 
 /** The language the runtime starts in, before the language service has made the user's choice. */
 export const INITIAL_LANGUAGE = 'nl';

@@ -23,7 +23,7 @@ interface Count {
 
 export type IcuMessage = readonly Part[];
 
-export class IcuSyntaxError extends Error {}
+class IcuSyntaxError extends Error {}
 
 const NAME = /[^\s,{}#']+/y;
 

@@ -3,8 +3,8 @@ import { aParagraphRow } from '../../../testing/record-rows';
 import { createScreen, textOf } from '../../../testing/screen-test-bed';
 import { ReimbursementDetail } from '../../core/records/reimbursement-detail';
 import { Row } from '../../core/records/row-reading';
-import { ReimbursmentComponent } from './reimbursment.component';
-import { reimbursementShown, titleCase } from './reimbursment-view';
+import { ReimbursementComponent } from './reimbursement.component';
+import { reimbursementShown, titleCase } from './reimbursement-view';
 
 /** Three reimbursements: A (id 1, no control), B a priori (id 2) and B a posteriori (id 3), the first B with a paragraph. */
 function threeReimbursements(paragraph: Row = {}): ReimbursementDetail[] {
@@ -42,7 +42,7 @@ describe('reimbursement shown for a category', () => {
 describe('reimbursement page', () => {
   async function open(list: ReimbursementDetail[], params: Record<string, string>) {
     const getAmppReimbursment = vi.fn(() => of(list));
-    const bed = await createScreen(ReimbursmentComponent, { params, queries: { getAmppReimbursment } });
+    const bed = await createScreen(ReimbursementComponent, { params, queries: { getAmppReimbursment } });
     return { ...bed, getAmppReimbursment };
   }
 

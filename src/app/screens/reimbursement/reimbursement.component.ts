@@ -24,16 +24,16 @@ import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
 import { loadOnce } from '../shared/load-once';
 import { routeDigitsId } from '../shared/route-id';
 import { StateBlockComponent } from '../../shared/state-block.component';
-import { reimbursementShown, titleCase } from './reimbursment-view';
+import { reimbursementShown, titleCase } from './reimbursement-view';
 
 interface ReimbursementPage {
-  reimbursmentInfoList: ReimbursementDetail[];
-  reimbursmentactif: ReimbursementDetail;
+  reimbursementInfoList: ReimbursementDetail[];
+  reimbursementactif: ReimbursementDetail;
 }
 
 /** The reimbursement conditions of a pack in one environment, with their regulation paragraphs. */
 @Component({
-  selector: 'app-reimbursment',
+  selector: 'app-reimbursement',
   imports: [
     IonContent,
     IonList,
@@ -50,10 +50,10 @@ interface ReimbursementPage {
     StateBlockComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './reimbursment.component.html',
-  styleUrl: './reimbursment.component.scss',
+  templateUrl: './reimbursement.component.html',
+  styleUrl: './reimbursement.component.scss',
 })
-export class ReimbursmentComponent {
+export class ReimbursementComponent {
   private readonly dao = inject(DaoService);
   private readonly translation = inject(TranslocoService);
   private readonly links = inject(CONTENT_LINK_HANDLER);
@@ -72,14 +72,14 @@ export class ReimbursmentComponent {
     this.envId === undefined ? undefined : this.dao.tradeFamilyService.getAmppReimbursment(this.envId),
     (list) => {
       const shown = reimbursementShown(list, this.category);
-      if (shown) this.viewModel$.set({ reimbursmentInfoList: list, reimbursmentactif: shown });
+      if (shown) this.viewModel$.set({ reimbursementInfoList: list, reimbursementactif: shown });
     },
   );
 
   protected changeCategory(id: unknown): void {
     const page = this.viewModel$();
-    const chosen = page?.reimbursmentInfoList.find((reimbursement) => String(reimbursement.id) === String(id));
-    if (page && chosen) this.viewModel$.set({ ...page, reimbursmentactif: chosen });
+    const chosen = page?.reimbursementInfoList.find((reimbursement) => String(reimbursement.id) === String(id));
+    if (page && chosen) this.viewModel$.set({ ...page, reimbursementactif: chosen });
   }
 
   protected formName(form: ReimbursementForm): string {
