@@ -1,4 +1,4 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -15,7 +15,7 @@ import { platformOverrides } from './platform-overrides';
 export const appConfig: ApplicationConfig = {
   providers: [
     // Ionic's overlays (sheets, toasts, loading) are proven under zone.js change detection.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // The development mock of the bulletin service, first in the request chain when the settings ask for it.
     ...mockInterceptorProviders(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
