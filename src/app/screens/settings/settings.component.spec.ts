@@ -99,6 +99,10 @@ describe('settings screen', () => {
   async function settle() {
     fixture.detectChanges();
     await fixture.whenStable();
+    // Stability without zone.js waits for view updates only, not for the screen's reads of the stored
+    // choices: those answer from memory in promises, all of them done within one turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
@@ -259,6 +263,9 @@ describe('settings screen', () => {
     const component = fixture.componentInstance;
     expect(component.dispensingEnvironmentCtrl.value).toBe('HOSPITAL');
     expect(component.downloadModeCtrl.value).toBe('WIFI_ONLY');
+    // The fields show them as well as the form holds them.
+    const selects = [...fixture.nativeElement.querySelectorAll('ion-select')] as { value: unknown }[];
+    expect(selects.map((select) => select.value)).toEqual(['HOSPITAL', 'WIFI_ONLY']);
     component.dispensingEnvironmentCtrl.setValue('AMBULATORY' as never);
     component.downloadModeCtrl.setValue('MANUAL' as never);
     await settle();

@@ -123,9 +123,21 @@ describe('first form', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  /**
+   * Without zone.js the view updates are timers of no delay, which the fake clock holds: the clock
+   * runs what is due while the screen settles, without moving on, so the screen's own timer keeps
+   * its time.
+   */
+  async function openOnFakeClock(...args: Parameters<typeof open>): ReturnType<typeof open> {
+    let opened = false;
+    const opening = open(...args).finally(() => (opened = true));
+    while (!opened) await vi.advanceTimersByTimeAsync(0);
+    return opening;
+  }
+
   it('opens once the group has come, and not again after the user closed it', async () => {
     const answer = new Subject<VmpGroupDetail | undefined>();
-    const { screen, fixture } = await open({ vmpGroupId: '12' }, answer);
+    const { screen, fixture } = await openOnFakeClock({ vmpGroupId: '12' }, answer);
     await vi.advanceTimersByTimeAsync(350);
     expect(screen.openForm()).toBeUndefined();
     answer.next(aGroup());
@@ -141,7 +153,7 @@ describe('first form', () => {
 
   it('stops waiting once the query has ended without a group', async () => {
     const answer = new Subject<VmpGroupDetail | undefined>();
-    await open({ vmpGroupId: '12' }, answer);
+    await openOnFakeClock({ vmpGroupId: '12' }, answer);
     await vi.advanceTimersByTimeAsync(250);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     answer.next(undefined);
