@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
@@ -23,15 +22,10 @@ const DUTCH_TEXTS =
   '"SINGULAR":{"NEW":"1 nieuw artikel","UPDATE":"1 bijgewerkte artikel"},' +
   '"PLURAL":{"NEW":"{nbr} nieuwe artikels","UPDATE":"{nbr} bijgewerkte artikels"}}';
 
-interface Forward {
-  args: unknown[];
-  inZone: boolean;
-}
-
 describe('notification bridge', () => {
   let prefs: MemoryPreferences;
   let runner: FakeBackgroundRunner;
-  let forwards: Forward[];
+  let forwards: unknown[][];
 
   async function setUp(platform = 'ios', native = true): Promise<PushNotificationService> {
     prefs = new MemoryPreferences();
@@ -47,7 +41,7 @@ describe('notification bridge', () => {
         { provide: ZEFRA_BASE_URL, useValue: BASE_URL },
         {
           provide: RoutingService,
-          useValue: { forward: (...args: unknown[]) => forwards.push({ args, inZone: NgZone.isInAngularZone() }) },
+          useValue: { forward: (...args: unknown[]) => forwards.push(args) },
         },
       ],
     });
@@ -152,12 +146,7 @@ describe('notification bridge', () => {
 
       runner.tap('view_news');
 
-      expect(forwards).toEqual([
-        {
-          args: [['/', 'zefra-articles', 'last-updates'], false, undefined, undefined, { sync: 'true' }],
-          inZone: 'Zone' in globalThis,
-        },
-      ]);
+      expect(forwards).toEqual([[['/', 'zefra-articles', 'last-updates'], false, undefined, undefined, { sync: 'true' }]]);
     });
 
     it.each(['VIEW_NEWS', 'open', ''])('a tap with the action %j does nothing', async (action) => {

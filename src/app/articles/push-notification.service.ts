@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, NgZone } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { map, Observable, take } from 'rxjs';
@@ -36,7 +36,6 @@ const KEEP_PLACEHOLDER = { nbr: '{nbr}' };
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
   private readonly translate = inject(TranslocoService);
-  private readonly zone = inject(NgZone);
   private readonly routing = inject(RoutingService);
   private readonly preferences = inject(PHONE_PREFERENCES);
   private readonly runner = inject(BACKGROUND_RUNNER);
@@ -132,10 +131,8 @@ export class PushNotificationService {
   private onNotificationTap(event: NotificationTapEvent): void {
     console.log('notification tapped', event);
     if (event?.actionTypeId !== VIEW_NEWS_ACTION) return;
-    // The platform may deliver the tap outside the application's event loop.
-    this.zone.run(() =>
-      this.routing.forward(['/', 'zefra-articles', 'last-updates'], false, undefined, undefined, { sync: 'true' }),
-    );
+    // Without zone.js no zone needs entering: the navigation schedules its own view updates.
+    this.routing.forward(['/', 'zefra-articles', 'last-updates'], false, undefined, undefined, { sync: 'true' });
   }
 
   /** Not waited for: a failed write leaves the former value, which the task still reads. */

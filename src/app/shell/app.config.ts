@@ -14,7 +14,8 @@ import { platformOverrides } from './platform-overrides';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    // Ionic's overlays (sheets, toasts, loading) are proven under zone.js change detection.
+    // No zone.js: a view updates when a signal it reads changes, on a template-bound event, or on
+    // markForCheck (async and translation pipes); screen state is kept in signals for that reason.
     provideZonelessChangeDetection(),
     // The development mock of the bulletin service, first in the request chain when the settings ask for it.
     ...mockInterceptorProviders(),
