@@ -36,7 +36,7 @@ export class Reimbursement {
     const id = row['reimbursements_id'];
     if (!isNonEmpty(id) || toNumber(id) === 0) return undefined;
     const reimbursement = new Reimbursement();
-    reimbursement.id = copy(row, 'reimbursements_id');
+    reimbursement.id = id as number;
     reimbursement.category = lookup(reimbursementCategoryMap, upperCased(row['category']));
     reimbursement.authorisation = isNonEmpty(row['authorisation'])
       ? lookup(reimbursementAuthorisationMap, upperCased(row['authorisation']))

@@ -53,19 +53,6 @@ export function lookupIn<E>(map: LookupMap<E>, row: Row, column: string): E | un
   return lookup(map, row[column]);
 }
 
-// Column names made once per stem: a name built for each row is a new text to look up each time.
-const namesOfStem = new Map<string, readonly [fr: string, nl: string]>();
-
-/** True when both `<stem>_fr` and `<stem>_nl` are filled. */
-export function bothNames(row: Row, stem: string): boolean {
-  let names = namesOfStem.get(stem);
-  if (!names) {
-    names = [`${stem}_fr`, `${stem}_nl`];
-    namesOfStem.set(stem, names);
-  }
-  return isNonEmpty(row[names[0]]) && isNonEmpty(row[names[1]]);
-}
-
 /** The value only while `condition` holds. */
 export function when<T>(condition: boolean, value: T | undefined): T | undefined {
   return condition ? value : undefined;
