@@ -24,7 +24,12 @@ export class Note {
   }
 
   static fromDBList(rows: readonly Row[]): Note[] {
-    return rows.map((row) => Note.fromDB(row)).filter((note): note is Note => note !== undefined);
+    const notes: Note[] = [];
+    for (const row of rows) {
+      const note = Note.fromDB(row);
+      if (note) notes.push(note);
+    }
+    return notes;
   }
 }
 

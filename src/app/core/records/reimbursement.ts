@@ -55,8 +55,11 @@ export class Reimbursement {
   }
 
   static fromDBList(rows: readonly Row[]): Reimbursement[] {
-    return rows
-      .map((row) => Reimbursement.fromDB(row))
-      .filter((reimbursement): reimbursement is Reimbursement => reimbursement !== undefined);
+    const reimbursements: Reimbursement[] = [];
+    for (const row of rows) {
+      const reimbursement = Reimbursement.fromDB(row);
+      if (reimbursement) reimbursements.push(reimbursement);
+    }
+    return reimbursements;
   }
 }

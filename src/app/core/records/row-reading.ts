@@ -107,10 +107,12 @@ function compareIds(a: unknown, b: unknown): number {
 /** The first row for each distinct value of C, in order of first appearance; rows without C count as one value. */
 export function distinctBy(rows: readonly Row[], column: string): Row[] {
   const seen = new Set<string>();
-  return rows.filter((row) => {
+  const distinct: Row[] = [];
+  for (const row of rows) {
     const key = keyOf(row[column]);
-    if (seen.has(key)) return false;
+    if (seen.has(key)) continue;
     seen.add(key);
-    return true;
-  });
+    distinct.push(row);
+  }
+  return distinct;
 }
