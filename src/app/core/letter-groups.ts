@@ -43,13 +43,26 @@ function codePointEnd(text: string, start: number): number {
   return start + ((text.codePointAt(start) ?? 0) > 0xffff ? 2 : 1);
 }
 
+/** `letterGroupKey` of each row's letters, worked out again only when they differ from the row before. */
+function lastKeyKept(): (row: LetterGroupable) => string {
+  let letters: string | null | undefined;
+  let key: string | undefined;
+  return (row) => {
+    if (key === undefined || row.two_letters !== letters) {
+      letters = row.two_letters;
+      key = letterGroupKey(letters);
+    }
+    return key;
+  };
+}
+
 /**
  * The rows in their order, with a header before each run of rows that share a key; by default the
  * accent-free key of `letterGroupKey`.
  */
 export function groupByTwoLetters<T extends LetterGroupable>(
   rows: readonly T[],
-  keyOf: (row: T) => string = (row) => letterGroupKey(row.two_letters),
+  keyOf: (row: T) => string = lastKeyKept(),
 ): GroupedListItem<T>[] {
   const grouped: GroupedListItem<T>[] = [];
   let previous: string | undefined;

@@ -90,25 +90,22 @@ export class SqliteDataService implements OnDestroy {
   }
 
   query(statement: string, values: unknown[] = [], force = false): Observable<Row[]> {
-    return this.gate(force).pipe(
-      switchMap(() => this.withConnection((connection) => connection.query(statement, values))),
-      map((result) => result.values ?? []),
+    return this.gated(force, () =>
+      this.withConnection((connection) => connection.query(statement, values).then(rowsOf)),
     );
   }
 
   runSetQueries(set: SetStatement[], disableForeignKeys = false, force = false): Observable<ChangeReport> {
-    return this.gate(force).pipe(
-      switchMap(() =>
-        this.withConnection(async (connection) => {
-          if (disableForeignKeys) await connection.query('PRAGMA foreign_keys = 0');
-          try {
-            return await connection.executeSet(set);
-          } finally {
-            // Also after a failing set: the shared connection never keeps references unchecked.
-            if (disableForeignKeys) await connection.query('PRAGMA foreign_keys = 1');
-          }
-        }),
-      ),
+    return this.gated(force, () =>
+      this.withConnection(async (connection) => {
+        if (disableForeignKeys) await connection.query('PRAGMA foreign_keys = 0');
+        try {
+          return await connection.executeSet(set);
+        } finally {
+          // Also after a failing set: the shared connection never keeps references unchecked.
+          if (disableForeignKeys) await connection.query('PRAGMA foreign_keys = 1');
+        }
+      }),
     );
   }
 
@@ -120,23 +117,21 @@ export class SqliteDataService implements OnDestroy {
    * rows wrote less than it carried: the import fails.
    */
   importFromJson(batches: TableBatch[], force = false, maxRows = IMPORT_SLICE_MAX_ROWS): Observable<void> {
-    return this.gate(force).pipe(
-      switchMap(() =>
-        this.withConnection(async (_connection, cancelled) => {
-          const results: ChangeReport[] = [];
-          for (const slice of importDocuments(batches, maxRows, IMPORT_SLICE_MAX_CHARS)) {
-            if (cancelled()) return;
-            const result = await this.sqlite.importFromJson(slice.json);
-            const changes = result.changes?.changes ?? 0;
-            // More changes than rows are fine: triggers and replaced rows count too.
-            if (changes < slice.rows) {
-              throw new Error(`import into ${slice.table} changed ${changes} rows of ${slice.rows}`);
-            }
-            results.push(result);
+    return this.gated(force, () =>
+      this.withConnection(async (_connection, cancelled) => {
+        const results: ChangeReport[] = [];
+        for (const slice of importDocuments(batches, maxRows, IMPORT_SLICE_MAX_CHARS)) {
+          if (cancelled()) return;
+          const result = await this.sqlite.importFromJson(slice.json);
+          const changes = result.changes?.changes ?? 0;
+          // More changes than rows are fine: triggers and replaced rows count too.
+          if (changes < slice.rows) {
+            throw new Error(`import into ${slice.table} changed ${changes} rows of ${slice.rows}`);
           }
-          console.log('batch result', results);
-        }),
-      ),
+          results.push(result);
+        }
+        console.log('batch result', results);
+      }),
     );
   }
 
@@ -311,8 +306,21 @@ export class SqliteDataService implements OnDestroy {
     }
   }
 
-  private gate(force: boolean): Observable<unknown> {
-    return force ? of(true) : this.#dbState$.pipe(filter((state) => state === DBStateEnum.READY), take(1));
+  /**
+   * The operation once the readiness gate lets it pass: at once when forced or when the database
+   * is ready as it is subscribed to (the case of nearly every query, spared the wait's operators),
+   * otherwise when the state next becomes READY.
+   */
+  private gated<T>(force: boolean, operation: () => Observable<T>): Observable<T> {
+    return defer(() =>
+      force || this.#dbState$.value === DBStateEnum.READY
+        ? operation()
+        : this.#dbState$.pipe(
+            filter((state) => state === DBStateEnum.READY),
+            take(1),
+            switchMap(operation),
+          ),
+    );
   }
 
   private async use<T>(
@@ -324,7 +332,8 @@ export class SqliteDataService implements OnDestroy {
     if (cancelled()) throw CANCELLED;
     this.activeDbConnectionCount += 1;
     try {
-      return await work(await this.open(), cancelled);
+      // A connection known open is used without a wait: most queries take this way.
+      return await work(this.#checkedOpen ?? (await this.open()), cancelled);
     } finally {
       this.release();
     }
@@ -446,6 +455,7 @@ export class SqliteDataService implements OnDestroy {
   }
 
   private wake(): void {
+    if (this.waiters.length === 0) return;
     const waiting = this.waiters;
     this.waiters = waiting.filter((waiter) => !waiter.ready());
     for (const waiter of waiting) if (!this.waiters.includes(waiter)) waiter.resume();
@@ -492,6 +502,8 @@ export class SqliteDataService implements OnDestroy {
     return url;
   }
 }
+
+const rowsOf = (result: { values?: Row[] }): Row[] => result.values ?? [];
 
 /**
  * The import documents of the batches as JSON text, one per slice: consecutive rows of one table

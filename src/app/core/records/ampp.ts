@@ -155,12 +155,13 @@ export class Ampp {
     ampp.topics = Topic.fromDBList(topicRows);
     ampp.notes = Note.fromDBList(noteRows);
 
-    const contentQuantity = toNumber(row['content_quantity']);
+    // Read from the fields copied above: the row's columns are looked up once each.
+    const contentQuantity = toNumber(ampp.content_quantity);
     if (contentQuantity) {
       ampp.quantity = contentQuantity * ampp.content_unit_mult;
       ampp.quantityWithUnit = decimalText(contentQuantity) + (ampp.content_unit ?? '');
     } else {
-      ampp.quantity = toNumber(row['content_multiplier']);
+      ampp.quantity = toNumber(ampp.content_multiplier);
       ampp.quantityWithUnit = decimalText(ampp.quantity);
     }
     ampp.hasLink = ampp.skp_source !== undefined;

@@ -1,4 +1,4 @@
-import { copyColumns, flag, Row } from './row-reading';
+import { copy, flag, Row } from './row-reading';
 
 /** One chapter of the chapter tree. */
 export class ClassificationNode {
@@ -15,8 +15,15 @@ export class ClassificationNode {
   has_linked_topic = false;
   has_vmp = false;
 
+  // Each field written plainly: a tree level is read at every step through the chapters.
   static fromDB(row: Row): ClassificationNode {
-    const node = copyColumns(new ClassificationNode(), row, ['id', 'hyr', 'hyr_str', 'name_fr', 'name_nl', 'parent_id']);
+    const node = new ClassificationNode();
+    node.id = copy(row, 'id');
+    node.hyr = copy(row, 'hyr');
+    node.hyr_str = copy(row, 'hyr_str');
+    node.name_fr = copy(row, 'name_fr');
+    node.name_nl = copy(row, 'name_nl');
+    node.parent_id = copy(row, 'parent_id');
     node.has_child = flag(row, 'has_child');
     node.has_linked_topic = flag(row, 'has_linked_topic');
     node.has_vmp = flag(row, 'has_vmp');

@@ -24,23 +24,46 @@ export class Note {
   }
 
   static fromDBList(rows: readonly Row[]): Note[] {
-    return rows.map((row) => Note.fromDB(row)).filter((note): note is Note => note !== undefined);
+    const notes: Note[] = [];
+    for (const row of rows) {
+      const note = Note.fromDB(row);
+      if (note) notes.push(note);
+    }
+    return notes;
   }
 }
 
 /** The role prefix under which a pack query selects the notes of a VMP or of an AMP. */
 export type NoteRole = 'vmp_note' | 'amp_note';
 
+// The columns of each role, named once rather than for every row.
+const noteColumnsOf = (role: NoteRole) => ({
+  id: `${role}_id`,
+  kind: `${role}_kind`,
+  nameFr: `${role}_name_fr`,
+  nameNl: `${role}_name_nl`,
+  textFr: `${role}_text_fr`,
+  textNl: `${role}_text_nl`,
+});
+const NOTE_COLUMNS: Readonly<Record<NoteRole, ReturnType<typeof noteColumnsOf>>> = {
+  vmp_note: noteColumnsOf('vmp_note'),
+  amp_note: noteColumnsOf('amp_note'),
+};
+
 /** The rows that carry a note in `role`, renamed to the plain note columns that `Note.fromDB` reads. */
 export function noteRowsOf(rows: readonly Row[], role: NoteRole): Row[] {
-  return rows
-    .filter((row) => isNonEmpty(row[`${role}_id`]))
-    .map((row) => ({
-      note_id: row[`${role}_id`],
-      note_kind: row[`${role}_kind`],
-      note_name_fr: row[`${role}_name_fr`],
-      note_name_nl: row[`${role}_name_nl`],
-      note_text_fr: row[`${role}_text_fr`] ?? null,
-      note_text_nl: row[`${role}_text_nl`] ?? null,
-    }));
+  const columns = NOTE_COLUMNS[role];
+  const noteRows: Row[] = [];
+  for (const row of rows) {
+    if (!isNonEmpty(row[columns.id])) continue;
+    noteRows.push({
+      note_id: row[columns.id],
+      note_kind: row[columns.kind],
+      note_name_fr: row[columns.nameFr],
+      note_name_nl: row[columns.nameNl],
+      note_text_fr: row[columns.textFr] ?? null,
+      note_text_nl: row[columns.textNl] ?? null,
+    });
+  }
+  return noteRows;
 }

@@ -7,7 +7,7 @@ import {
   SupplyProblemStatusEnum,
   supplyProblemStatusMap,
 } from '../enums/enums';
-import { bothNames, copy, copyOrNull, flag, isNonEmpty, lookupIn, Row, toNumber, when } from './row-reading';
+import { copy, copyOrNull, flag, isNonEmpty, Row, toNumber, when } from './row-reading';
 
 /** The anti-doping list's name and description of a VMP's big-D and small-d entries, as the pack queries select them. */
 export const DOPING_TEXT_COLUMNS = [
@@ -78,7 +78,8 @@ export type SupplyTextFields = Partial<Record<(typeof SUPPLY_TEXT_COLUMNS)[numbe
 
 /** A document source column; an empty text is no source. */
 export function documentSourceOf(row: Row, column: string): DocumentSourceEnum | undefined {
-  return isNonEmpty(row[column]) ? lookupIn(documentSourceMap, row, column) : undefined;
+  const value = row[column];
+  return isNonEmpty(value) ? lookup(documentSourceMap, value) : undefined;
 }
 
 /**
@@ -86,6 +87,15 @@ export function documentSourceOf(row: Row, column: string): DocumentSourceEnum |
  * same order for every record, so that records of one kind share one shape.
  */
 export function assignPackSafetyFields(fields: PackSafetyFields, row: Row): void {
+  // Each notice's names are read once, for its switch and for its texts: packs come by the hundred.
+  const bigDNameFr = copyOrNull<string>(row, 'dopage_big_d_name_fr');
+  const bigDNameNl = copyOrNull<string>(row, 'dopage_big_d_name_nl');
+  const smallDNameFr = copyOrNull<string>(row, 'dopage_small_d_name_fr');
+  const smallDNameNl = copyOrNull<string>(row, 'dopage_small_d_name_nl');
+  const noSwitchNameFr = copyOrNull<string>(row, 'no_switch_name_fr');
+  const noSwitchNameNl = copyOrNull<string>(row, 'no_switch_name_nl');
+  const noVosNameFr = copyOrNull<string>(row, 'no_novos_name_fr');
+  const noVosNameNl = copyOrNull<string>(row, 'no_novos_name_nl');
   // The links only count while their switch column says so: the data keeps stale addresses.
   const ot = flag(row, 'ot');
   const olderAdults = (toNumber(row['older_adults_med']) ?? 0) > 0;
@@ -96,24 +106,24 @@ export function assignPackSafetyFields(fields: PackSafetyFields, row: Row): void
   fields.older_adults_med_link_fr = when(olderAdults, copy<string>(row, 'older_adults_med_link_fr'));
   fields.older_adults_med_link_nl = when(olderAdults, copy<string>(row, 'older_adults_med_link_nl'));
   fields.bt = flag(row, 'bt');
-  fields.big_d = bothNames(row, 'dopage_big_d_name');
-  fields.small_d = bothNames(row, 'dopage_small_d_name');
-  fields.no_switch = bothNames(row, 'no_switch_name');
-  fields.no_dci = bothNames(row, 'no_novos_name');
-  fields.dopage_big_d_name_fr = copyOrNull(row, 'dopage_big_d_name_fr');
-  fields.dopage_big_d_name_nl = copyOrNull(row, 'dopage_big_d_name_nl');
+  fields.big_d = isNonEmpty(bigDNameFr) && isNonEmpty(bigDNameNl);
+  fields.small_d = isNonEmpty(smallDNameFr) && isNonEmpty(smallDNameNl);
+  fields.no_switch = isNonEmpty(noSwitchNameFr) && isNonEmpty(noSwitchNameNl);
+  fields.no_dci = isNonEmpty(noVosNameFr) && isNonEmpty(noVosNameNl);
+  fields.dopage_big_d_name_fr = bigDNameFr;
+  fields.dopage_big_d_name_nl = bigDNameNl;
   fields.dopage_big_d_description_fr = copyOrNull(row, 'dopage_big_d_description_fr');
   fields.dopage_big_d_description_nl = copyOrNull(row, 'dopage_big_d_description_nl');
-  fields.dopage_small_d_name_fr = copyOrNull(row, 'dopage_small_d_name_fr');
-  fields.dopage_small_d_name_nl = copyOrNull(row, 'dopage_small_d_name_nl');
+  fields.dopage_small_d_name_fr = smallDNameFr;
+  fields.dopage_small_d_name_nl = smallDNameNl;
   fields.dopage_small_d_description_fr = copyOrNull(row, 'dopage_small_d_description_fr');
   fields.dopage_small_d_description_nl = copyOrNull(row, 'dopage_small_d_description_nl');
-  fields.no_switch_name_fr = copyOrNull(row, 'no_switch_name_fr');
-  fields.no_switch_name_nl = copyOrNull(row, 'no_switch_name_nl');
+  fields.no_switch_name_fr = noSwitchNameFr;
+  fields.no_switch_name_nl = noSwitchNameNl;
   fields.no_switch_description_fr = copyOrNull(row, 'no_switch_description_fr');
   fields.no_switch_description_nl = copyOrNull(row, 'no_switch_description_nl');
-  fields.no_novos_name_fr = copyOrNull(row, 'no_novos_name_fr');
-  fields.no_novos_name_nl = copyOrNull(row, 'no_novos_name_nl');
+  fields.no_novos_name_fr = noVosNameFr;
+  fields.no_novos_name_nl = noVosNameNl;
   fields.no_novos_description_fr = copyOrNull(row, 'no_novos_description_fr');
   fields.no_novos_description_nl = copyOrNull(row, 'no_novos_description_nl');
   fields.kidney_failure_alert = copyOrNull(row, 'kidney_failure_alert');
@@ -137,7 +147,8 @@ export function assignSupplyTextFields(fields: SupplyTextFields, row: Row): void
 
 /** The supply status; an empty or unknown text is no supply problem. */
 export function supplyStatusOf(row: Row): SupplyProblemStatusEnum | null {
-  return (isNonEmpty(row['status']) ? lookupIn(supplyProblemStatusMap, row, 'status') : undefined) ?? null;
+  const status = row['status'];
+  return (isNonEmpty(status) ? lookup(supplyProblemStatusMap, status) : undefined) ?? null;
 }
 
 /** A pack stays available unless it is out of stock or off the market for now. */

@@ -36,7 +36,7 @@ export class Reimbursement {
     const id = row['reimbursements_id'];
     if (!isNonEmpty(id) || toNumber(id) === 0) return undefined;
     const reimbursement = new Reimbursement();
-    reimbursement.id = copy(row, 'reimbursements_id');
+    reimbursement.id = id as number;
     reimbursement.category = lookup(reimbursementCategoryMap, upperCased(row['category']));
     reimbursement.authorisation = isNonEmpty(row['authorisation'])
       ? lookup(reimbursementAuthorisationMap, upperCased(row['authorisation']))
@@ -55,8 +55,11 @@ export class Reimbursement {
   }
 
   static fromDBList(rows: readonly Row[]): Reimbursement[] {
-    return rows
-      .map((row) => Reimbursement.fromDB(row))
-      .filter((reimbursement): reimbursement is Reimbursement => reimbursement !== undefined);
+    const reimbursements: Reimbursement[] = [];
+    for (const row of rows) {
+      const reimbursement = Reimbursement.fromDB(row);
+      if (reimbursement) reimbursements.push(reimbursement);
+    }
+    return reimbursements;
   }
 }

@@ -1,4 +1,4 @@
-import { bothNames, copy, distinctBy, flag, groupBy, Row, toNumber, triState, when } from './row-reading';
+import { copy, distinctBy, flag, groupBy, Row, toNumber, triState, when } from './row-reading';
 
 describe('reading rules', () => {
   it.each<[string, unknown, boolean, boolean | null]>([
@@ -19,15 +19,6 @@ describe('reading rules', () => {
     expect(copy({ c: 0 }, 'c')).toBe(0);
     expect(copy({ c: '' }, 'c')).toBe('');
     expect(copy({ c: null }, 'c')).toBeUndefined();
-  });
-
-  it.each<[Row, boolean]>([
-    [{ n_fr: 'a', n_nl: 'b' }, true],
-    [{ n_fr: 'a', n_nl: '' }, false],
-    [{ n_fr: 'a', n_nl: null }, false],
-    [{ n_nl: 'b' }, false],
-  ])('both names of %o: %s', (row, expected) => {
-    expect(bothNames(row, 'n')).toBe(expected);
   });
 
   it('keeps a value only while its condition holds', () => {

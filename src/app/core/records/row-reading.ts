@@ -53,11 +53,6 @@ export function lookupIn<E>(map: LookupMap<E>, row: Row, column: string): E | un
   return lookup(map, row[column]);
 }
 
-/** True when both `<stem>_fr` and `<stem>_nl` are filled. */
-export function bothNames(row: Row, stem: string): boolean {
-  return isNonEmpty(row[`${stem}_fr`]) && isNonEmpty(row[`${stem}_nl`]);
-}
-
 /** The value only while `condition` holds. */
 export function when<T>(condition: boolean, value: T | undefined): T | undefined {
   return condition ? value : undefined;
@@ -112,10 +107,12 @@ function compareIds(a: unknown, b: unknown): number {
 /** The first row for each distinct value of C, in order of first appearance; rows without C count as one value. */
 export function distinctBy(rows: readonly Row[], column: string): Row[] {
   const seen = new Set<string>();
-  return rows.filter((row) => {
+  const distinct: Row[] = [];
+  for (const row of rows) {
     const key = keyOf(row[column]);
-    if (seen.has(key)) return false;
+    if (seen.has(key)) continue;
     seen.add(key);
-    return true;
-  });
+    distinct.push(row);
+  }
+  return distinct;
 }
