@@ -9,22 +9,43 @@ function slowAccentFreeUpperCase(value: string): string {
   return accentFree(value).toUpperCase();
 }
 
-// Code units whose form can be looked up one by one: Basic Latin to the combining marks, and
-// Latin Extended Additional. Their decompositions hold only letters and marks of U+0300 to U+036F,
-// which are all removed, so the canonical reordering of marks cannot change the result and the
-// text's form is the concatenation of its characters' forms. Any other code unit sends the whole
-// text through `normalize`.
+// Code units whose form can be looked up one by one: Basic Latin to the combining marks, Latin
+// Extended Additional and General Punctuation (the typographic apostrophe of many names). Their
+// decompositions hold only letters, spaces, punctuation and marks of U+0300 to U+036F, which are
+// all removed, so the canonical reordering of marks cannot change the result and the text's form is
+// the concatenation of its characters' forms. Any other code unit sends the whole text through
+// `normalize`.
 const LATIN_END = 0x0370;
 const EXTENDED_START = 0x1e00;
 const EXTENDED_END = 0x1f00;
+const PUNCTUATION_START = 0x2000;
+const PUNCTUATION_END = 0x2070;
 
 function formsOf(start: number, end: number): string[] {
   return Array.from({ length: end - start }, (_, i) => slowAccentFreeUpperCase(String.fromCharCode(start + i)));
 }
 
 // Made at the first text beyond ASCII, not when the application loads.
-let forms: { latin: string[]; extended: string[] } | undefined;
-const ASCII_ONLY = /^[\x00-\x7f]*$/;
+let forms: { latin: string[]; extended: string[]; punctuation: string[] } | undefined;
+
+/** Whether the text is all ASCII: a loop costs less than a regular expression on short names. */
+function isAscii(value: string): boolean {
+  for (let i = 0; i < value.length; i++) if (value.charCodeAt(i) > 0x7f) return false;
+  return true;
+}
+
+/** The form of a code unit by table, or undefined when it is in none of the tables. */
+function tableForm(code: number): string | undefined {
+  const { latin, extended, punctuation } = (forms ??= {
+    latin: formsOf(0, LATIN_END),
+    extended: formsOf(EXTENDED_START, EXTENDED_END),
+    punctuation: formsOf(PUNCTUATION_START, PUNCTUATION_END),
+  });
+  if (code < LATIN_END) return latin[code];
+  if (code >= EXTENDED_START && code < EXTENDED_END) return extended[code - EXTENDED_START];
+  if (code >= PUNCTUATION_START && code < PUNCTUATION_END) return punctuation[code - PUNCTUATION_START];
+  return undefined;
+}
 
 /**
  * Accent-free upper case: canonical decomposition, combining marks removed, then upper case
@@ -33,14 +54,12 @@ const ASCII_ONLY = /^[\x00-\x7f]*$/;
  * costs most of a mapping's time; the result is the same for every text.
  */
 export function accentFreeUpperCase(value: string): string {
-  if (ASCII_ONLY.test(value)) return value.toUpperCase();
-  const { latin, extended } = (forms ??= { latin: formsOf(0, LATIN_END), extended: formsOf(EXTENDED_START, EXTENDED_END) });
+  if (isAscii(value)) return value.toUpperCase();
   let result = '';
   for (let i = 0; i < value.length; i++) {
-    const code = value.charCodeAt(i);
-    if (code < LATIN_END) result += latin[code];
-    else if (code >= EXTENDED_START && code < EXTENDED_END) result += extended[code - EXTENDED_START];
-    else return slowAccentFreeUpperCase(value);
+    const form = tableForm(value.charCodeAt(i));
+    if (form === undefined) return slowAccentFreeUpperCase(value);
+    result += form;
   }
   return result;
 }

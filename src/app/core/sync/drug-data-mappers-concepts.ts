@@ -55,10 +55,11 @@ function synonymsKey(synonyms: string | number | null): string {
 export class SubstancesMapper {
   static mapData(substance: PayloadObject): unknown[] {
     const nameFr = read.name(substance, 'name_fr', 'a substance');
-    const nameNl = read.name(substance, 'name_nl', 'a substance');
+    // Many names are written alike in both languages: such a name is read and keyed once.
+    const sameNames = substance['name_nl'] === substance['name_fr'];
+    const nameNl = sameNames ? nameFr : read.name(substance, 'name_nl', 'a substance');
     const keyFr = accentFreeUpperCase(nameFr);
-    // Most names are written alike in both languages: their key is worked out once.
-    const keyNl = nameNl === nameFr ? keyFr : accentFreeUpperCase(nameNl);
+    const keyNl = sameNames ? keyFr : accentFreeUpperCase(nameNl);
     const synonymsFr = asSent(substance['synonyms_fr']);
     const synonymsNl = asSent(substance['synonyms_nl']);
     const synonymsKeyFr = synonymsKey(synonymsFr);
