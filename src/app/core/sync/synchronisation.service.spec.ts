@@ -195,12 +195,16 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       expect(server.countOf('medicines')).toBe(1);
     });
 
-    it('notifies a failed download with its data set and status, then checks again from ERROR', async () => {
-      server.fault('medicines', { kind: 'status', status: 500, times: 1 });
+    it.each([
+      { case: 'out of reach', fault: { kind: 'status', status: 500, times: 1 } as const, message: 'ERROR.DATA.UNAVAILABLE', params: { dataservice: 'MEDICINES', status: 500 } },
+      { case: 'unreadable', fault: { kind: 'not-json' } as const, message: 'ERROR.DATA.UNREADABLE', params: { dataservice: 'MEDICINES' } },
+    ])('notifies a failed download ($case) with its data set, then checks again from ERROR', async ({ fault, message, params }) => {
+      server.fault('medicines', fault);
       const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
-      expect(failure).toMatchObject({ message: 'ERROR.DATA.UNAVAILABLE', translateParams: { dataservice: 'MEDICINES', status: 500 } });
+      expect(failure).toMatchObject({ message, translateParams: params });
       expect(service.state()).toBe(State.ERROR);
-      expect(errors().map((n) => n.message)).toEqual(['ERROR.DATA.UNAVAILABLE']);
+      expect(errors().map((n) => n.message)).toEqual([message]);
+      server.fault('medicines', undefined);
       await downloaded();
       expect(errors()).toEqual([]);
     });

@@ -177,7 +177,9 @@ export class SynchronisationService {
         }),
         catchError((error) => {
           this.#state.set(SynchronisationStateEnum.ERROR);
-          return throwError(() => this.notice(ErrorTypeEnum.NETWORK, ErrorSourceEnum.SYNCHRO, 'ERROR.DATA.UNAVAILABLE', error));
+          // The download's own notice tells a service out of reach from data that could not be read.
+          const message = (error as Partial<ErrorNotice> | undefined)?.message === 'ERROR.DATA.UNREADABLE' ? 'ERROR.DATA.UNREADABLE' : 'ERROR.DATA.UNAVAILABLE';
+          return throwError(() => this.notice(ErrorTypeEnum.NETWORK, ErrorSourceEnum.SYNCHRO, message, error));
         }),
       );
     });
