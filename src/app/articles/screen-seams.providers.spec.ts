@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of, toArray } from 'rxjs';
 import { ARTICLE_UPDATES_BANNER } from '../shared/article-updates-banner';
 import { provideArticleScreenSeams } from './screen-seams.providers';
 import { ZefraArticleNotificationService } from './zefra-article-notification.service';
@@ -29,5 +29,20 @@ describe('the article updates banner of the search screens', () => {
     expect(await firstValueFrom(banner.notificationText$)).toBe('2 nouveaux articles');
     banner.closeArticlesUpdateNotifClicked();
     await vi.waitFor(() => expect(service.closeArticlesUpdateNotifClicked).toHaveBeenCalledOnce());
+  });
+
+  it('tells nothing, and throws nowhere, when the notification code cannot be had', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideArticleScreenSeams(),
+        { provide: ZefraArticleNotificationService, useFactory: () => { throw new Error('not loaded'); } },
+      ],
+    });
+    const banner = TestBed.inject(ARTICLE_UPDATES_BANNER);
+    banner.articlesUpdateNotifClicked();
+    expect(await firstValueFrom(banner.notificationText$.pipe(toArray()))).toEqual([]);
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(banner.$articlesUpdatesCount()).toEqual({ newArticles: 0, updatedArticles: 0 });
   });
 });

@@ -1,5 +1,5 @@
 import { computed, inject, Injector, type Provider, signal } from '@angular/core';
-import { defer, switchMap } from 'rxjs';
+import { catchError, defer, EMPTY, switchMap } from 'rxjs';
 import { once } from '../core/lazy-side';
 import { ARTICLE_UPDATES_BANNER, type ArticleUpdatesBanner } from '../shared/article-updates-banner';
 import { CONTENT_LINK_HANDLER } from '../shared/content-link-handler';
@@ -34,7 +34,11 @@ function lazyArticleUpdatesBanner(): ArticleUpdatesBanner {
   return {
     $articlesUpdatesCount: computed(() => loaded()?.$articlesUpdatesCount() ?? { newArticles: 0, updatedArticles: 0 }),
     $articleUpdatesNotifIsHide: computed(() => loaded()?.$articleUpdatesNotifIsHide() ?? false),
-    notificationText$: defer(service).pipe(switchMap((banner) => banner.notificationText$)),
+    // Without the code there is nothing to tell: the banner stays as it was, the screen keeps working.
+    notificationText$: defer(service).pipe(
+      switchMap((banner) => banner.notificationText$),
+      catchError(() => EMPTY),
+    ),
     articlesUpdateNotifClicked: () => void whenLoaded((banner) => banner.articlesUpdateNotifClicked()),
     closeArticlesUpdateNotifClicked: () => void whenLoaded((banner) => banner.closeArticlesUpdateNotifClicked()),
   };
