@@ -118,12 +118,12 @@ export const appRoutes: Routes = [
   },
   {
     path: 'ampp/:envId/reimbursment',
-    loadComponent: () => import('../screens/reimbursement/reimbursement.component').then((m) => m.ReimbursementComponent),
+    loadComponent: () => import('../screens/reimbursement/reimbursement.component').then((m) => m.ReimbursmentComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/reimbursment/:category',
-    loadComponent: () => import('../screens/reimbursement/reimbursement.component').then((m) => m.ReimbursementComponent),
+    loadComponent: () => import('../screens/reimbursement/reimbursement.component').then((m) => m.ReimbursmentComponent),
     data: { menu: true },
   },
   {

@@ -3,7 +3,7 @@ import { aParagraphRow } from '../../../testing/record-rows';
 import { createScreen, textOf } from '../../../testing/screen-test-bed';
 import { ReimbursementDetail } from '../../core/records/reimbursement-detail';
 import { Row } from '../../core/records/row-reading';
-import { ReimbursementComponent } from './reimbursement.component';
+import { ReimbursmentComponent } from './reimbursement.component';
 import { reimbursementShown, titleCase } from './reimbursement-view';
 
 /** Three reimbursements: A (id 1, no control), B a priori (id 2) and B a posteriori (id 3), the first B with a paragraph. */
@@ -42,7 +42,7 @@ describe('reimbursement shown for a category', () => {
 describe('reimbursement page', () => {
   async function open(list: ReimbursementDetail[], params: Record<string, string>) {
     const getAmppReimbursment = vi.fn(() => of(list));
-    const bed = await createScreen(ReimbursementComponent, { params, queries: { getAmppReimbursment } });
+    const bed = await createScreen(ReimbursmentComponent, { params, queries: { getAmppReimbursment } });
     return { ...bed, getAmppReimbursment };
   }
 

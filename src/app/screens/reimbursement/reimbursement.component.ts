@@ -27,13 +27,13 @@ import { StateBlockComponent } from '../../shared/state-block.component';
 import { reimbursementShown, titleCase } from './reimbursement-view';
 
 interface ReimbursementPage {
-  reimbursementInfoList: ReimbursementDetail[];
-  reimbursementactif: ReimbursementDetail;
+  reimbursmentInfoList: ReimbursementDetail[];
+  reimbursmentactif: ReimbursementDetail;
 }
 
 /** The reimbursement conditions of a pack in one environment, with their regulation paragraphs. */
 @Component({
-  selector: 'app-reimbursement',
+  selector: 'app-reimbursment',
   imports: [
     IonContent,
     IonList,
@@ -53,7 +53,7 @@ interface ReimbursementPage {
   templateUrl: './reimbursement.component.html',
   styleUrl: './reimbursement.component.scss',
 })
-export class ReimbursementComponent {
+export class ReimbursmentComponent {
   private readonly dao = inject(DaoService);
   private readonly translation = inject(TranslocoService);
   private readonly links = inject(CONTENT_LINK_HANDLER);
@@ -72,14 +72,14 @@ export class ReimbursementComponent {
     this.envId === undefined ? undefined : this.dao.tradeFamilyService.getAmppReimbursment(this.envId),
     (list) => {
       const shown = reimbursementShown(list, this.category);
-      if (shown) this.viewModel$.set({ reimbursementInfoList: list, reimbursementactif: shown });
+      if (shown) this.viewModel$.set({ reimbursmentInfoList: list, reimbursmentactif: shown });
     },
   );
 
   protected changeCategory(id: unknown): void {
     const page = this.viewModel$();
-    const chosen = page?.reimbursementInfoList.find((reimbursement) => String(reimbursement.id) === String(id));
-    if (page && chosen) this.viewModel$.set({ ...page, reimbursementactif: chosen });
+    const chosen = page?.reimbursmentInfoList.find((reimbursement) => String(reimbursement.id) === String(id));
+    if (page && chosen) this.viewModel$.set({ ...page, reimbursmentactif: chosen });
   }
 
   protected formName(form: ReimbursementForm): string {
