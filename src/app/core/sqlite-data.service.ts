@@ -419,6 +419,7 @@ export class SqliteDataService implements OnDestroy {
       this.sqlite.checkConnectionsConsistency(),
       this.sqlite.isConnection(database, false),
     ]);
+    console.log('consistence', consistency.result);
     if (consistency.result && exists.result) {
       this.currentConnection = await this.sqlite.retrieveConnection(database, false);
       return this.currentConnection;
