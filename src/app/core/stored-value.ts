@@ -10,8 +10,9 @@ const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 const CONTROLS = new RegExp(CONTROL.source, 'g');
 
 // Tested first: a data set holds hundreds of thousands of texts, nearly all clean, and a test
-// costs less than a replace that finds nothing.
-function withoutControls(text: string): string {
+// costs less than a replace that finds nothing. Typed search texts go through it too, so that they
+// find the stored names.
+export function withoutControls(text: string): string {
   return CONTROL.test(text) ? text.replace(CONTROLS, '') : text;
 }
 

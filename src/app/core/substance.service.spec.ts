@@ -69,6 +69,7 @@ describe('substance list', () => {
     ['nl', 'clavulaan', [106]],
     ['fr', 'clavulaan', []],
     ['fr', 'pa\u0000ra\u001f', [101]], // control characters are left out
+    ['fr', 'pa\u0085ra', [101]], // a C1 control too, as in the stored names
   ] as const)('in %s, the text %j finds %j', async (lang, text, ids) => {
     speak(lang);
     const rows = await firstValueFrom(service.getSubstances(false, text));

@@ -1,3 +1,5 @@
+import { withoutControls } from './stored-value';
+
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 
 /** The text without its accents: canonical decomposition, then the combining marks removed. */
@@ -25,8 +27,9 @@ function formsOf(start: number, end: number): string[] {
   return Array.from({ length: end - start }, (_, i) => slowAccentFreeUpperCase(String.fromCharCode(start + i)));
 }
 
+type Forms = { latin: string[]; extended: string[]; punctuation: string[] };
 // Made at the first text beyond ASCII, not when the application loads.
-let forms: { latin: string[]; extended: string[]; punctuation: string[] } | undefined;
+let forms: Forms | undefined;
 
 /** Whether the text is all ASCII: a loop costs less than a regular expression on short names. */
 function isAscii(value: string): boolean {
@@ -35,12 +38,7 @@ function isAscii(value: string): boolean {
 }
 
 /** The form of a code unit by table, or undefined when it is in none of the tables. */
-function tableForm(code: number): string | undefined {
-  const { latin, extended, punctuation } = (forms ??= {
-    latin: formsOf(0, LATIN_END),
-    extended: formsOf(EXTENDED_START, EXTENDED_END),
-    punctuation: formsOf(PUNCTUATION_START, PUNCTUATION_END),
-  });
+function tableForm({ latin, extended, punctuation }: Forms, code: number): string | undefined {
   if (code < LATIN_END) return latin[code];
   if (code >= EXTENDED_START && code < EXTENDED_END) return extended[code - EXTENDED_START];
   if (code >= PUNCTUATION_START && code < PUNCTUATION_END) return punctuation[code - PUNCTUATION_START];
@@ -55,9 +53,14 @@ function tableForm(code: number): string | undefined {
  */
 export function accentFreeUpperCase(value: string): string {
   if (isAscii(value)) return value.toUpperCase();
+  const tables = (forms ??= {
+    latin: formsOf(0, LATIN_END),
+    extended: formsOf(EXTENDED_START, EXTENDED_END),
+    punctuation: formsOf(PUNCTUATION_START, PUNCTUATION_END),
+  });
   let result = '';
   for (let i = 0; i < value.length; i++) {
-    const form = tableForm(value.charCodeAt(i));
+    const form = tableForm(tables, value.charCodeAt(i));
     if (form === undefined) return slowAccentFreeUpperCase(value);
     result += form;
   }
@@ -71,13 +74,12 @@ export function accentFreeUpperCase(value: string): string {
 const SEARCH_TEXT_MAX_LENGTH = 200;
 
 // Tabs and line ends separate words as a space does; the other control characters have no place
-// in a search, and a NUL would end the full-text expression half-way.
+// in a search (as in the stored names), and a NUL would end the full-text expression half-way.
 const SPACING_CONTROLS = /[\t\n\v\f\r]/g;
-const CONTROLS = /[\u0000-\u001f\u007f]/g;
 
 /** The text a search uses of a typed one: without control characters, at most 200 characters. */
 export function searchTextOf(text: string | null | undefined): string {
-  const cleaned = (text ?? '').replace(SPACING_CONTROLS, ' ').replace(CONTROLS, '');
+  const cleaned = withoutControls((text ?? '').replace(SPACING_CONTROLS, ' '));
   return cleaned.length <= SEARCH_TEXT_MAX_LENGTH ? cleaned : Array.from(cleaned).slice(0, SEARCH_TEXT_MAX_LENGTH).join('');
 }
 
