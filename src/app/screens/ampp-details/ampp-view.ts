@@ -14,14 +14,8 @@ export interface IngredientRow {
   dosage: string;
 }
 
-export interface LinkedRow {
-  label: string;
-  /** There is a text to open in this language. */
-  link: boolean;
-  id: string | undefined;
-}
-
-export interface TopicRow extends LinkedRow {
+/** A topic row is a note row that knows its chapter. */
+export interface TopicRow extends NoteRow {
   classification_id: number | undefined;
 }
 

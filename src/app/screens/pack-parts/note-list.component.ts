@@ -4,6 +4,7 @@ import { IonItem, IonLabel } from '@ionic/angular';
 /** A note as a row: its name, and whether it has a text to open in this language. */
 export interface NoteRow {
   label: string;
+  /** There is a text to open in this language. */
   link: boolean;
   id: string | undefined;
 }

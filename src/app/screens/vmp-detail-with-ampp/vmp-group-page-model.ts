@@ -24,7 +24,6 @@ export interface ReimbursementFilterOption {
   fullLabel: string;
 }
 
-/** A posology note of the group. */
 /** One pack in one environment, as a row of the page. */
 export interface TranslatedAmpp {
   ampp: Ampp;
