@@ -115,7 +115,6 @@ WHERE EXISTS (SELECT 1 FROM article_tag at WHERE at.tag_id = tags.id)`;
 
 const SUMMARIES_QUERY = `SELECT * FROM zefra_article_last_updates`;
 
-
 const DELETE_SUMMARIES = `DELETE FROM zefra_article_last_updates`;
 const SAVE_SUMMARY = `INSERT OR REPLACE INTO zefra_article_last_updates (id, article_id, is_new) VALUES (?, ?, ?)`;
 
@@ -260,34 +259,29 @@ FROM articles a
 WHERE ${byComplexId ? 'a.complex_id = ?' : 'a.id = ?'}`;
 }
 
-/** Summaries whose article is not stored have nothing to show and are left out. */
-/** Only the articles with a title and a content in `onlyIn`, when it is given. */
-function articleUpdatesWhere(onlyIn: LanguageColumns | undefined): string {
-  return onlyIn ? `WHERE a.${onlyIn.title} <> '' AND a.${onlyIn.content} <> ''` : '';
+/**
+ * One row per stored article with summaries, its `is_new` the greatest of them: summaries whose
+ * article is not stored (or, in `onlyIn`, has no title or content in it) have nothing to show and
+ * are left out. The what's-new list and its count read the same rows.
+ */
+function articleUpdatesRows(columns: string, onlyIn: LanguageColumns | undefined): string {
+  return `SELECT ${columns}, MAX(s.is_new) AS is_new
+FROM zefra_article_last_updates s
+INNER JOIN articles a ON a.id = s.article_id
+${onlyIn ? `WHERE a.${onlyIn.title} <> '' AND a.${onlyIn.content} <> ''` : ''}
+GROUP BY a.id`;
 }
 
 function articleUpdatesQuery(onlyIn: LanguageColumns | undefined): string {
-  return `SELECT a.*, MAX(s.is_new) AS is_new, ${tagsOf('a')}
-FROM zefra_article_last_updates s
-INNER JOIN articles a ON a.id = s.article_id
-${articleUpdatesWhere(onlyIn)}
-GROUP BY a.id
+  return `${articleUpdatesRows(`a.*, ${tagsOf('a')}`, onlyIn)}
 ORDER BY ${BY_DATE('a')}`;
 }
 
-// Counted as the what's-new lists show them: one per stored article, the summary of an article
-// that is not stored (or, in a language, has no title or content in it) left out.
 function articleUpdatesCountQuery(onlyIn: LanguageColumns | undefined): string {
   return `SELECT
   COALESCE(SUM(is_new = 1), 0) AS newArticles,
   COALESCE(SUM(is_new = 0), 0) AS updatedArticles
-FROM (
-  SELECT MAX(s.is_new) AS is_new
-  FROM zefra_article_last_updates s
-  INNER JOIN articles a ON a.id = s.article_id
-  ${articleUpdatesWhere(onlyIn)}
-  GROUP BY a.id
-)`;
+FROM (${articleUpdatesRows('a.id', onlyIn)})`;
 }
 
 /**
