@@ -25,7 +25,6 @@ export function readBuild(dist = join('dist', 'voxa')) {
 
   return {
     initialFiles,
-    withStaticImports,
     /** The file whose entry is the source (a lazily loaded screen), with its static imports. */
     filesOfEntry(source) {
       const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === source);
@@ -35,9 +34,6 @@ export function readBuild(dist = join('dist', 'voxa')) {
     /** The sources bundled in the files. */
     sourcesOf(files) {
       return [...files].flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
-    },
-    bytesOf(files) {
-      return [...files].reduce((sum, file) => sum + (outputs[file]?.bytes ?? 0), 0);
     },
   };
 }

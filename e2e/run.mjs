@@ -28,8 +28,9 @@ function fail(reason) {
 const chromium = ensureChromium({ log: (line) => console.log(`browser tests: ${line}`) });
 if (chromium.error) fail(chromium.error);
 
-// The metafile (dist/voxa/stats.json) tells the first-screen journey what each file holds.
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { stdio: 'inherit' });
+// Its metafile (dist/voxa/stats.json, written by the production configuration) tells the first-screen
+// journey what each file holds.
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
 if (build.status !== 0) fail('the production build failed');
 // The bulletin journeys run on the development settings (the mock on), optimised as in production.
 const mockBuild = spawnSync(
