@@ -184,6 +184,18 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
     });
   });
 
+  it('writes a page of long articles in sets of about a mebibyte, every article stored and indexed', async () => {
+    const sets = vi.spyOn(TestBed.inject(SqliteDataService), 'runSetQueries');
+    const long = (word: string) => `<p>${`${word} `.repeat(60_000)}</p>`;
+    await store$(aDelta(1, { new: [1, 2, 3].map((id) => anEntry(id, { contentfr: long('premier') })) }));
+    await store$(aDelta(2, { updated: [1, 2, 3].map((id) => anEntry(id, { contentfr: long('second') })) }));
+
+    expect(sets.mock.calls.map(([set]) => set.length)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(() => ftsIntegrity()).not.toThrow();
+    expect(rows("SELECT COUNT(*) AS n FROM articles_fts WHERE articles_fts MATCH 'premier'")).toEqual([{ n: 0 }]);
+    expect(rows("SELECT COUNT(*) AS n FROM articles_fts WHERE articles_fts MATCH 'second'")).toEqual([{ n: 3 }]);
+  });
+
   it('never lets an id into a row unless it is a whole number, whoever built the page', async () => {
     const detail = page(aDelta(1, { new: [anEntry(7, { tags: [aTag(10, 'focus')] })] }));
     detail.newArticles[0].tags.push(new ArticleTag({ id: '1 OR 1', text: 'x' }));

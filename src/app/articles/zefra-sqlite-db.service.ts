@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { concat, defer, EMPTY, map, Observable, of, toArray } from 'rxjs';
 import { SearchPrecision, SortType } from '../core/enums/enums';
+import { IMPORT_SLICE_MAX_CHARS } from '../core/database-config';
 import { columnLanguage } from '../core/language-columns';
 import { RepositoryService } from '../core/repository.service';
 import { SqliteDataService } from '../core/sqlite-data.service';
@@ -27,7 +28,6 @@ const IDS_PER_STATEMENT = 500;
 
 // Articles per transaction: the slice the phone's import would use.
 const ARTICLES_PER_SET = 300;
-
 /** The columns of `articles`, in the order of `articleRow`. */
 const ARTICLE_COLUMNS = [
   'id',
@@ -43,15 +43,14 @@ const ARTICLE_COLUMNS = [
   'is_toolbox',
 ] as const;
 
-// Articles are written by these statements, never by the phone's JSON import: on Android that
+// Articles are written by this statement, never by the phone's JSON import: on Android that
 // import writes INSERT OR REPLACE on a connection of its own, whose implicit delete fires no
-// trigger, and the full-text index would keep the old words of every updated article. An update
-// in place and an insert of what is not there fire the index's triggers on every phone.
-const UPDATE_ARTICLE = `UPDATE articles SET ${ARTICLE_COLUMNS.slice(1)
-  .map((column) => `${column} = ?`)
-  .join(', ')} WHERE id = ?`;
-const INSERT_MISSING_ARTICLE = `INSERT INTO articles (${ARTICLE_COLUMNS.join(', ')})
-SELECT ${ARTICLE_COLUMNS.map(() => '?').join(', ')} WHERE NOT EXISTS (SELECT 1 FROM articles WHERE id = ?)`;
+// trigger, and the full-text index would keep the old words of every updated article. An insert
+// that updates in place what is already there fires the index's triggers on every phone.
+const WRITE_ARTICLE = `INSERT INTO articles (${ARTICLE_COLUMNS.join(', ')}) VALUES (${ARTICLE_COLUMNS.map(() => '?').join(', ')})
+ON CONFLICT(id) DO UPDATE SET ${ARTICLE_COLUMNS.slice(1)
+  .map((column) => `${column} = excluded.${column}`)
+  .join(', ')}`;
 
 /** The article store on the local database. */
 @Injectable({ providedIn: 'root' })
@@ -142,19 +141,10 @@ export class ZefraSqliteDbService extends ZefraDbService {
         return tagId === undefined ? [] : [[`${articleId}_tag_${tagId}`, articleId, tagId]];
       }),
     );
-    const rows = entries.map(articleRow);
-    const sets: SetStatement[][] = [];
-    for (let start = 0; start < rows.length; start += ARTICLES_PER_SET) {
-      sets.push(
-        rows.slice(start, start + ARTICLES_PER_SET).flatMap(([id, ...values]) => [
-          { statement: UPDATE_ARTICLE, values: [...values, id] },
-          { statement: INSERT_MISSING_ARTICLE, values: [id, ...values, id] },
-        ]),
-      );
-    }
+    const sets = articleSets(entries.map(articleRow)).map((set) => set.map((values): SetStatement => ({ statement: WRITE_ARTICLE, values })));
     return concat(
       log('inserting'),
-      ...sets.map((set) => this.database.runSetQueries(set).pipe(map((report) => checkWritten(report, set.length / 2)))),
+      ...sets.map((set) => this.database.runSetQueries(set).pipe(map((report) => checkWritten(report, set.length)))),
       // An entry carries its full tag list: links it no longer has go.
       this.deleteWhereIdIn('DELETE FROM article_tag WHERE article_id IN', ids),
       links.length ? this.database.importFromJson([{ name: 'article_tag', values: links }]) : EMPTY,
@@ -185,7 +175,30 @@ export class ZefraSqliteDbService extends ZefraDbService {
 }
 
 /**
- * Each article of a set is either updated in place or inserted, so a set that reports fewer changes
+ * The rows in sets of at most 300 articles and, as the phone's import slices, about a mebibyte of
+ * text: a page of long articles is not handed to the bridge at once (an article longer than that
+ * goes alone).
+ */
+function articleSets(rows: readonly unknown[][]): unknown[][][] {
+  const sets: unknown[][][] = [];
+  let set: unknown[][] = [];
+  let chars = 0;
+  for (const row of rows) {
+    const size = row.reduce<number>((sum, value) => sum + (typeof value === 'string' ? value.length : 8), 0);
+    if (set.length > 0 && (set.length >= ARTICLES_PER_SET || chars + size > IMPORT_SLICE_MAX_CHARS)) {
+      sets.push(set);
+      set = [];
+      chars = 0;
+    }
+    set.push(row);
+    chars += size;
+  }
+  if (set.length > 0) sets.push(set);
+  return sets;
+}
+
+/**
+ * Each article of a set is either inserted or updated in place, so a set that reports fewer changes
  * than its articles wrote less than it carried: the page must not count as stored.
  */
 function checkWritten(report: ChangeReport, articles: number): void {
