@@ -43,4 +43,12 @@ describe('national-scale generated drug data', () => {
     expect(ids.length).toBeGreaterThan(10);
     expect(ids.filter((id) => routeBrandId(id) !== id)).toEqual([]);
   });
+
+  // The supply-problem screen shows these fields as plain text, as the service sends them.
+  it.each(['small', 'national'] as const)('writes the %s supply problems in plain text, without markup', (scale) => {
+    const problems = generateDrugData({ scale, seed: 3 }).payloads.ampp_tmps.ampp_tmps.flatMap((tmp) => tmp.supply_problem ?? []);
+    const texts = problems.flatMap((problem) => Object.values(problem).filter((value): value is string => typeof value === 'string'));
+    expect(problems.some((problem) => problem.additional_info_fr && problem.additional_info_nl)).toBe(true);
+    expect(texts.filter((text) => /<[a-z/!]/i.test(text))).toEqual([]);
+  });
 });
