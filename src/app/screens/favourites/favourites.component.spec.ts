@@ -136,7 +136,7 @@ describe('favourites screen', () => {
     expect(fixture.componentInstance.displayFavourites().map((f) => f.sortOrder)).toEqual([1, 2, 3]);
   });
 
-  it('keeps the old order on screen and in storage when the save fails half-way', async () => {
+  it('keeps the moved order on screen after a save that fails half-way, and saves it on the next try', async () => {
     await open(['A', 'B', 'C']);
     // the second row's write fails: the first must not stay written either
     await bed.sql(
@@ -150,10 +150,33 @@ describe('favourites screen', () => {
     await settle();
     expect(log).toHaveBeenCalledWith('Erreur lors de la tentative de sauvegarde', expect.anything());
     expect(await stored()).toEqual(['A', 'B', 'C']);
-    expect(shown()).toEqual(['A', 'B', 'C']);
+    expect(shown()).toEqual(['C', 'A', 'B']);
     // still in reorder mode, to try again or cancel
     expect(button('Sauver')).toBeDefined();
+    expect(button('Réordonner')).toBeUndefined();
+
+    await bed.sql('DROP TRIGGER refuse');
+    button('Sauver')!.click();
+    await settle();
+    expect(await stored()).toEqual(['C', 'A', 'B']);
+    expect(button('Réordonner')).toBeDefined();
     log.mockRestore();
+  });
+
+  it('cancels a failed save back to the stored order', async () => {
+    await open(['A', 'B', 'C']);
+    vi.spyOn(repository(), 'updateFavourites').mockReturnValue(throwError(() => new Error('disk full')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    button('Réordonner')!.click();
+    fixture.detectChanges();
+    drop(0, 2);
+    button('Sauver')!.click();
+    await settle();
+    expect(shown()).toEqual(['B', 'C', 'A']);
+    button('Annuler')!.click();
+    fixture.detectChanges();
+    expect(shown()).toEqual(['A', 'B', 'C']);
+    vi.restoreAllMocks();
   });
 
   it('reads the list again when shown again, and a failing read shows the empty block', async () => {

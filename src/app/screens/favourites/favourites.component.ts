@@ -110,8 +110,8 @@ export class FavouritesComponent {
       },
       error: (error: unknown) => {
         console.error('Erreur lors de la tentative de sauvegarde', error);
-        // The set is written in one transaction, so the stored order is still the old one: show it.
-        this.displayFavourites.set(copies(this.initialFavourites()));
+        // The set is written in one transaction, so nothing of it is stored; the moves stay on
+        // screen in reorder mode, for the next save to try again with them or a cancel to drop them.
         this.saving.set(false);
       },
     });
