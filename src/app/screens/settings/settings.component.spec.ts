@@ -200,10 +200,9 @@ describe('settings screen', () => {
     synchronisation.progressCell.set({ [DataServiceEnum.CONCEPTS]: null, [DataServiceEnum.MEDICINES]: new Date() });
     await settle();
     expect(versionText()).toContain('(2/2)');
-    expect([...versionBlock().querySelectorAll('li')].map((li) => li.textContent?.trim())).toEqual([
-      'CONCEPTS …',
-      'MEDICINES ✓',
-    ]);
+    // The counts and a bar tell the progress; the data sets' own names never reach the screen.
+    expect(versionText()).not.toMatch(/CONCEPTS|MEDICINES/);
+    expect((versionBlock().querySelector('ion-progress-bar') as HTMLIonProgressBarElement).value).toBe(0.5);
     synchronisation.progressCell.set({ [DataServiceEnum.CONCEPTS]: new Date(), [DataServiceEnum.MEDICINES]: new Date() });
     await settle();
     expect(versionText()).toContain('(2/2)');
@@ -211,7 +210,7 @@ describe('settings screen', () => {
     synchronisation.stateCell.set(S.READY_TO_INSTALL);
     await settle();
     expect(versionText()).not.toContain('Récupération');
-    expect(versionBlock().querySelectorAll('li')).toHaveLength(0);
+    expect(versionBlock().querySelector('ion-progress-bar')).toBeNull();
     expect(fixture.componentInstance.settingsViewModel$().totalService).toBeUndefined();
   });
 

@@ -146,14 +146,13 @@ export class SettingsComponent {
   );
   readonly #device = readOnce(this.device.getInfo(), 'device information unavailable');
 
-  /** Only while a download runs: the sets that have arrived, and the one being fetched. */
+  /** Only while a download runs: how many sets have arrived, and the one being fetched. */
   readonly #progress = computed(() => {
     const versions = this.synchronisation.temporaryAPIVersions();
     if (this.synchronisation.state() !== SynchronisationStateEnum.PREPARING_NEW_VERSION) return undefined;
-    const sets = Object.entries(versions).map(([name, date]) => ({ name, arrived: date != null }));
-    const arrived = sets.filter((set) => set.arrived).length;
+    const sets = Object.values(versions);
+    const arrived = sets.filter((date) => date != null).length;
     return {
-      sets,
       ratio: sets.length ? arrived / sets.length : 0,
       totalService: sets.length,
       currentService: Math.min(arrived + 1, sets.length),
@@ -175,13 +174,13 @@ export class SettingsComponent {
     };
   });
 
-  protected readonly progressSets = computed(() => this.#progress()?.sets ?? []);
   /** The counts of the progress text, "0" for one not set. */
   protected readonly progressParams = computed(() => {
     const { currentService, totalService } = this.settingsViewModel$();
     return { current: String(currentService ?? 0), total: String(totalService ?? 0) };
   });
-  protected readonly progressRatio = computed(() => this.#progress()?.ratio ?? 0);
+  /** The share of the sets arrived, for the bar beside the text; none outside a download. */
+  protected readonly progressRatio = computed(() => this.#progress()?.ratio);
 
   protected readonly versionAction = computed<VersionAction | undefined>(() =>
     this.dataInstall.running() ? INSTALLING_ACTION : VERSION_ACTIONS[this.synchronisation.state()],
