@@ -62,6 +62,41 @@ describe('reimbursement page', () => {
     expect(element.querySelector('.paragraph-title')).toBeNull();
   });
 
+  /** One category of a pack: its copay and paragraph numbered by its id, so that another's cannot pass for it. */
+  const category = (id: number, letter: string, authorisation: string | null) =>
+    aParagraphRow({
+      reimbursements_id: id,
+      category: letter,
+      authorisation,
+      copay_str: `${id},00 €`,
+      paragraphs_id: id,
+      paragraphs_name: `${id}0000`,
+    });
+
+  it.each([
+    { pack: 'two categories', rows: [category(1, 'A', null), category(2, 'B', 'apriori')] },
+    { pack: 'three categories', rows: [category(11, 'A', 'aposteriori'), category(12, 'B', null), category(13, 'C', 'apriori')] },
+  ])("a pack with $pack: each has its tab, and a tap on it shows that category's own copay, control and paragraph", async ({ rows }) => {
+    const { element, settle } = await open(ReimbursementDetail.fromDBList(rows), { envId: '42' });
+    const segment = () => element.querySelector('ion-segment') as HTMLIonSegmentElement;
+    const tabs = [...element.querySelectorAll<HTMLIonSegmentButtonElement>('ion-segment-button')].map((tab) => tab.value);
+    expect(tabs).toEqual(rows.map((row) => String(row['reimbursements_id'])));
+    const controls: Record<string, string> = { apriori: 'A Priori', aposteriori: 'A Posteriori' };
+    for (const row of [...rows].reverse()) {
+      const id = row['reimbursements_id'] as number;
+      const authorisation = row['authorisation'] as string | null;
+      // What the segment reports at a tap on the tab.
+      segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: String(id) } }));
+      await settle();
+      expect(segment().value).toBe(String(id));
+      expect(textOf(element)).toContain(`Ticket modérateur intervention régulière : ${id},00 €`);
+      expect(textOf(element)).toContain(`contrôle : ${authorisation ? controls[authorisation] : 'Aucun'}`);
+      expect([...element.querySelectorAll('.paragraph-title')].map((title) => textOf(title))).toEqual([
+        `Remboursement selon le chapitre IV§${id}0000${authorisation ? ` (contrôle: ${authorisation === 'apriori' ? 'a priori' : 'a posteriori'})` : ''}`,
+      ]);
+    }
+  });
+
   it('closes a legal text opened under one reimbursement when another citing the same paragraph is shown', async () => {
     const list = ReimbursementDetail.fromDBList([
       aParagraphRow({ reimbursements_id: 1, category: 'A', paragraphs_text_fr: '<p>texte A</p>' }),
