@@ -21,15 +21,21 @@ export function readBuild(dist = join('dist', 'voxa')) {
     return seen;
   }
 
+  function entryOf(source) {
+    const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === source);
+    if (!entry) throw new Error(`no file of the build starts at ${source}`);
+    return entry;
+  }
+
   const initialFiles = withStaticImports([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]));
 
   return {
     initialFiles,
+    /** The file whose entry is the source (a lazily loaded module). */
+    entryOf,
     /** The file whose entry is the source (a lazily loaded screen), with its static imports. */
     filesOfEntry(source) {
-      const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === source);
-      if (!entry) throw new Error(`no file of the build starts at ${source}`);
-      return withStaticImports([entry]);
+      return withStaticImports([entryOf(source)]);
     },
     /** The sources bundled in the files. */
     sourcesOf(files) {

@@ -16,6 +16,15 @@ const DATABASE_SIDE = /^(src\/app\/core\/(sqlite-data|substance|trade-family|rep
 
 const FIRST_ROUTE = 'src/app/screens/search-active-ingredient/search-active-ingredient.component.ts';
 
+// The bulletin's four screens, loaded together by one module at the first bulletin address.
+const BULLETIN_SCREENS = 'src/app/articles/screens/bulletin-screens.ts';
+const BULLETIN_SCREEN_SOURCES = [
+  'src/app/articles/screens/zefra-articles/zefra-articles.component.ts',
+  'src/app/articles/screens/toolbox-articles/toolbox-articles.component.ts',
+  'src/app/articles/screens/zefra-article/zefra-article.component.ts',
+  'src/app/articles/screens/zefra-article-last-updates/zefra-article-last-updates.component.ts',
+];
+
 test.describe('the first screen', () => {
   test('loads the code of the components it shows and no other, and no database code off a phone', async ({ page, shot }) => {
     const build = readBuild();
@@ -41,6 +50,23 @@ test.describe('the first screen', () => {
     expect(sources.filter((source) => DATABASE_SIDE.test(source))).toEqual([]);
     // The demo rows came, by their own import.
     expect(sources.some((source) => DEMO_ROWS.test(source))).toBe(true);
+  });
+
+  test('leaves the bulletin screens out: they come in one file, fetched at the first bulletin address', async ({ page, shot }) => {
+    const build = readBuild();
+    const bulletinFile = build.entryOf(BULLETIN_SCREENS);
+    expect(BULLETIN_SCREEN_SOURCES.filter((source) => !build.sourcesOf([bulletinFile]).includes(source))).toEqual([]);
+    const fetched = new Set<string>();
+    page.on('request', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
+    await page.goto('/');
+    await expect(page.locator('.search-row').first()).toBeVisible();
+    expect(build.sourcesOf(fetched).filter((source) => BULLETIN_SCREEN_SOURCES.includes(source))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Articles Zefra' }).click();
+    await expect(page).toHaveURL(/\/zefra-articles$/);
+    await expect.poll(() => fetched.has(bulletinFile)).toBe(true);
+    await shot('bulletin-list');
   });
 
   test('starts on initial files and a first route free of the demo rows and the database side', async () => {

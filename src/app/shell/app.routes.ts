@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 
+/** The four bulletin screens come from one module, fetched at the first bulletin address. */
+const bulletinScreens = () => import('../articles/screens/bulletin-screens');
+
 // Addresses are stored data too (favourites keep them, the article synchronisation removes
 // favourites by them): the paths, "actif-ingredient" and "reimbursment" included, must not change.
 export const appRoutes: Routes = [
@@ -151,34 +154,27 @@ export const appRoutes: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadComponent: () =>
-              import('../articles/screens/zefra-articles/zefra-articles.component').then((m) => m.ZefraArticlesComponent),
+            loadComponent: () => bulletinScreens().then((m) => m.ZefraArticlesComponent),
             data: { menu: true, title: 'ZEFRA.ARTICLES.TITLE' },
           },
           {
             path: 'article/:complexId',
-            loadComponent: () =>
-              import('../articles/screens/zefra-article/zefra-article.component').then((m) => m.ZefraArticleComponent),
+            loadComponent: () => bulletinScreens().then((m) => m.ZefraArticleComponent),
             data: { menu: true, isContextComplexId: true },
           },
           {
             path: ':zefraId/article/:articleId',
-            loadComponent: () =>
-              import('../articles/screens/zefra-article/zefra-article.component').then((m) => m.ZefraArticleComponent),
+            loadComponent: () => bulletinScreens().then((m) => m.ZefraArticleComponent),
             data: { menu: true, isContextComplexId: false },
           },
           {
             path: 'last-updates',
-            loadComponent: () =>
-              import('../articles/screens/zefra-article-last-updates/zefra-article-last-updates.component').then(
-                (m) => m.ZefraArticleLastUpdatesComponent,
-              ),
+            loadComponent: () => bulletinScreens().then((m) => m.ZefraArticleLastUpdatesComponent),
             data: { menu: true, title: 'ZEFRA.LAST_UPDATES.TITLE' },
           },
           {
             path: 'toolbox',
-            loadComponent: () =>
-              import('../articles/screens/toolbox-articles/toolbox-articles.component').then((m) => m.ToolboxArticlesComponent),
+            loadComponent: () => bulletinScreens().then((m) => m.ToolboxArticlesComponent),
             data: { menu: true, title: 'TOOLBOX.LIST.TITLE' },
           },
         ],

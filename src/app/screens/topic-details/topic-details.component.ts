@@ -14,10 +14,14 @@ import { CONTENT_LINK_HANDLER } from '../../shared/content-link-handler';
 import { StateBlockComponent } from '../../shared/state-block.component';
 import { routeDigitsId } from '../shared/route-id';
 import { loadOnce } from '../shared/load-once';
-import { nextTextSize, type TextSize, type TextSizeAction } from '../../shared/text-size';
+import { nextTextSize, type TextSize } from '../../shared/text-size';
 
-/** The topic's text-size buttons: the shared text-size actions. */
-export type TopicTextSizeAction = TextSizeAction;
+/** The topic text's size buttons. */
+export enum TopicTextSizeAction {
+  DECREASE = 'DECREASE',
+  DEFAULT = 'DEFAULT',
+  INCREASE = 'INCREASE',
+}
 
 export interface TopicViewModel {
   id: string | undefined;
@@ -46,6 +50,7 @@ export class TopicDetailsComponent {
   readonly viewModel = signal<TopicViewModel | undefined>(undefined);
   protected readonly loading = computed(() => !this.#queryEnded());
   readonly textSizeActiveClass = signal<TextSize>('base');
+  protected readonly TextSizeAction = TopicTextSizeAction;
 
   protected readonly infoConfig = computed<BottomSheetConfig>(() => {
     const view = this.viewModel();

@@ -20,12 +20,16 @@ import { TagDictionary, ZefraArticleBsnService } from '../../zefra-article-bsn.s
 import { ZefraDbService } from '../../zefra-db.service';
 import { FavouriteStar } from '../../../shared/favourite-star';
 import { StateBlockComponent } from '../../../shared/state-block.component';
-import { nextTextSize, type TextSize, type TextSizeAction } from '../../../shared/text-size';
+import { nextTextSize, type TextSize } from '../../../shared/text-size';
 import { ArticleTagChipsComponent } from '../article-tag-chips/article-tag-chips.component';
 import { readTagDictionary } from '../article-tag-dictionary';
 
-/** The article's text-size buttons: the shared text-size actions. */
-export type ArticleTextSizeAction = TextSizeAction;
+/** The article's text-size buttons. */
+export enum ArticleTextSizeAction {
+  DECREASE = 'DECREASE',
+  DEFAULT = 'DEFAULT',
+  INCREASE = 'INCREASE',
+}
 
 /** The lookup key of an address: a plain article id, or a complex id with "*" in its language place. */
 export function articleLookupKey(raw: string | null, isComplexId: boolean): string | undefined {
@@ -74,6 +78,7 @@ export class ZefraArticleComponent implements OnInit, ViewWillEnter, ViewDidEnte
   protected readonly tagDictionary = signal<TagDictionary>(new Map());
   protected readonly star = new FavouriteStar();
   readonly textSizeActiveClass = signal<TextSize>('base');
+  protected readonly TextSizeAction = ArticleTextSizeAction;
 
   constructor() {
     const network = inject(NetworkService);
