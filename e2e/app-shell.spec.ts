@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { readBuild } from './build-files.mjs';
 
 /** A finger on the middle of the element (the tab's ripple layer lies over its button). */
 async function tap(target: Locator): Promise<void> {
@@ -51,4 +52,19 @@ test('the search switch makes the brand search the only screen, and back', async
   await axe();
   await tap(page.getByRole('tab', { name: 'Principe actif' }));
   await expect(page).toHaveURL(/\/active-ingredient$/);
+});
+
+test('a start whose catalogue cannot be fetched still opens the first screen with its rows', async ({ page, openApp, shot }) => {
+  const catalogue = readBuild().entryOf('src/app/shell/i18n/fr.ts');
+  let refused = 0;
+  await page.route(`**/${catalogue}`, (route) => {
+    refused += 1;
+    return route.abort('failed');
+  });
+  await openApp({ language: 'fr' });
+  await expect(page).toHaveURL(/\/active-ingredient$/);
+  await expect(page.getByRole('searchbox')).toBeVisible();
+  await expect(page.locator('.search-row').first()).toBeVisible();
+  expect(refused).toBeGreaterThan(0);
+  await shot('start-without-catalogue');
 });

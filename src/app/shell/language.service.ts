@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
-import { defer, filter, forkJoin, map, Observable, tap } from 'rxjs';
+import { defer, filter, finalize, forkJoin, map, Observable, take, tap, throwIfEmpty } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DEVICE } from '../core/platform/device';
 import { PREFERENCES } from '../core/platform/preferences';
@@ -40,17 +40,20 @@ export class LanguageService {
         .catch((error: unknown) => console.error('setLanguage: the language could not be stored', error));
     }
     if (change) {
-      // Switch once the catalogue is in, so that whoever reacts to the switch finds its texts.
-      this.translation.load(language).subscribe({
-        next: () => {
-          this.translation.setActiveLang(language);
-          this.markReady();
-        },
-        error: (error: unknown) => {
-          console.error('setLanguage: no catalogue for', language, error);
-          this.markReady();
-        },
-      });
+      // Switch once the catalogue is in, so that whoever reacts to the switch finds its texts. A
+      // catalogue that cannot load (its file failed) may end the load without a value: the start
+      // goes on all the same, in the language already in force.
+      this.translation
+        .load(language)
+        .pipe(
+          take(1),
+          throwIfEmpty(() => new Error('the catalogue did not load')),
+          finalize(() => this.markReady()),
+        )
+        .subscribe({
+          next: () => this.translation.setActiveLang(language),
+          error: (error: unknown) => console.error('setLanguage: no catalogue for', language, error),
+        });
     }
   }
 
