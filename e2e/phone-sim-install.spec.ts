@@ -80,6 +80,8 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await shown(page).getByRole('button', { name: t.fetch }).click();
     await expect(shown(page).getByText(t.preparing)).toBeVisible();
     await expect(shown(page).getByRole('progressbar')).toBeVisible();
+    // The counts tell the progress: the data sets' own names stay off the screen.
+    await expect(shown(page).getByText('CONCEPTS')).toHaveCount(0);
     await shot('downloading');
     await axe();
     const install = shown(page).getByRole('button', { name: t.install });
