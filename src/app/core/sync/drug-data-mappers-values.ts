@@ -110,6 +110,16 @@ export class PayloadReader {
     return value;
   }
 
+  /**
+   * The data set's main list, which must hold at least one entry: a release without one cannot be
+   * the national data, and installing it would delete every row of its tables.
+   */
+  mainList(value: unknown, what: string): readonly unknown[] {
+    if (!Array.isArray(value)) this.fail(`${what} is missing`);
+    if (value.length === 0) this.fail(`${what} is empty`);
+    return value;
+  }
+
   /** The same list, each entry an object. */
   objects(owner: PayloadObject, member: string, what: string): readonly PayloadObject[] {
     const entries = this.list(owner, member, what);
@@ -159,4 +169,39 @@ export function membersAsSent(source: PayloadObject, members: readonly string[])
 export function appendMembersAsSent(row: unknown[], source: PayloadObject, members: readonly string[]): unknown[] {
   for (const member of members) row.push(asSent(source[member]));
   return row;
+}
+
+/** Equal as the database stores them: a number and its text land in an id column as one value. */
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || (a !== null && b !== null && String(a) === String(b));
+}
+
+/**
+ * The rows of one table keyed by their id (the first value). A repeated id must bring the same
+ * row, which is then kept once; one that differs refuses the data set, since keeping either
+ * row would silently show a value the service did not mean. Rows are compared only on a repeat.
+ */
+export class RowsById {
+  readonly rows: unknown[][] = [];
+  readonly #byId = new Map<string, unknown[]>();
+
+  constructor(
+    private readonly read: PayloadReader,
+    private readonly what: string,
+  ) {}
+
+  /** Adds the row unless its id came before; true when it is new. */
+  add(row: unknown[]): boolean {
+    const id = String(row[0]);
+    const earlier = this.#byId.get(id);
+    if (earlier === undefined) {
+      this.#byId.set(id, row);
+      this.rows.push(row);
+      return true;
+    }
+    if (earlier.length !== row.length || !earlier.every((value, i) => sameValue(value, row[i]))) {
+      this.read.fail(`two ${this.what} rows under the id ${id} differ`);
+    }
+    return false;
+  }
 }
