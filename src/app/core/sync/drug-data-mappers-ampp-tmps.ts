@@ -53,7 +53,8 @@ export class AmppTmpsMapper {
     const envs = new RowsById(read, 'environment');
     const reimbursements = new RowsById(read, 'reimbursement');
     const linkRows: unknown[][] = [];
-    const linkIds = new Set<unknown>();
+    // Only a reimbursement sent twice can bring a link twice: the links' ids are gathered then.
+    let linkIds: Set<unknown> | undefined;
     for (const entry of packList) {
       const pack = read.object(entry, 'a pack');
       const packRow = AmppTmpsMapper.mapAmppTmps(pack);
@@ -65,8 +66,13 @@ export class AmppTmpsMapper {
         envs.add(envRow);
         for (const reimbursement of read.objects(env, 'reimbursements', 'an environment')) {
           const reimbursementRow = AmppTmpsMapper.mapReimbursement(reimbursement, envRow[0]);
-          reimbursements.add(reimbursementRow);
-          for (const link of AmppTmpsMapper.mapReimbursementParagraphs(reimbursement, reimbursementRow[0])) {
+          const links = AmppTmpsMapper.mapReimbursementParagraphs(reimbursement, reimbursementRow[0]);
+          if (reimbursements.add(reimbursementRow) && linkIds === undefined) {
+            for (const link of links) linkRows.push(link);
+            continue;
+          }
+          linkIds ??= new Set(linkRows.map((link) => link[0]));
+          for (const link of links) {
             if (linkIds.has(link[0])) continue;
             linkIds.add(link[0]);
             linkRows.push(link);

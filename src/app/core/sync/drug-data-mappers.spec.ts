@@ -478,6 +478,8 @@ describe('ids sent twice in the pack data set', () => {
 
   it.each<[string, Json[]]>([
     ['a pack with two prices', [packWith(), packWith({ public_price: 39.5 })]],
+    ['a pack of a large id with two prices', [aPack({ id: 2 ** 40 }), aPack({ id: 2 ** 40, public_price: 1 })]],
+    ['a pack of a text id with two prices', [aPack({ id: 'P-1' }), aPack({ id: 'P-1', public_price: 1 })]],
     ['an environment with two unit prices', [packWith(), aPack({ id: 802, envs: [anEnv({ unit_price: 12 })] })]],
     ['an environment of two packs', [packWith(), aPack({ id: 802, envs: [anEnv({ unit_price: 1.2 })] })]],
     ['a reimbursement with two categories', [packWith(), packWith({}, {}, { category: 'A' })]],
@@ -486,9 +488,9 @@ describe('ids sent twice in the pack data set', () => {
   });
 
   it('keep one row of what is sent twice alike, a number id and its text being one id', () => {
-    const batches = map(packWith(), packWith({ id: '801' }), aPack({ id: 802 }));
+    const batches = map(packWith(), aPack({ id: 2 ** 40 }), packWith({ id: '801' }), aPack({ id: 802 }), aPack({ id: 2 ** 40 }));
     expect(batches.map((b) => [b.name, b.values.length])).toEqual([
-      ['ampp_tmps', 2],
+      ['ampp_tmps', 3],
       ['envs_ampps', 1],
       ['reimbursements', 1],
       ['paragraphs', 0],
