@@ -646,13 +646,17 @@ describe('article delta synchronisation', () => {
       expect(await listed('fr')).toBe(2);
     });
 
-    it.each<[string, number, boolean]>([
-      ['an hour ahead of the phone clock', 3600, true],
-      ['two days ahead of the phone clock', 2 * 86_400, false],
-    ])('with a page time %s, stores it as the next start: %s', async (_case, lead, stored) => {
+    it.each<[string, boolean, () => number]>([
+      ['an hour ahead of the phone clock', true, () => nowSeconds() + 3600],
+      ['two days ahead of the phone clock', false, () => nowSeconds() + 2 * 86_400],
+      // Taken as the start, it would bring back as new what the user has read, and notify it again.
+      ['before the stored start', false, () => START - 100],
+      ['the stored start itself', false, () => START],
+    ])('with a page time %s, stores it as the next start: %s', async (_case, stored, time) => {
       await setUp();
       prefs.values.set(LAST_UPDATE, String(START));
-      const datetime = nowSeconds() + lead;
+      prefs.values.set(SYNC_DATE, String(START));
+      const datetime = time();
       stub.setDelta(aDelta(datetime, { new: [anEntry(1)] }));
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
@@ -660,8 +664,10 @@ describe('article delta synchronisation', () => {
 
       expect(await storedArticles()).toEqual([1]);
       expect(prefs.values.get(LAST_UPDATE)).toBe(String(stored ? datetime : START));
-      expect(prefs.values.get(SYNC_DATE)).toBe(stored ? String(datetime) : undefined);
+      expect(prefs.values.get(SYNC_DATE)).toBe(String(stored ? datetime : START));
       expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 1, updatedArticles: 0 });
+      await run();
+      expect(deltaRequests().at(-2)).toBe(`${stored ? datetime : START}@0`);
     });
 
     it('asks for no more pages than the count announced entries, plus one', async () => {

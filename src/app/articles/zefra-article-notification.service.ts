@@ -38,6 +38,7 @@ import type { LastUpdatesCount } from '../core/repository.service';
 import { defaultLanguage, isLanguage, type Language } from '../core/language';
 import { RoutingService } from '../core/routing.service';
 import { articleUpdatesText } from './article-updates-text.js';
+import { isNextDeltaStart } from './delta-start-time.js';
 import { PushNotificationService } from './push-notification.service';
 import type { ArticleUpdatesCount } from './records/article-updates-count';
 import type { ArticleUpdatesDetail } from './records/article-updates-detail';
@@ -90,9 +91,6 @@ export const BULLETIN_REQUEST_TIMEOUT_MS = new InjectionToken<number>('BULLETIN_
   providedIn: 'root',
   factory: () => 60_000,
 });
-
-/** A delta time further ahead of the phone's clock than this is not taken as the next start. */
-const MAX_CLOCK_LEAD_S = 24 * 60 * 60;
 
 /** Chooses the query behind the what's-new list: with it, an article missing in the language shows the other one. */
 const articleUpdatesWithLanguageFallback = false;
@@ -268,8 +266,9 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
       defaultIfEmpty(undefined),
       map(() => {
         const syncDatetime = pages[0]?.syncDatetime;
-        if (syncDatetime !== undefined && syncDatetime > Date.now() / 1000 + MAX_CLOCK_LEAD_S) {
-          incomplete('its time is ahead of the phone clock', { syncDatetime });
+        // The background check applies the same rule to the same start time.
+        if (syncDatetime !== undefined && !isNextDeltaStart(syncDatetime, startTime, Date.now() / 1000)) {
+          incomplete('its time cannot be the next start', { syncDatetime });
         }
         return {
           syncDatetime,
