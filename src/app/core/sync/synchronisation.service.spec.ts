@@ -593,6 +593,23 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       expect(await favourites()).toHaveLength(3);
     });
 
+    it('keeps the backup marked when the refresh flags cannot be reset, and the next start puts it back', async () => {
+      const before = await referenceSnapshot();
+      await downloaded();
+      TestBed.inject(RepositoryService).resetSynchroMajFlags = () => throwError(() => new Error('database is locked'));
+
+      expect(await install()).toBe(false);
+      // Left set, the flags would make the next install keep rows that its data no longer hold.
+      expect(await count('vmp_groups', 'maj <> 0')).toBeGreaterThan(0);
+      expect(await backupState()).toBe('pending');
+      expect(existsSync(`${bed.path}.back`)).toBe(true);
+
+      bed = await restart(bed);
+      expect(await referenceSnapshot()).toEqual(before);
+      for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
+      expect(await favourites()).toHaveLength(3);
+    });
+
     it('puts back the backup that a failed restore left before a later install backs up again', async () => {
       const before = await referenceSnapshot();
       await brokenInstall();
