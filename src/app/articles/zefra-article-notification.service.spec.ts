@@ -177,23 +177,40 @@ describe('article delta synchronisation', () => {
       });
     });
 
-    it('keeps the stored time after a replaced database when its articles pass ends incomplete', async () => {
-      await setUp(new FakeNetwork(), 200);
+    it.each<[string, boolean]>([
+      ['left incomplete', false],
+      ['ended by the application', true],
+    ])('after a replaced database, brings at a later start the articles since the baseline that a pass %s missed', async (_case, ended) => {
+      await setUp(new FakeNetwork(), ended ? 60_000 : 200);
       prefs.values.set(LAST_UPDATE, `${ABOVE}`);
       stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }), BASELINE);
       stub.setDelta(aDelta(1790000200, { updated: [anEntry(2)] }));
-      // The count and the first page of the articles pass are answered, the second never.
+      // The count and the first page of the articles pass are answered, the second not.
       stub.fault({ kind: 'hang' }, { path: new RegExp(`export/delta/${BASELINE}$`), after: 2, times: 1 });
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-      expect(await run(true)).toEqual([undefined]);
-
-      expect(deltaRequests()).toEqual([`${BASELINE}@0`, `${BASELINE}@100`, `${ABOVE}@0`, `${ABOVE}@1`]);
+      const first = run(true);
+      if (ended) {
+        await vi.waitFor(() => expect(stub.requests.length).toBe(3));
+        lifetime.destroy();
+        lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      }
+      await first;
       expect((await storedArticles()).length).toBe(100);
-      expect(await summaries()).toEqual(['2:updated']);
       // Moved on, the articles the pass did not reach would be asked for by no later run.
       expect(prefs.values.get(LAST_UPDATE)).toBe(`${ABOVE}`);
       expect(prefs.values.get(SYNC_DATE)).toBeUndefined();
+
+      stub.requests.length = 0;
+      await run(false);
+      expect(deltaRequests()).toEqual([`${BASELINE}@0`, `${BASELINE}@100`, `${BASELINE}@150`, `${ABOVE}@0`, `${ABOVE}@1`]);
+      expect((await storedArticles()).length).toBe(150);
+      expect(await summaries()).toEqual(['2:updated']);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000200');
+
+      stub.requests.length = 0;
+      await run(false);
+      expect(deltaRequests()).toEqual(['1790000200@0', '1790000200@1']);
     });
 
     it('keeps the run going when the index rebuild fails', async () => {

@@ -52,6 +52,11 @@ export enum ArticleUpdatesStorageKey {
   ARTICLES_LAST_UPDATE = 'articlesLastUpdate',
   ARTICLE_UPDATES_NOTIF_IS_HIDE = 'articleUpdatesNotifIsHide',
   ARTICLE_UPDATES_ARE_READ = 'articleUpdatesAreRead',
+  /**
+   * "true" from the start after the shipped database replaced the local one until a pass has taken
+   * in every article since the baseline: a later start, told of no replacement, still owes them.
+   */
+  ARTICLES_SINCE_BASELINE_OWED = 'articlesSinceBaselineOwed',
 }
 
 /**
@@ -184,8 +189,13 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
       dbReplaced && startTime !== this.baseline
         ? this.fetchAndSaveArticlesUpdatesFromDateByMode(this.baseline, 'ARTICLES').pipe(
             concatMap((articles) =>
-              this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'UPDATES').pipe(
-                map((updates) => ({ ...updates, complete: articles.complete && updates.complete })),
+              concat(
+                articles.complete
+                  ? this.storeFlag(ArticleUpdatesStorageKey.ARTICLES_SINCE_BASELINE_OWED, false).pipe(ignoreElements())
+                  : EMPTY,
+                this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'UPDATES').pipe(
+                  map((updates) => ({ ...updates, complete: articles.complete && updates.complete })),
+                ),
               ),
             ),
           )
@@ -410,13 +420,24 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
 
   /** Steps 3 to 5 of a run: the passes from the stored time, then the new time, flags and counts. */
   private synchronise(dbReplaced: boolean): Observable<void> {
-    return this.getArticlesLastUpdateDate().pipe(
-      concatMap((lastDate) => {
+    return forkJoin([
+      this.getArticlesLastUpdateDate(),
+      this.readFlag(ArticleUpdatesStorageKey.ARTICLES_SINCE_BASELINE_OWED),
+    ]).pipe(
+      concatMap(([lastDate, owed]) => {
         const startTime = lastDate ?? this.baseline;
         // Articles older than the baseline were written before the index took its present form.
         const needCleanIndex = lastDate !== undefined && lastDate !== 0 && lastDate < this.baseline;
         console.log('needCleanIndex', needCleanIndex);
-        return this.fetchAndSaveArticlesUpdatesFromDate(startTime, dbReplaced, needCleanIndex);
+        // Marked before the articles pass starts, so that an application ended during it, or a pass
+        // left incomplete, brings the articles since the baseline at a later start.
+        const catchUp = (dbReplaced || owed === true) && startTime !== this.baseline;
+        return concat(
+          catchUp && owed !== true
+            ? this.storeFlag(ArticleUpdatesStorageKey.ARTICLES_SINCE_BASELINE_OWED, true).pipe(ignoreElements())
+            : EMPTY,
+          this.fetchAndSaveArticlesUpdatesFromDate(startTime, catchUp, needCleanIndex),
+        );
       }),
       concatMap((pass) => {
         const changed = pass.articleUpdatesCount > 0;
