@@ -19,9 +19,6 @@ const countQuery = '?count=yes&mapping=yes&limit=0&published=yes&enabled=yes';
 const notificationDelayMs = 6000;
 // The phone gives the task little time: a request the service never answers must not take it all.
 const requestTimeoutMs = 60000;
-// A time further ahead of the phone's clock than this is not taken as the next start: nothing
-// changed before it would ever be counted again.
-const maxClockLeadSeconds = 24 * 60 * 60;
 
 // >>> copied from src/app/articles/article-updates-text.js: edit the rule there, then refresh this copy
 // Plain JavaScript without imports: the background task embeds this file as well, and it runs where
@@ -43,6 +40,26 @@ function articleUpdatesText(newCount, updatedCount, texts) {
     text += ' ' + (updatedCount === 1 ? texts.SINGULAR.UPDATE : texts.PLURAL.UPDATE.replace('{nbr}', String(updatedCount)));
   }
   return text;
+}
+// <<< end of the copied rule
+
+// >>> copied from src/app/articles/delta-start-time.js: edit the rule there, then refresh this copy
+// Plain JavaScript without imports: the background task embeds this file as well, and it runs where
+// there are neither modules nor a DOM.
+
+/**
+ * How far ahead of the phone's clock a delta's time may be and still become the next start: a
+ * time far ahead would leave every change made before it uncounted for good.
+ */
+const maxClockLeadSeconds = 24 * 60 * 60;
+
+/**
+ * Whether the time a delta was answered under can become the next start time. It must be later
+ * than the start the delta was asked from: an earlier one would take in, show as new and notify
+ * again changes already seen. A start that is no number (a damaged entry) gives no bound.
+ */
+function isNextDeltaStart(datetime, start, nowSeconds) {
+  return (!Number.isFinite(start) || datetime > start) && datetime <= nowSeconds + maxClockLeadSeconds;
 }
 // <<< end of the copied rule
 
@@ -89,17 +106,6 @@ function fetchWithTimeLimit(address) {
   });
 }
 
-/**
- * Whether the answer's time can be the next start: after the start time (an earlier one would
- * count, and notify, the same changes again) and not more than a day ahead of the phone's clock.
- */
-function isNextStart(datetime, start) {
-  const startSeconds = Number(start);
-  return (
-    (!Number.isFinite(startSeconds) || datetime > startSeconds) && datetime <= Date.now() / 1000 + maxClockLeadSeconds
-  );
-}
-
 /** The count answer when the bulletin has new or updated articles since the start time, else null. */
 async function checkArticlesDelta() {
   try {
@@ -111,7 +117,7 @@ async function checkArticlesDelta() {
     if (response.status < 200 || response.status > 299) throw new Error('Fetch GET request failed');
     const delta = readCountAnswer(await response.json());
     if (delta.newarticles + delta.updatedarticles === 0) return null;
-    if (!isNextStart(delta.datetime, start)) {
+    if (!isNextDeltaStart(delta.datetime, Number(start), Date.now() / 1000)) {
       // Neither shown nor stored: the next check asks again from the same start.
       console.log('count answer ignored, its time cannot be the next start', delta.datetime, start);
       return null;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BACKGROUND_KEY_PREFIX } from '../app/core/platform/phone-preferences';
 import { CountAnswerServer, RunnerGlobals, RunnerOutcome } from '../testing/runner-globals';
-import { ARTICLE_UPDATES_TEXT_PATH, RUNNER_PATH, embedArticleUpdatesText } from './runner-source';
+import { RUNNER_PATH, SHARED_RULE_PATHS, embedSharedRule } from './runner-source';
 
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
 const runnerSource = read(RUNNER_PATH);
@@ -54,9 +54,9 @@ describe('background article check', () => {
     return outcome;
   }
 
-  it('holds the current copy of the what-s-new sentence rule', () => {
-    // On failure: refresh the copy with embedArticleUpdatesText and write it back to the runner.
-    expect(runnerSource).toBe(embedArticleUpdatesText(runnerSource, read(ARTICLE_UPDATES_TEXT_PATH)));
+  it.each(SHARED_RULE_PATHS)('holds the current copy of the rule of %s', (path) => {
+    // On failure: refresh the copy with embedSharedRule and write it back to the runner.
+    expect(runnerSource).toBe(embedSharedRule(runnerSource, path, read(path)));
   });
 
   it.each<[string, Record<string, string>, string]>([

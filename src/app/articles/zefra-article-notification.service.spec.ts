@@ -177,6 +177,42 @@ describe('article delta synchronisation', () => {
       });
     });
 
+    it.each<[string, boolean]>([
+      ['left incomplete', false],
+      ['ended by the application', true],
+    ])('after a replaced database, brings at a later start the articles since the baseline that a pass %s missed', async (_case, ended) => {
+      await setUp(new FakeNetwork(), ended ? 60_000 : 200);
+      prefs.values.set(LAST_UPDATE, `${ABOVE}`);
+      stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }), BASELINE);
+      stub.setDelta(aDelta(1790000200, { updated: [anEntry(2)] }));
+      // The count and the first page of the articles pass are answered, the second not.
+      stub.fault({ kind: 'hang' }, { path: new RegExp(`export/delta/${BASELINE}$`), after: 2, times: 1 });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const first = run(true);
+      if (ended) {
+        await vi.waitFor(() => expect(stub.requests.length).toBe(3));
+        lifetime.destroy();
+        lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      }
+      await first;
+      expect((await storedArticles()).length).toBe(100);
+      // Moved on, the articles the pass did not reach would be asked for by no later run.
+      expect(prefs.values.get(LAST_UPDATE)).toBe(`${ABOVE}`);
+      expect(prefs.values.get(SYNC_DATE)).toBeUndefined();
+
+      stub.requests.length = 0;
+      await run(false);
+      expect(deltaRequests()).toEqual([`${BASELINE}@0`, `${BASELINE}@100`, `${BASELINE}@150`, `${ABOVE}@0`, `${ABOVE}@1`]);
+      expect((await storedArticles()).length).toBe(150);
+      expect(await summaries()).toEqual(['2:updated']);
+      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000200');
+
+      stub.requests.length = 0;
+      await run(false);
+      expect(deltaRequests()).toEqual(['1790000200@0', '1790000200@1']);
+    });
+
     it('keeps the run going when the index rebuild fails', async () => {
       await setUp();
       prefs.values.set(LAST_UPDATE, '1700000000');
@@ -646,13 +682,17 @@ describe('article delta synchronisation', () => {
       expect(await listed('fr')).toBe(2);
     });
 
-    it.each<[string, number, boolean]>([
-      ['an hour ahead of the phone clock', 3600, true],
-      ['two days ahead of the phone clock', 2 * 86_400, false],
-    ])('with a page time %s, stores it as the next start: %s', async (_case, lead, stored) => {
+    it.each<[string, boolean, () => number]>([
+      ['an hour ahead of the phone clock', true, () => nowSeconds() + 3600],
+      ['two days ahead of the phone clock', false, () => nowSeconds() + 2 * 86_400],
+      // Taken as the start, it would bring back as new what the user has read, and notify it again.
+      ['before the stored start', false, () => START - 100],
+      ['the stored start itself', false, () => START],
+    ])('with a page time %s, stores it as the next start: %s', async (_case, stored, time) => {
       await setUp();
       prefs.values.set(LAST_UPDATE, String(START));
-      const datetime = nowSeconds() + lead;
+      prefs.values.set(SYNC_DATE, String(START));
+      const datetime = time();
       stub.setDelta(aDelta(datetime, { new: [anEntry(1)] }));
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
@@ -660,8 +700,10 @@ describe('article delta synchronisation', () => {
 
       expect(await storedArticles()).toEqual([1]);
       expect(prefs.values.get(LAST_UPDATE)).toBe(String(stored ? datetime : START));
-      expect(prefs.values.get(SYNC_DATE)).toBe(stored ? String(datetime) : undefined);
+      expect(prefs.values.get(SYNC_DATE)).toBe(String(stored ? datetime : START));
       expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 1, updatedArticles: 0 });
+      await run();
+      expect(deltaRequests().at(-2)).toBe(`${stored ? datetime : START}@0`);
     });
 
     it('asks for no more pages than the count announced entries, plus one', async () => {

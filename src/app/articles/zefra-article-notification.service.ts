@@ -38,6 +38,7 @@ import type { LastUpdatesCount } from '../core/repository.service';
 import { defaultLanguage, isLanguage, type Language } from '../core/language';
 import { RoutingService } from '../core/routing.service';
 import { articleUpdatesText } from './article-updates-text.js';
+import { isNextDeltaStart } from './delta-start-time.js';
 import { PushNotificationService } from './push-notification.service';
 import type { ArticleUpdatesCount } from './records/article-updates-count';
 import type { ArticleUpdatesDetail } from './records/article-updates-detail';
@@ -51,6 +52,11 @@ export enum ArticleUpdatesStorageKey {
   ARTICLES_LAST_UPDATE = 'articlesLastUpdate',
   ARTICLE_UPDATES_NOTIF_IS_HIDE = 'articleUpdatesNotifIsHide',
   ARTICLE_UPDATES_ARE_READ = 'articleUpdatesAreRead',
+  /**
+   * "true" from the start after the shipped database replaced the local one until a pass has taken
+   * in every article since the baseline: a later start, told of no replacement, still owes them.
+   */
+  ARTICLES_SINCE_BASELINE_OWED = 'articlesSinceBaselineOwed',
 }
 
 /**
@@ -90,9 +96,6 @@ export const BULLETIN_REQUEST_TIMEOUT_MS = new InjectionToken<number>('BULLETIN_
   providedIn: 'root',
   factory: () => 60_000,
 });
-
-/** A delta time further ahead of the phone's clock than this is not taken as the next start. */
-const MAX_CLOCK_LEAD_S = 24 * 60 * 60;
 
 /** Chooses the query behind the what's-new list: with it, an article missing in the language shows the other one. */
 const articleUpdatesWithLanguageFallback = false;
@@ -186,8 +189,13 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
       dbReplaced && startTime !== this.baseline
         ? this.fetchAndSaveArticlesUpdatesFromDateByMode(this.baseline, 'ARTICLES').pipe(
             concatMap((articles) =>
-              this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'UPDATES').pipe(
-                map((updates) => ({ ...updates, complete: articles.complete && updates.complete })),
+              concat(
+                articles.complete
+                  ? this.storeFlag(ArticleUpdatesStorageKey.ARTICLES_SINCE_BASELINE_OWED, false).pipe(ignoreElements())
+                  : EMPTY,
+                this.fetchAndSaveArticlesUpdatesFromDateByMode(startTime, 'UPDATES').pipe(
+                  map((updates) => ({ ...updates, complete: articles.complete && updates.complete })),
+                ),
               ),
             ),
           )
@@ -268,8 +276,9 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
       defaultIfEmpty(undefined),
       map(() => {
         const syncDatetime = pages[0]?.syncDatetime;
-        if (syncDatetime !== undefined && syncDatetime > Date.now() / 1000 + MAX_CLOCK_LEAD_S) {
-          incomplete('its time is ahead of the phone clock', { syncDatetime });
+        // The background check applies the same rule to the same start time.
+        if (syncDatetime !== undefined && !isNextDeltaStart(syncDatetime, startTime, Date.now() / 1000)) {
+          incomplete('its time cannot be the next start', { syncDatetime });
         }
         return {
           syncDatetime,
@@ -411,13 +420,24 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
 
   /** Steps 3 to 5 of a run: the passes from the stored time, then the new time, flags and counts. */
   private synchronise(dbReplaced: boolean): Observable<void> {
-    return this.getArticlesLastUpdateDate().pipe(
-      concatMap((lastDate) => {
+    return forkJoin([
+      this.getArticlesLastUpdateDate(),
+      this.readFlag(ArticleUpdatesStorageKey.ARTICLES_SINCE_BASELINE_OWED),
+    ]).pipe(
+      concatMap(([lastDate, owed]) => {
         const startTime = lastDate ?? this.baseline;
         // Articles older than the baseline were written before the index took its present form.
         const needCleanIndex = lastDate !== undefined && lastDate !== 0 && lastDate < this.baseline;
         console.log('needCleanIndex', needCleanIndex);
-        return this.fetchAndSaveArticlesUpdatesFromDate(startTime, dbReplaced, needCleanIndex);
+        // Marked before the articles pass starts, so that an application ended during it, or a pass
+        // left incomplete, brings the articles since the baseline at a later start.
+        const catchUp = (dbReplaced || owed === true) && startTime !== this.baseline;
+        return concat(
+          catchUp && owed !== true
+            ? this.storeFlag(ArticleUpdatesStorageKey.ARTICLES_SINCE_BASELINE_OWED, true).pipe(ignoreElements())
+            : EMPTY,
+          this.fetchAndSaveArticlesUpdatesFromDate(startTime, catchUp, needCleanIndex),
+        );
       }),
       concatMap((pass) => {
         const changed = pass.articleUpdatesCount > 0;

@@ -9,6 +9,7 @@ import {
   numberOrZero,
   PayloadObject,
   PayloadReader,
+  RowsById,
   threeWayFlag,
   upperCaseOrNull,
 } from './drug-data-mappers-values';
@@ -34,7 +35,7 @@ const NO_SUPPLY_PROBLEM: PayloadObject = {};
 /** The AMPPTMPS data set: pack prices, environments, reimbursements and paragraphs; 6 batches. */
 export class AmppTmpsMapper {
   static mapDatas(ampps: unknown, paragraphs: unknown): TableBatch[] {
-    if (!Array.isArray(ampps)) read.fail('the AMPPTMPS document has no list ampp_tmps');
+    const packList = read.mainList(ampps, 'the list ampp_tmps of the AMPPTMPS document');
     if (!Array.isArray(paragraphs)) read.fail('the AMPPTMPS document has no list paragraphs');
     const paragraphRows: unknown[][] = [];
     const formRows: unknown[][] = [];
@@ -46,30 +47,43 @@ export class AmppTmpsMapper {
         formRows.push(AmppTmpsMapper.mapReimbursementForm(form, paragraphRow[0]));
       }
     }
-    const packRows: unknown[][] = [];
-    const envRows: unknown[][] = [];
-    const reimbursementRows: unknown[][] = [];
+    // A pack, environment or reimbursement sent twice must be sent alike: its price is what the
+    // user pays. A link sent twice is the same link.
+    const packs = new RowsById(read, 'pack');
+    const envs = new RowsById(read, 'environment');
+    const reimbursements = new RowsById(read, 'reimbursement');
     const linkRows: unknown[][] = [];
-    for (const entry of ampps) {
+    // Only a reimbursement sent twice can bring a link twice: the links' ids are gathered then.
+    let linkIds: Set<unknown> | undefined;
+    for (const entry of packList) {
       const pack = read.object(entry, 'a pack');
       const packRow = AmppTmpsMapper.mapAmppTmps(pack);
-      packRows.push(packRow);
+      packs.add(packRow);
       // A pack sold in no environment comes without the list.
-      const envs = pack['envs'] === undefined || pack['envs'] === null ? [] : read.objects(pack, 'envs', 'a pack');
-      for (const env of envs) {
+      const packEnvs = pack['envs'] === undefined || pack['envs'] === null ? [] : read.objects(pack, 'envs', 'a pack');
+      for (const env of packEnvs) {
         const envRow = AmppTmpsMapper.mapEnv(env, packRow[0]);
-        envRows.push(envRow);
+        envs.add(envRow);
         for (const reimbursement of read.objects(env, 'reimbursements', 'an environment')) {
           const reimbursementRow = AmppTmpsMapper.mapReimbursement(reimbursement, envRow[0]);
-          reimbursementRows.push(reimbursementRow);
-          for (const link of AmppTmpsMapper.mapReimbursementParagraphs(reimbursement, reimbursementRow[0])) linkRows.push(link);
+          const links = AmppTmpsMapper.mapReimbursementParagraphs(reimbursement, reimbursementRow[0]);
+          if (reimbursements.add(reimbursementRow) && linkIds === undefined) {
+            for (const link of links) linkRows.push(link);
+            continue;
+          }
+          linkIds ??= new Set(linkRows.map((link) => link[0]));
+          for (const link of links) {
+            if (linkIds.has(link[0])) continue;
+            linkIds.add(link[0]);
+            linkRows.push(link);
+          }
         }
       }
     }
     return [
-      { name: 'ampp_tmps', values: packRows },
-      { name: 'envs_ampps', values: envRows },
-      { name: 'reimbursements', values: reimbursementRows },
+      { name: 'ampp_tmps', values: packs.rows },
+      { name: 'envs_ampps', values: envs.rows },
+      { name: 'reimbursements', values: reimbursements.rows },
       { name: 'paragraphs', values: paragraphRows },
       { name: 'reimbursment_forms', values: formRows },
       { name: 'reimbursements_paragraphs', values: linkRows },

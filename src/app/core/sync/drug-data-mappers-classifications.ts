@@ -19,6 +19,7 @@ interface ClassificationRows {
 export class ClassificationsMapper {
   static mapDatas(payload: unknown): TableBatch[] {
     if (!Array.isArray(payload)) read.fail('the CLASSIFICATIONS document is not a list of chapters');
+    read.mainList(payload, 'the CLASSIFICATIONS list of chapters');
     const rows: ClassificationRows = { classifications: [], topics: [], substances: [], tradeFamilies: [], vmps: [] };
     for (const entry of payload) ClassificationsMapper.mapNode(read.object(entry, 'a chapter'), rows);
     return [

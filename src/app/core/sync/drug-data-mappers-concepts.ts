@@ -90,8 +90,9 @@ export class ConceptsMapper {
   static mapDatas(payload: unknown): TableBatch[] {
     const document = read.object(payload, 'the CONCEPTS document');
     const list = (member: string) => read.list(document, member, 'the CONCEPTS document');
+    const substances = read.mainList(document['substances'], 'the list substances of the CONCEPTS document');
     return [
-      { name: 'substances', values: SubstancesMapper.mapDatas(list('substances')) },
+      { name: 'substances', values: SubstancesMapper.mapDatas(substances) },
       { name: 'routes', values: RoutesMapper.mapDatas(list('routes')) },
       { name: 'forms', values: FormsMapper.mapDatas(list('forms')) },
       { name: 'novoses', values: NovosesMapper.mapDatas(list('novoses')) },

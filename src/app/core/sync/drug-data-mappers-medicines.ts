@@ -53,6 +53,7 @@ export class MedicinesMapper {
       ampNotes: [],
       topics: [],
     };
+    read.mainList(document['vmp_groups'], 'the list vmp_groups of the MEDICINES document');
     for (const group of read.objects(document, 'vmp_groups', 'the MEDICINES document')) {
       rows.groups.push(MedicinesMapper.mapVmpGroup(group));
       for (const vmp of read.objects(group, 'vmps', 'a VMP group')) MedicinesMapper.mapVmpTree(vmp, group['id'], rows);

@@ -110,6 +110,16 @@ export class PayloadReader {
     return value;
   }
 
+  /**
+   * The data set's main list, which must hold at least one entry: a release without one cannot be
+   * the national data, and installing it would delete every row of its tables.
+   */
+  mainList(value: unknown, what: string): readonly unknown[] {
+    if (!Array.isArray(value)) this.fail(`${what} is missing`);
+    if (value.length === 0) this.fail(`${what} is empty`);
+    return value;
+  }
+
   /** The same list, each entry an object. */
   objects(owner: PayloadObject, member: string, what: string): readonly PayloadObject[] {
     const entries = this.list(owner, member, what);
@@ -159,4 +169,75 @@ export function membersAsSent(source: PayloadObject, members: readonly string[])
 export function appendMembersAsSent(row: unknown[], source: PayloadObject, members: readonly string[]): unknown[] {
   for (const member of members) row.push(asSent(source[member]));
   return row;
+}
+
+/** Equal as the database stores them: a number and its text land in an id column as one value. */
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || (a !== null && b !== null && String(a) === String(b));
+}
+
+const INTEGER_TEXT = /^-?\d+$/;
+/** Ids below this are marked in a bit set of at most 2 MiB; others in a set. */
+const BITMAP_IDS = 2 ** 24;
+
+/** One key for an id and its text, as an integer id column stores them; numbers stay numbers (cheap keys). */
+function idKey(id: unknown): unknown {
+  if (typeof id !== 'string' || !INTEGER_TEXT.test(id)) return id;
+  const number = Number(id);
+  return Number.isSafeInteger(number) ? number : id;
+}
+
+/**
+ * The rows of one table keyed by their id (the first value). A repeated id must bring the same
+ * row, which is then kept once; one that differs refuses the data set, since keeping either
+ * row would silently show a value the service did not mean. Rows are compared only on a repeat.
+ */
+export class RowsById {
+  readonly rows: unknown[][] = [];
+  // Seen ids: small whole numbers (nearly every id) as bits, which cost the collector nothing.
+  #bits = new Uint32Array(1024);
+  #otherIds: Set<unknown> | undefined;
+  /** The rows by key, gathered at the first repeat, which a national data set never has. */
+  #byId: Map<unknown, unknown[]> | undefined;
+
+  constructor(
+    private readonly read: PayloadReader,
+    private readonly what: string,
+  ) {}
+
+  /** Adds the row unless its id came before; true when it is new. */
+  add(row: unknown[]): boolean {
+    const key = idKey(row[0]);
+    if (!this.#seenBefore(key)) {
+      this.rows.push(row);
+      this.#byId?.set(key, row);
+      return true;
+    }
+    this.#byId ??= new Map(this.rows.map((earlier) => [idKey(earlier[0]), earlier]));
+    const earlier = this.#byId.get(key)!;
+    if (earlier.length !== row.length || !earlier.every((value, i) => sameValue(value, row[i]))) {
+      this.read.fail(`two ${this.what} rows under the id ${String(row[0])} differ`);
+    }
+    return false;
+  }
+
+  /** Whether the key came before; it is marked as seen from now on. */
+  #seenBefore(key: unknown): boolean {
+    if (typeof key === 'number' && key >= 0 && key < BITMAP_IDS && Number.isInteger(key)) {
+      const word = key >>> 5;
+      if (word >= this.#bits.length) {
+        const grown = new Uint32Array(Math.max(word + 1, this.#bits.length * 2));
+        grown.set(this.#bits);
+        this.#bits = grown;
+      }
+      const bit = 1 << (key & 31);
+      if (this.#bits[word] & bit) return true;
+      this.#bits[word] |= bit;
+      return false;
+    }
+    this.#otherIds ??= new Set();
+    if (this.#otherIds.has(key)) return true;
+    this.#otherIds.add(key);
+    return false;
+  }
 }

@@ -40,7 +40,7 @@ function rowsOf(batches: TableBatch[], name: string): unknown[][] {
 
 const infos = { id: 1, title_fr: 'À propos', title_nl: 'Over', text_fr: '<p>fr</p>', text_nl: '<p>nl</p>' };
 const concepts = (more: Json = {}): Json => ({
-  substances: [],
+  substances: [{ id: 1, name_fr: 'Paracétamol', name_nl: 'Paracetamol' }],
   routes: [],
   forms: [],
   novoses: [],
@@ -196,11 +196,12 @@ describe('members sent under their column names', () => {
 });
 
 describe('batch order of each data set', () => {
+  // Each with one entry in its main list and nothing else.
   const emptyPayloads: Record<DataServiceEnum, unknown> = {
     [DataServiceEnum.CONCEPTS]: concepts(),
-    [DataServiceEnum.CLASSIFICATIONS]: [],
-    [DataServiceEnum.MEDICINES]: { vmp_groups: [], trade_families: [] },
-    [DataServiceEnum.AMPPTMPS]: { ampp_tmps: [], paragraphs: [] },
+    [DataServiceEnum.CLASSIFICATIONS]: [aNode()],
+    [DataServiceEnum.MEDICINES]: medicines([]),
+    [DataServiceEnum.AMPPTMPS]: { ampp_tmps: [aPack()], paragraphs: [] },
   };
 
   it.each([
@@ -426,15 +427,15 @@ describe('payload members', () => {
     expect(rowsOf(batches, 'envs_ampps')).toEqual([]);
   });
 
-  it('maps the paragraphs and their forms whatever the pack list holds', () => {
+  it('maps the paragraphs and their forms whatever the packs hold', () => {
     const paragraph = (id: number, forms: number) => ({
       id,
       chapter: 'IV',
       name: `${id}000`,
       reimbursment_forms: Array.from({ length: forms }, (_, k) => ({ id: id * 10 + k, name_fr: 'f' })),
     });
-    const batches = AmppTmpsMapper.mapDatas([], [paragraph(1, 0), paragraph(2, 2), paragraph(3, 1)]);
-    expect(batches.map((b) => b.values.length)).toEqual([0, 0, 0, 3, 3, 0]);
+    const batches = AmppTmpsMapper.mapDatas([aPack()], [paragraph(1, 0), paragraph(2, 2), paragraph(3, 1)]);
+    expect(batches.map((b) => b.values.length)).toEqual([1, 0, 0, 3, 3, 0]);
     expect(rowsOf(batches, 'reimbursment_forms').map((row) => cell('reimbursment_forms', row, 'paragraphs_fk_id'))).toEqual([2, 2, 3]);
   });
 });
@@ -446,11 +447,17 @@ describe('unreadable data sets', () => {
     ['a substance without a Dutch name', DataServiceEnum.CONCEPTS, concepts({ substances: [{ id: 1, name_fr: 'x' }] })],
     ['a document that is not a list', DataServiceEnum.CLASSIFICATIONS, { nodes: [] }],
     ['a chapter without sections', DataServiceEnum.CLASSIFICATIONS, [{ ...aNode(), sections: undefined }]],
-    ['no trade_families', DataServiceEnum.MEDICINES, { vmp_groups: [] }],
+    ['no trade_families', DataServiceEnum.MEDICINES, { vmp_groups: medicines([]).vmp_groups }],
     ['a brand without a French name', DataServiceEnum.MEDICINES, medicines([], { trade_families: [{ id: 'T', name_nl: 'x' }] })],
     ['a VMP without amps', DataServiceEnum.MEDICINES, medicines([{ ...aVmp(), amps: undefined }])],
     ['an AMP without notes', DataServiceEnum.MEDICINES, medicines([aVmp({ amps: [{ ...anAmp(), notes: null }] })])],
-    ['no paragraphs', DataServiceEnum.AMPPTMPS, { ampp_tmps: [] }],
+    ['no paragraphs', DataServiceEnum.AMPPTMPS, { ampp_tmps: [aPack()] }],
+    // A release without its main list cannot be the national data: installed, it would empty its tables.
+    ['no substance', DataServiceEnum.CONCEPTS, concepts({ substances: [] })],
+    ['no chapter', DataServiceEnum.CLASSIFICATIONS, []],
+    ['no VMP group', DataServiceEnum.MEDICINES, { vmp_groups: [], trade_families: [] }],
+    ['no pack', DataServiceEnum.AMPPTMPS, { ampp_tmps: [], paragraphs: [{ id: 1, reimbursment_forms: [] }] }],
+    ['a missing pack list', DataServiceEnum.AMPPTMPS, { paragraphs: [] }],
     ['an environment without reimbursements', DataServiceEnum.AMPPTMPS, { ampp_tmps: [aPack({ envs: [{ id: 1 }] })], paragraphs: [] }],
     ['a document that is no object', DataServiceEnum.AMPPTMPS, 'not json'],
   ])('%s fails the %s data set', (_, dataSet, payload) => {
@@ -460,6 +467,37 @@ describe('unreadable data sets', () => {
     } catch (error) {
       expect((error as DrugDataFormatError).dataSet).toBe(dataSet);
     }
+  });
+});
+
+describe('ids sent twice in the pack data set', () => {
+  const reimbursement = (more: Json = {}): Json => ({ id: 90, category: 'B', paragraphs: [4001], ...more });
+  const packWith = (more: Json = {}, env: Json = {}, refund: Json = {}) =>
+    aPack({ public_price: 3.95, envs: [anEnv({ unit_price: 1.2, reimbursements: [reimbursement(refund)], ...env })], ...more });
+  const map = (...packs: Json[]) => mapDrugDataSet(DataServiceEnum.AMPPTMPS, { ampp_tmps: packs, paragraphs: [] });
+
+  it.each<[string, Json[]]>([
+    ['a pack with two prices', [packWith(), packWith({ public_price: 39.5 })]],
+    ['a pack of a large id with two prices', [aPack({ id: 2 ** 40 }), aPack({ id: 2 ** 40, public_price: 1 })]],
+    ['a pack of a text id with two prices', [aPack({ id: 'P-1' }), aPack({ id: 'P-1', public_price: 1 })]],
+    ['an environment with two unit prices', [packWith(), aPack({ id: 802, envs: [anEnv({ unit_price: 12 })] })]],
+    ['an environment of two packs', [packWith(), aPack({ id: 802, envs: [anEnv({ unit_price: 1.2 })] })]],
+    ['a reimbursement with two categories', [packWith(), packWith({}, {}, { category: 'A' })]],
+  ])('refuse the whole data set for %s', (_, packs) => {
+    expect(() => map(...packs)).toThrow(DrugDataFormatError);
+  });
+
+  it('keep one row of what is sent twice alike, a number id and its text being one id', () => {
+    const batches = map(packWith(), aPack({ id: 2 ** 40 }), packWith({ id: '801' }), aPack({ id: 802 }), aPack({ id: 2 ** 40 }));
+    expect(batches.map((b) => [b.name, b.values.length])).toEqual([
+      ['ampp_tmps', 3],
+      ['envs_ampps', 1],
+      ['reimbursements', 1],
+      ['paragraphs', 0],
+      ['reimbursment_forms', 0],
+      ['reimbursements_paragraphs', 1],
+    ]);
+    expect(cell('ampp_tmps', rowsOf(batches, 'ampp_tmps')[0], 'public_price')).toBe(3.95);
   });
 });
 

@@ -210,6 +210,45 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
     });
   });
 
+  describe('a release that cannot be the national data', () => {
+    type Release = ReturnType<typeof smallDrugData>['payloads'];
+    const twice = (payloads: Release) => {
+      const [pack] = payloads.ampp_tmps.ampp_tmps;
+      payloads.ampp_tmps.ampp_tmps.push({ ...pack, public_price: Number(pack.public_price) * 10 });
+    };
+
+    it.each<[string, keyof Release, (payloads: Release) => void]>([
+      ['no pack', 'ampp_tmps', (p) => (p.ampp_tmps.ampp_tmps = [])],
+      ['no substance', 'concepts', (p) => (p.concepts.substances = [])],
+      ['no chapter', 'classifications', (p) => (p.classifications = [])],
+      ['no VMP group', 'medicines', (p) => (p.medicines.vmp_groups = [])],
+      ['one pack under one id with two prices', 'ampp_tmps', twice],
+    ])('with %s is refused as unreadable, and nothing changes', async (_case, path, damage) => {
+      const payloads = smallDrugData().payloads;
+      damage(payloads);
+      server.payloads = payloads;
+      server.versions[path] = NEWER;
+      const everything = async () => ({
+        rows: await Promise.all(DB_TABLE_NAMES_TO_SYNCHRONIZE.map(async (table) => [table, await count(table)])),
+        prices: await bed.sql('SELECT id, public_price FROM ampp_tmps ORDER BY id'),
+        versions: await bed.sql('SELECT api, last_modified FROM versions ORDER BY api'),
+      });
+      const before = await everything();
+
+      const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
+      const dataservice = Object.entries(DRUG_DATA_PATH).find(([, p]) => p === path)![0];
+      expect(failure).toMatchObject({ message: 'ERROR.DATA.UNREADABLE', dataservice, translateParams: { dataservice } });
+      expect(service.state()).toBe(State.ERROR);
+      expect(errors().map((n) => n.message)).toEqual(['ERROR.DATA.UNREADABLE']);
+      await vi.waitFor(() =>
+        expect(toasts().map((t) => t.options['message'])).toContain(`ERROR.DATA.UNREADABLE ${JSON.stringify({ dataservice })}`),
+      );
+      await expect(install()).rejects.toThrow('Installation not ready');
+      expect(await everything()).toEqual(before);
+      expect(await favourites()).toHaveLength(3);
+    });
+  });
+
   describe('toasts', () => {
     it.each<[string, DownloadModeEnum, string, [unknown, unknown, number][]]>([
       ['a silent download away from the settings', DownloadModeEnum.SILENT, '/active-ingredient', [['COMMON.TOAST.READY_TO_INSTALL', undefined, 2]]],
@@ -545,6 +584,23 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       void install();
       await vi.waitFor(() => expect(service.state()).toBe(State.UP_TO_DATE));
       await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await backupState()).toBe('pending');
+      expect(existsSync(`${bed.path}.back`)).toBe(true);
+
+      bed = await restart(bed);
+      expect(await referenceSnapshot()).toEqual(before);
+      for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
+      expect(await favourites()).toHaveLength(3);
+    });
+
+    it('keeps the backup marked when the refresh flags cannot be reset, and the next start puts it back', async () => {
+      const before = await referenceSnapshot();
+      await downloaded();
+      TestBed.inject(RepositoryService).resetSynchroMajFlags = () => throwError(() => new Error('database is locked'));
+
+      expect(await install()).toBe(false);
+      // Left set, the flags would make the next install keep rows that its data no longer hold.
+      expect(await count('vmp_groups', 'maj <> 0')).toBeGreaterThan(0);
       expect(await backupState()).toBe('pending');
       expect(existsSync(`${bed.path}.back`)).toBe(true);
 
