@@ -318,6 +318,21 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
       expect(await origin()).toBe('shipped');
     });
 
+    it.each([
+      ['SELECT name FROM parents', true],
+      ['  with ids AS (SELECT id FROM parents) SELECT COUNT(*) AS n FROM ids', true],
+      ['PRAGMA foreign_key_check', true],
+      ['PRAGMA user_version = 48', false],
+      ['WITH ids AS (SELECT id FROM parents) DELETE FROM parents WHERE id IN ids', false],
+      ["INSERT OR REPLACE INTO parents VALUES (1, 'again', 0)", false],
+    ])('after the loss runs "%s" again only when it only reads: %s', async (statement, again) => {
+      bridge.dropNativeConnections();
+      const outcome = firstValueFrom(service.query(statement));
+      if (again) await outcome;
+      else await expect(outcome).rejects.toThrow();
+      expect(await origin()).toBe('shipped');
+    });
+
     it.each<[string, () => Observable<unknown>]>([
       ['a writing statement', () => service.query("INSERT INTO parents VALUES (2, 'written', 0)")],
       ['a statement set', () => service.runSetQueries([{ statement: "INSERT INTO parents VALUES (2, 'written', 0)", values: [] }])],

@@ -106,7 +106,8 @@ export class SqliteDataService implements OnDestroy {
 
   query(statement: string, values: unknown[] = [], force = false): Observable<Row[]> {
     return this.gated(force, () =>
-      this.connectionUse((connection) => connection.query(statement, values).then(rowsOf), onlyReads(statement)),
+      // Classified only after a loss: most statements never need it.
+      this.connectionUse((connection) => connection.query(statement, values).then(rowsOf), () => onlyReads(statement)),
     );
   }
 
@@ -157,13 +158,13 @@ export class SqliteDataService implements OnDestroy {
    * operation is asked for or under way; one cancelled before it began does nothing.
    */
   withConnection<T>(work: (connection: SqliteDbConnection, cancelled: () => boolean) => Promise<T>): Observable<T> {
-    return this.connectionUse(work, false);
+    return this.connectionUse(work, () => false);
   }
 
-  /** `withConnection`, the work run once more on a checked connection when `again` and the first one was lost. */
+  /** `withConnection`, the work run once more on a checked connection when its connection was lost and `again()`. */
   private connectionUse<T>(
     work: (connection: SqliteDbConnection, cancelled: () => boolean) => Promise<T>,
-    again: boolean,
+    again: () => boolean,
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
       let cancelled = false;
@@ -349,7 +350,7 @@ export class SqliteDataService implements OnDestroy {
   private async use<T>(
     work: (connection: SqliteDbConnection, cancelled: () => boolean) => Promise<T>,
     cancelled: () => boolean,
-    again: boolean,
+    again: () => boolean,
   ): Promise<T> {
     // Checked again after each wait: another file operation may have been asked for meanwhile.
     while (this.fileOperations > 0) await this.waitUntil(() => this.fileOperations === 0);
@@ -364,7 +365,7 @@ export class SqliteDataService implements OnDestroy {
         if (!(await this.isGone(connection, error))) throw error;
         // Whoever comes next, this use included, checks the registry and opens anew.
         this.forgetCheckedOpen();
-        if (!again || cancelled()) throw error;
+        if (cancelled() || !again()) throw error;
         console.warn('connection lost on the native side: the statement runs again', error);
         return await work(await this.open(), cancelled);
       }
