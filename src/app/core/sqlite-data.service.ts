@@ -58,11 +58,8 @@ export class SqliteDataService implements OnDestroy {
   private waiters: { ready: () => boolean; resume: () => void }[] = [];
   /** Openings, closes and file operations, one after another in the order asked. */
   private lifecycle: Promise<unknown> = Promise.resolve();
-  /**
-   * The opening under way, shared by every use that begins meanwhile unless a close was asked or
-   * a lost connection noticed since it began (`since` against `#closesAsked`).
-   */
-  private opening: { connection: Promise<SqliteDbConnection>; since: number } | undefined;
+  /** The opening under way, shared by every use that begins meanwhile. */
+  private opening: Promise<SqliteDbConnection> | undefined;
   #checkedOpen: SqliteDbConnection | undefined;
   #closesAsked = 0;
   private idleClose: ReturnType<typeof setTimeout> | undefined;
@@ -429,20 +426,19 @@ export class SqliteDataService implements OnDestroy {
    */
   private open(): Promise<SqliteDbConnection> {
     if (this.#checkedOpen) return Promise.resolve(this.#checkedOpen);
-    // An opening from before a close or a loss may hand over what the native side has let go.
-    if (this.opening?.since !== this.#closesAsked) {
-      const since = this.#closesAsked;
-      const opening = { connection: this.inTurn(() => this.openNow()), since };
+    if (!this.opening) {
+      const closesBefore = this.#closesAsked;
+      const opening = this.inTurn(() => this.openNow());
       this.opening = opening;
       const done = () => {
         if (this.opening === opening) this.opening = undefined;
       };
-      opening.connection.then((connection) => {
-        if (this.#closesAsked === since) this.#checkedOpen = connection;
+      opening.then((connection) => {
+        if (this.#closesAsked === closesBefore) this.#checkedOpen = connection;
         done();
       }, done);
     }
-    return this.opening.connection;
+    return this.opening;
   }
 
   /** Called before any close is queued, and when a connection was lost: the next use checks the connection again. */
