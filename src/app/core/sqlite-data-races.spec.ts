@@ -126,8 +126,8 @@ describe.each(SQLITE_BRIDGES)('the database connection driven call by call on th
     await calls.releaseWaiting('open');
     calls.letGo('isDBOpen', 'open');
     expect(await Promise.all([first, second, third])).toEqual([[{ n: 1 }], [{ n: 2 }], [{ n: 3 }]]);
-    expect(calls.asked('open')).toHaveLength(1);
     expect(bridge.openHandles).toBe(1);
+    expect(calls.asked('open')).toHaveLength(1);
 
     calls.hold('close');
     const closing = calls.arrival('close');
