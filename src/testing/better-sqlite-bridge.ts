@@ -120,6 +120,17 @@ export class BetterSqliteBridge implements SqliteBridge {
     return [...this.connections.values()].filter((c) => c.db !== undefined).length;
   }
 
+  /**
+   * The native side lets go of every connection, as a phone may while the application runs (its
+   * memory killer, a plugin restart): the handles are closed and the web side is not told.
+   */
+  dropNativeConnections(): void {
+    for (const connection of this.connections.values()) {
+      connection.db?.close();
+      connection.db = undefined;
+    }
+  }
+
   /** Closes whatever is still open, for a test's cleanup; never throws. */
   dispose(): void {
     for (const connection of this.connections.values()) {

@@ -222,6 +222,11 @@ export class PhoneSqliteBridge extends BetterSqliteBridge {
     this.connections.clear();
   }
 
+  /** The native registry is emptied and its handles closed; the web side keeps the names it knew. */
+  override dropNativeConnections(): void {
+    this.closeNative();
+  }
+
   override dispose(): void {
     for (const db of this.handles) db.close();
     this.handles.clear();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom, Observable, Subscription } from 'rxjs';
 import { BetterSqliteBridge, tempFolder } from '../../testing/better-sqlite-bridge';
 import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { databaseServiceProviders, holdUse } from '../../testing/database-test-bed';
@@ -241,6 +241,30 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
       expect(await origin()).toBe('shipped');
     });
 
+    it('measures idleness on a clock that setting the wall clock does not move', async () => {
+      // Closed with no close pending: every timer from here on is on the fake clock.
+      lifecycle.pause();
+      await sleep(0);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+      try {
+        await firstValueFrom(service.query('SELECT 1'));
+        vi.setSystemTime(Date.now() - 3_600_000);
+        await vi.advanceTimersByTimeAsync(IDLE_MS * 2);
+        expect(isOpen(), 'closed after the idle period although the clock went back').toBe(false);
+
+        await firstValueFrom(service.query('SELECT 1'));
+        await vi.advanceTimersByTimeAsync(IDLE_MS / 2);
+        await firstValueFrom(service.query('SELECT 1'));
+        vi.setSystemTime(Date.now() + 3_600_000);
+        await vi.advanceTimersByTimeAsync(IDLE_MS * 0.75);
+        expect(isOpen(), 'kept open for the idle period although the clock went forward').toBe(true);
+        await vi.advanceTimersByTimeAsync(IDLE_MS);
+        expect(isOpen()).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('closes the file at once when the application goes to the background, or as soon as the last use ends', async () => {
       await firstValueFrom(service.query('SELECT 1'));
       lifecycle.pause();
@@ -255,6 +279,70 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
       held.release();
       await sleep(IDLE_MS / 4);
       expect(isOpen()).toBe(false);
+    });
+  });
+
+  describe('a connection that the native side has let go', () => {
+    const count = async () =>
+      (await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM parents')))[0]?.['n'];
+    const connection = () => bridge.connections.get('RW_voxa-json-db')!;
+
+    beforeEach(async () => {
+      await firstValueFrom(service.initialize());
+      service.setDBReadinessStatus(DBStateEnum.READY);
+      // Known open from here: the next uses go straight to it.
+      await firstValueFrom(service.query('SELECT 1'));
+    });
+
+    it('answers the next query, and the ones after it, on a connection checked again', async () => {
+      bridge.dropNativeConnections();
+      expect(await origin()).toBe('shipped');
+      expect(await firstValueFrom(service.query('SELECT name FROM parents'))).toEqual([{ name: 'shipped' }]);
+      expect(bridge.openHandles).toBe(1);
+      expect(service.connectionUses).toBe(0);
+    });
+
+    it('tries a read again when the statement failed with another error and the connection turns out closed', async () => {
+      const query = vi.spyOn(connection(), 'query').mockImplementationOnce(async () => {
+        bridge.dropNativeConnections();
+        throw new Error('disk I/O error');
+      });
+      expect(await firstValueFrom(service.query('SELECT name FROM parents'))).toEqual([{ name: 'shipped' }]);
+      expect(query).toHaveBeenCalled();
+    });
+
+    it('passes a failing statement on an open connection on, tried once', async () => {
+      const query = vi.spyOn(connection(), 'query');
+      await expect(firstValueFrom(service.query('SELECT * FROM missing_table'))).rejects.toThrow(/missing_table/);
+      expect(query).toHaveBeenCalledTimes(1);
+      expect(await origin()).toBe('shipped');
+    });
+
+    it.each([
+      ['SELECT name FROM parents', true],
+      ['  with ids AS (SELECT id FROM parents) SELECT COUNT(*) AS n FROM ids', true],
+      ['PRAGMA foreign_key_check', true],
+      ['PRAGMA user_version = 48', false],
+      ['WITH ids AS (SELECT id FROM parents) DELETE FROM parents WHERE id IN ids', false],
+      ["INSERT OR REPLACE INTO parents VALUES (1, 'again', 0)", false],
+    ])('after the loss runs "%s" again only when it only reads: %s', async (statement, again) => {
+      bridge.dropNativeConnections();
+      const outcome = firstValueFrom(service.query(statement));
+      if (again) await outcome;
+      else await expect(outcome).rejects.toThrow();
+      expect(await origin()).toBe('shipped');
+    });
+
+    it.each<[string, () => Observable<unknown>]>([
+      ['a writing statement', () => service.query("INSERT INTO parents VALUES (2, 'written', 0)")],
+      ['a statement set', () => service.runSetQueries([{ statement: "INSERT INTO parents VALUES (2, 'written', 0)", values: [] }])],
+    ])('fails %s rather than run it again, and the next use answers', async (_case, write) => {
+      bridge.dropNativeConnections();
+      await expect(firstValueFrom(write())).rejects.toThrow();
+      expect(await count()).toBe(1);
+      await firstValueFrom(write());
+      expect(await count()).toBe(2);
+      expect(service.connectionUses).toBe(0);
     });
   });
 

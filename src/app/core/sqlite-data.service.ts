@@ -21,6 +21,10 @@ const BACKUP_SPENT = 'spent';
 /** Given to a use that was cancelled before it began: nobody listens for it any more. */
 const CANCELLED = new Error('cancelled before it began');
 
+/** How the bridges word a call on a connection that the native side no longer has. */
+const CONNECTION_GONE =
+  /\bnot open(ed)?\b|no available connection|connection to \S+ not available|no connection for|connection \S+ does not exist/i;
+
 /**
  * The only owner of the local database: installs the shipped copy, shares one counted
  * connection, gates ordinary queries on the readiness state, imports rows in batches and
@@ -34,6 +38,11 @@ const CANCELLED = new Error('cancelled before it began');
  *
  * The file is closed once no operation has used it for an idle period, and at once before a file
  * operation, when the application goes to the background and at its end.
+ *
+ * The phone's side may let go of its connections while the application runs. A use that fails
+ * on a connection it no longer has makes the next use check the connection again; a statement
+ * that only reads is then run once more on the checked connection, a write never (it may have
+ * written before the connection went).
  */
 @Injectable({ providedIn: 'root' })
 export class SqliteDataService implements OnDestroy {
@@ -54,7 +63,10 @@ export class SqliteDataService implements OnDestroy {
   #checkedOpen: SqliteDbConnection | undefined;
   #closesAsked = 0;
   private idleClose: ReturnType<typeof setTimeout> | undefined;
-  /** When the last use ended: one timer serves many queries, rather than one timer each. */
+  /**
+   * When the last use ended, on the monotonic clock: the wall clock may be set back or forward at
+   * any time. One timer serves many queries, rather than one timer each.
+   */
   private lastReleaseAt = 0;
   /** Set when the application went to the background while a use was held. */
   private closeOnRelease = false;
@@ -91,7 +103,8 @@ export class SqliteDataService implements OnDestroy {
 
   query(statement: string, values: unknown[] = [], force = false): Observable<Row[]> {
     return this.gated(force, () =>
-      this.withConnection((connection) => connection.query(statement, values).then(rowsOf)),
+      // Classified only after a loss: most statements never need it.
+      this.connectionUse((connection) => connection.query(statement, values).then(rowsOf), () => onlyReads(statement)),
     );
   }
 
@@ -142,9 +155,17 @@ export class SqliteDataService implements OnDestroy {
    * operation is asked for or under way; one cancelled before it began does nothing.
    */
   withConnection<T>(work: (connection: SqliteDbConnection, cancelled: () => boolean) => Promise<T>): Observable<T> {
+    return this.connectionUse(work, () => false);
+  }
+
+  /** `withConnection`, the work run once more on a checked connection when its connection was lost and `again()`. */
+  private connectionUse<T>(
+    work: (connection: SqliteDbConnection, cancelled: () => boolean) => Promise<T>,
+    again: () => boolean,
+  ): Observable<T> {
     return new Observable<T>((subscriber) => {
       let cancelled = false;
-      this.use(work, () => cancelled).then(
+      this.use(work, () => cancelled, again).then(
         (value) => {
           subscriber.next(value);
           subscriber.complete();
@@ -326,6 +347,7 @@ export class SqliteDataService implements OnDestroy {
   private async use<T>(
     work: (connection: SqliteDbConnection, cancelled: () => boolean) => Promise<T>,
     cancelled: () => boolean,
+    again: () => boolean,
   ): Promise<T> {
     // Checked again after each wait: another file operation may have been asked for meanwhile.
     while (this.fileOperations > 0) await this.waitUntil(() => this.fileOperations === 0);
@@ -333,9 +355,30 @@ export class SqliteDataService implements OnDestroy {
     this.activeDbConnectionCount += 1;
     try {
       // A connection known open is used without a wait: most queries take this way.
-      return await work(this.#checkedOpen ?? (await this.open()), cancelled);
+      const connection = this.#checkedOpen ?? (await this.open());
+      try {
+        return await work(connection, cancelled);
+      } catch (error) {
+        if (!(await this.isGone(connection, error))) throw error;
+        // Whoever comes next, this use included, checks the registry and opens anew.
+        this.forgetCheckedOpen();
+        if (cancelled() || !again()) throw error;
+        console.warn('connection lost on the native side: the statement runs again', error);
+        return await work(await this.open(), cancelled);
+      }
     } finally {
       this.release();
+    }
+  }
+
+  /** Whether a use failed because the native side no longer has its connection. */
+  private async isGone(connection: SqliteDbConnection, error: unknown): Promise<boolean> {
+    if (CONNECTION_GONE.test(error instanceof Error ? error.message : String(error))) return true;
+    try {
+      return (await connection.isDBOpen()).result !== true;
+    } catch {
+      // A connection that cannot even say whether it is open is of no further use.
+      return true;
     }
   }
 
@@ -344,7 +387,7 @@ export class SqliteDataService implements OnDestroy {
     if (this.activeDbConnectionCount > 0) return;
     this.wake();
     if (!this.currentConnection) return;
-    this.lastReleaseAt = Date.now();
+    this.lastReleaseAt = performance.now();
     if (this.closeOnRelease) {
       this.closeOnRelease = false;
       this.cancelIdleClose();
@@ -398,7 +441,7 @@ export class SqliteDataService implements OnDestroy {
     return this.opening;
   }
 
-  /** Called before any close is queued: the next use checks the connection again. */
+  /** Called before any close is queued, and when a connection was lost: the next use checks the connection again. */
   private forgetCheckedOpen(): void {
     this.#closesAsked += 1;
     this.#checkedOpen = undefined;
@@ -471,7 +514,7 @@ export class SqliteDataService implements OnDestroy {
     this.idleClose = undefined;
     // A use held now arms the timer again when it ends.
     if (this.activeDbConnectionCount > 0) return;
-    const idleFor = Date.now() - this.lastReleaseAt;
+    const idleFor = performance.now() - this.lastReleaseAt;
     if (!atOnce && idleFor < this.idleCloseMs) {
       this.idleClose = setTimeout(() => this.closeIfIdle(), this.idleCloseMs - idleFor);
       return;
@@ -505,6 +548,16 @@ export class SqliteDataService implements OnDestroy {
 }
 
 const rowsOf = (result: { values?: Row[] }): Row[] => result.values ?? [];
+
+/**
+ * Whether a statement only reads, so that running it a second time does what running it once did.
+ * In doubt it counts as a write: a write is never run again.
+ */
+function onlyReads(statement: string): boolean {
+  const text = statement.trimStart();
+  if (/^PRAGMA\b/i.test(text)) return !text.includes('=');
+  return /^(SELECT|WITH|VALUES)\b/i.test(text) && !/\b(INSERT|UPDATE|DELETE|REPLACE\s+INTO)\b/i.test(text);
+}
 
 /**
  * The import documents of the batches as JSON text, one per slice: consecutive rows of one table
