@@ -25,7 +25,10 @@ export function readDeviceLines(): Signal<DeviceLines> {
     const info = device();
     return {
       appInfo: appInfo(),
-      ...(info && { osInfo: `${info.operatingSystem} ${info.osVersion}`, deviceInfo: `${info.manufacturer} ${info.model}` }),
+      ...(info && {
+        osInfo: `${info.operatingSystem} ${info.osVersion}`,
+        deviceInfo: `${info.manufacturer} ${info.model}`,
+      }),
     };
   });
 }

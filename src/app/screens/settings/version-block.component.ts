@@ -36,7 +36,7 @@ const VERSION_ACTIONS: Partial<Record<SynchronisationStateEnum, VersionAction>> 
 /** While an install runs the version block says so, whatever the state cell holds meanwhile. */
 const INSTALLING_ACTION: VersionAction = { kind: 'text', key: 'COMMON.SYNCHRO_STATUS.INSTALLING' };
 
-/** The date of the local data, then the one action or status that fits the synchronisation, with the download's progress. */
+/** The data version block: the date of the local data, then the action or status the synchronisation calls for. */
 @Component({
   selector: 'app-version-block',
   imports: [TranslocoPipe, IonButton, IonProgressBar],
