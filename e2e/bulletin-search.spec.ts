@@ -41,13 +41,21 @@ test.describe('searching the bulletin', () => {
     await expect(rows).toHaveCount(3);
 
     await page.getByRole('button', { name: 'Filtrer par catégorie' }).click();
+    // The dialog is in the page before it shows: its categories are counted once they are on screen.
+    const categoryDialog = page.getByRole('alertdialog', { name: 'Filtrer par catégorie' });
+    const categories = categoryDialog.getByRole('checkbox');
+    await expect(categoryDialog.getByRole('checkbox', { name: 'Interactions', exact: true })).toBeVisible();
     // Every category: their chips make the page long enough to scroll.
-    const categories = page.getByRole('checkbox');
-    for (let at = 0; at < (await categories.count()); at++) await categories.nth(at).click();
+    const chosen = await categories.count();
+    for (let at = 0; at < chosen; at++) {
+      await categories.nth(at).click();
+      await expect(categories.nth(at)).toBeChecked();
+    }
     await shot('category-dialog');
     await axe();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await categoryDialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'Retirer le filtre Interactions' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Retirer le filtre / })).toHaveCount(chosen);
     await page.getByRole('button', { name: 'Retirer le filtre Douleur' }).click();
     await expect(page.getByRole('button', { name: 'Retirer le filtre Douleur' })).toHaveCount(0);
 
