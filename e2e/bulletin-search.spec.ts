@@ -59,13 +59,20 @@ test.describe('searching the bulletin', () => {
     await page.getByRole('button', { name: 'Retirer le filtre Douleur' }).click();
     await expect(page.getByRole('button', { name: 'Retirer le filtre Douleur' })).toHaveCount(0);
 
+    // Each picker's OK is tapped once its dialog is on screen, and the other picker's gone: the OK
+    // buttons sit in the page, slotted into the dialogs, so only one may show at a time.
+    const fromDialog = page.getByRole('dialog', { name: 'Date début' });
     await page.getByRole('button', { name: 'Date début' }).click();
+    await expect(fromDialog).toBeVisible();
     await shot('date-picker');
     await axe();
     await page.getByRole('button', { name: 'OK' }).click();
+    await expect(fromDialog).toBeHidden();
     const today = await page.evaluate(() => new Date().toISOString().slice(0, 10).split('-').reverse().join('/'));
     await expect(page.getByRole('button', { name: today })).toBeVisible();
+    const toDialog = page.getByRole('dialog', { name: 'Date fin' });
     await page.getByRole('button', { name: 'Date fin' }).click();
+    await expect(toDialog).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: today })).toHaveCount(2);
     await shot('filters-set');
