@@ -41,23 +41,38 @@ test.describe('searching the bulletin', () => {
     await expect(rows).toHaveCount(3);
 
     await page.getByRole('button', { name: 'Filtrer par catégorie' }).click();
+    // The dialog is in the page before it shows: its categories are counted once they are on screen.
+    const categoryDialog = page.getByRole('alertdialog', { name: 'Filtrer par catégorie' });
+    const categories = categoryDialog.getByRole('checkbox');
+    await expect(categoryDialog.getByRole('checkbox', { name: 'Interactions', exact: true })).toBeVisible();
     // Every category: their chips make the page long enough to scroll.
-    const categories = page.getByRole('checkbox');
-    for (let at = 0; at < (await categories.count()); at++) await categories.nth(at).click();
+    const chosen = await categories.count();
+    for (let at = 0; at < chosen; at++) {
+      await categories.nth(at).click();
+      await expect(categories.nth(at)).toBeChecked();
+    }
     await shot('category-dialog');
     await axe();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await categoryDialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'Retirer le filtre Interactions' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Retirer le filtre / })).toHaveCount(chosen);
     await page.getByRole('button', { name: 'Retirer le filtre Douleur' }).click();
     await expect(page.getByRole('button', { name: 'Retirer le filtre Douleur' })).toHaveCount(0);
 
+    // Each picker's OK is tapped once its dialog is on screen, and the other picker's gone: the OK
+    // buttons sit in the page, slotted into the dialogs, so only one may show at a time.
+    const fromDialog = page.getByRole('dialog', { name: 'Date début' });
     await page.getByRole('button', { name: 'Date début' }).click();
+    await expect(fromDialog).toBeVisible();
     await shot('date-picker');
     await axe();
     await page.getByRole('button', { name: 'OK' }).click();
+    await expect(fromDialog).toBeHidden();
     const today = await page.evaluate(() => new Date().toISOString().slice(0, 10).split('-').reverse().join('/'));
     await expect(page.getByRole('button', { name: today })).toBeVisible();
+    const toDialog = page.getByRole('dialog', { name: 'Date fin' });
     await page.getByRole('button', { name: 'Date fin' }).click();
+    await expect(toDialog).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: today })).toHaveCount(2);
     await shot('filters-set');
