@@ -35,6 +35,10 @@ for (const language of ['fr', 'nl'] as Language[]) {
     const lastSubstance = page.locator('.search-row').filter({ has: page.getByText(t.lastSubstance, { exact: true }) });
     const toViewportEnd = () => viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => endsAboveToast(toViewportEnd, lastSubstance, toast)).toBe(true);
+    // The letter strip ends above the toast too, its last letters within reach.
+    const strip = page.getByRole('group', { name: /Index|index/ });
+    await expect(strip).toBeVisible();
+    await expect.poll(() => endsAboveToast(async () => undefined, strip, toast)).toBe(true);
     await shot('substances-end-above-install-toast');
     await axe();
 
