@@ -111,6 +111,8 @@ for (const language of ['fr', 'nl'] as Language[]) {
   test(`coming back from an article finds the list as it was, in ${language}`, async ({ page, openApp, axe, shot }) => {
     await openApp({ path: '/zefra-articles', language });
     await expect(articleRows(page).first()).toBeVisible();
+    // Opened during the start's synchronisation, the list gains its chips once that has stored the articles.
+    await expect(articleRows(page).filter({ hasText: t.tag }).first()).toBeVisible();
     // A long swipe down the list, then a tap on a row halfway down the screen.
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 1500);
