@@ -14,6 +14,16 @@ const TEXTS = {
     word: 'bisphosphonates',
     title: 'Ostéonécrose de la mâchoire sous antirésorptifs',
     noResult: 'Aucun résultat',
+    back: 'Articles Zefra',
+    articleBack: 'Article Zefra',
+    category: 'Filtrer par catégorie',
+    tag: 'Anticoagulants',
+    confirm: 'OK',
+    substanceLink: 'Mirazémycine',
+    packLink: 'en crème',
+    outsideLink: 'guide en ligne',
+    anchorLink: 'sources',
+    sources: 'Sources',
   },
   nl: {
     list: 'Zefra-artikels',
@@ -26,10 +36,31 @@ const TEXTS = {
     word: 'bisfosfonaten',
     title: 'Osteonecrose van de kaak onder antiresorptiva',
     noResult: 'Geen resultaten',
+    back: 'Zefra-artikels',
+    articleBack: 'Zefra-artikel',
+    category: 'Filter op categorie',
+    tag: 'Anticoagulantia',
+    confirm: 'OK',
+    substanceLink: 'Mirazemycine',
+    packLink: 'als crème',
+    outsideLink: 'online gids',
+    anchorLink: 'bronnen',
+    sources: 'Bronnen',
   },
 } as const;
 
 const articleRows = (page: Page) => shown(page).locator('ion-item[button]');
+const scrollOffset = (page: Page) =>
+  shown(page)
+    .locator('ion-content')
+    .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+/** The first row whose top is at least this far down the screen, with its title and place. */
+async function rowAtOrBelow(page: Page, y: number): Promise<{ title: string; top: number }> {
+  return articleRows(page).evaluateAll((rows, below) => {
+    const row = rows.find((r) => r.getBoundingClientRect().top >= below)!;
+    return { title: row.querySelector('.row-title')!.textContent!.trim(), top: row.getBoundingClientRect().top };
+  }, y);
+}
 
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
@@ -71,6 +102,87 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await expect(articleRows(page)).toHaveCount(1);
     await expect(articleRows(page)).toContainText(t.title);
     await shot('fuzzy-search');
+  });
+}
+
+for (const language of ['fr', 'nl'] as Language[]) {
+  const t = TEXTS[language];
+
+  test(`coming back from an article finds the list as it was, in ${language}`, async ({ page, openApp, axe, shot }) => {
+    await openApp({ path: '/zefra-articles', language });
+    await expect(articleRows(page).first()).toBeVisible();
+    // Opened during the start's synchronisation, the list gains its chips once that has stored the articles.
+    await expect(articleRows(page).filter({ hasText: t.tag }).first()).toBeVisible();
+    // A long swipe down the list, then a tap on a row halfway down the screen.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 1500);
+    // To the end of the first page, whose end brings the next one.
+    await expect(articleRows(page)).toHaveCount(40);
+    const offset = await scrollOffset(page);
+    expect(offset).toBeGreaterThan(800);
+    const row = await rowAtOrBelow(page, 400);
+    await shot('articles-scrolled');
+
+    await articleRows(page).filter({ hasText: row.title }).first().click();
+    await expect(shown(page).getByRole('heading', { name: row.title })).toBeVisible();
+    await shown(page).getByRole('button', { name: t.back }).click();
+    await expect(shown(page).getByRole('heading', { name: t.list, level: 1 })).toBeVisible();
+
+    expect(await scrollOffset(page)).toBe(offset);
+    expect(await rowAtOrBelow(page, row.top - 1)).toEqual(row);
+    await shot('articles-after-coming-back');
+    await axe();
+  });
+
+  test(`an article's tags filter the list, and its links lead to a substance, a pack, a page outside and its own sources, in ${language}`, async ({ page, openApp, axe, shot }) => {
+    // Once the start's synchronisation has stored the articles, a later start lists them with their tags.
+    await openApp({ language });
+    await expect(page.getByRole('button', { name: t.banner })).toBeVisible();
+    await page.goto('/zefra-articles');
+    await expect(articleRows(page).filter({ hasText: t.tag }).first()).toBeVisible();
+
+    await shown(page).getByRole('button', { name: t.filters }).click();
+    await shown(page).getByRole('button', { name: t.category }).click();
+    await page.getByRole('checkbox', { name: t.tag }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    // Five articles of the forty carry it, each with its chip.
+    await expect(articleRows(page)).toHaveCount(5);
+    for (const chip of await articleRows(page).all()) await expect(chip).toContainText(t.tag);
+    await shot('articles-of-one-category');
+    await axe();
+
+    await page.goto('/zefra-articles');
+    await articleRows(page).filter({ has: page.getByText(t.title, { exact: true }) }).click();
+    const article = () => shown(page).locator('ion-content');
+    await expect(shown(page).getByRole('heading', { name: t.title })).toBeVisible();
+    await shot('article-with-links');
+
+    // The anchor: the page scrolls down to the article's sources.
+    const sources = shown(page).getByRole('heading', { name: t.sources });
+    await expect(sources).not.toBeInViewport();
+    await article().getByRole('link', { name: t.anchorLink }).click();
+    await expect(sources).toBeInViewport();
+    await shot('article-sources');
+
+    // The page outside opens in the browser beside the application, which stays on the article.
+    await page.context().route('https://www.example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+    const outside = page.context().waitForEvent('page');
+    await article().getByRole('link', { name: t.outsideLink }).click();
+    expect((await outside).url()).toBe('https://www.example.org/guide-antiresorptifs');
+    await expect(sources).toBeVisible();
+
+    await article().getByRole('link', { name: t.substanceLink }).click();
+    await expect(page).toHaveURL(/\/active-ingredient\/1056$/);
+    await expect(shown(page).getByText(t.substanceLink).first()).toBeVisible();
+    await shot('linked-substance');
+    await axe();
+
+    await shown(page).getByRole('button', { name: t.articleBack }).click();
+    await article().getByRole('link', { name: t.packLink }).click();
+    await expect(page).toHaveURL(/\/ampp\/32893$/);
+    await expect(shown(page).getByText('38,84 €')).toBeVisible();
+    await shot('linked-pack');
+    await axe();
   });
 }
 

@@ -59,6 +59,11 @@ const MAX_BODY_BYTES = 16 * 1024 * 1024;
 export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim> {
   const app = resolve(options.app);
   if (!existsSync(join(app, 'index.html'))) throw new Error(`${app} holds no built application (no index.html)`);
+  // The bridge's copy of the shipped files installs this one: without it the start fails deep inside.
+  const shipped = join('assets', 'databases', `${DatabaseConfig.database}.db`);
+  if (!existsSync(join(app, shipped))) {
+    throw new Error(`${app} holds no shipped database (${shipped}): run "npm run build:db", then build the phone-sim configuration again`);
+  }
   if (!existsSync(options.db) || !statSync(options.db).isFile()) throw new Error(`no database file at ${options.db}`);
 
   const work = tempFolder('voxa-phone-sim-');

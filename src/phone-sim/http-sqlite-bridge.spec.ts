@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { startPhoneSim, type PhoneSim } from '../../tools/phone-sim-server';
@@ -95,5 +95,29 @@ describe('the database service over the phone simulator', () => {
   ] as const)('fails %s with the reason, and touches nothing', async (_name, call, reason) => {
     await expect(callBridge(call as never, sim.url)).rejects.toThrow(reason);
     expect(await brand()).toBe('Paravox');
+  });
+});
+
+describe('the phone simulator at start', () => {
+  it('says in one line that a build without the shipped database cannot run, and how to make it', async () => {
+    const folder = tempFolder('voxa-phone-sim-spec-');
+    try {
+      const app = join(folder.dir, 'app');
+      mkdirSync(app);
+      writeFileSync(join(app, 'index.html'), '<!doctype html>');
+      const db = createDrugDatabase(folder.dir, { data: 'empty', fileName: 'start.db' });
+      const started = startPhoneSim({ app, db, port: 0, release: smallDrugData() });
+      const failure = await started.then(
+        async (sim) => (await sim.stop(), undefined),
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      const message = (failure as Error).message;
+      expect(message).not.toContain('\n');
+      expect(message).toContain(join('assets', 'databases', 'voxa-json-db.db'));
+      expect(message).toContain('npm run build:db');
+    } finally {
+      folder.remove();
+    }
   });
 });

@@ -1,10 +1,14 @@
 import type { Provider } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import packageJson from '../../package.json';
 import { ZEFRA_BASE_URL } from '../app/articles/zefra.service';
 import { APP_EXIT, AppExitPort } from '../app/core/platform/app-exit';
+import { APP_INFO, AppInfoPort } from '../app/core/platform/app-info';
 import { APP_LIFECYCLE, AppLifecyclePort } from '../app/core/platform/app-lifecycle';
 import { BACKGROUND_RUNNER, BackgroundRunnerPort } from '../app/core/platform/background-runner';
 import { SYSTEM_BROWSER, webSystemBrowser } from '../app/core/platform/browser';
+import { DEVICE, DevicePort } from '../app/core/platform/device';
 import { FILES } from '../app/core/platform/files';
 import { IS_NATIVE_PLATFORM } from '../app/core/platform/native-platform';
 import { SQLITE_BRIDGE } from '../app/core/platform/sqlite-bridge';
@@ -35,6 +39,26 @@ const appExit: AppExitPort = {
   },
 };
 
+/** The web plugin has no application to describe: the build's own name and version stand in. */
+const appInfo: AppInfoPort = {
+  getInfo: async () => ({ name: packageJson.name, version: packageJson.version, build: 'phone-sim', id: packageJson.name }),
+};
+
+/** The browser's language is the phone's; its make is none, so a fixed one says where it runs. */
+const device: DevicePort = {
+  getLanguageTag: async () => (await Device.getLanguageTag()).value || undefined,
+  getInfo: async () => ({
+    name: 'phone-sim',
+    model: 'phone-sim',
+    manufacturer: 'VOXA',
+    platform: 'web',
+    operatingSystem: 'unknown',
+    osVersion: '(browser)',
+    isVirtual: true,
+    webViewVersion: navigator.userAgent,
+  }),
+};
+
 const noListener: PluginListenerHandle = { remove: async () => undefined };
 
 /** Off a phone there is no background task and no notification to ask for. */
@@ -47,8 +71,8 @@ const noBackgroundRunner: BackgroundRunnerPort = {
 /**
  * The phone's data path in a browser: the application runs as on a phone, with its SQLite bridge
  * and file operations answered by the simulator tool that serves it (tools/phone-sim.ts), and the
- * drug-data and bulletin services at the tool's stand-ins. Network status, preferences and the
- * system browser stay the web ones.
+ * drug-data and bulletin services at the tool's stand-ins. The application and device lines are
+ * the build's. Network status, preferences and the system browser stay the web ones.
  */
 export const platformOverrides: Provider[] = [
   { provide: IS_NATIVE_PLATFORM, useValue: true },
@@ -64,6 +88,8 @@ export const platformOverrides: Provider[] = [
   { provide: APP_EXIT, useValue: appExit },
   { provide: BACKGROUND_RUNNER, useValue: noBackgroundRunner },
   { provide: SYSTEM_BROWSER, useValue: webSystemBrowser },
+  { provide: APP_INFO, useValue: appInfo },
+  { provide: DEVICE, useValue: device },
   { provide: DRUG_DATA_BASE_URL, useFactory: () => `${location.origin}${DRUG_DATA_BASE_PATH}` },
   { provide: ZEFRA_BASE_URL, useFactory: () => `${location.origin}${BULLETIN_BASE_PATH}` },
 ];

@@ -53,6 +53,8 @@ export interface FakeToast {
   presented: boolean;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
+  addEventListener(): void;
+  shadowRoot: null;
 }
 
 /** Records the toasts that would be shown. */
@@ -65,6 +67,9 @@ export class FakeToastController {
       presented: false,
       present: async () => void (toast.presented = true),
       dismiss: async () => true,
+      // No page to make room in: the events a toast sends are never sent.
+      addEventListener: () => undefined,
+      shadowRoot: null,
     };
     this.toasts.push(toast);
     return toast;

@@ -22,7 +22,11 @@ import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
 import { RepositoryService } from '../core/repository.service';
 import { provideTestTranslations } from '../../testing/test-translations';
 import { RoutingService } from '../core/routing.service';
-import { BULLETIN_REQUEST_TIMEOUT_MS, ZefraArticleNotificationService } from './zefra-article-notification.service';
+import {
+  BULLETIN_REQUEST_TIMEOUT_MS,
+  PAGES_WITHOUT_COUNT,
+  ZefraArticleNotificationService,
+} from './zefra-article-notification.service';
 import { ZEFRA_BASE_URL } from './zefra.service';
 import { ZefraDbService } from './zefra-db.service';
 import { ZefraSqliteDbService } from './zefra-sqlite-db.service';
@@ -389,18 +393,6 @@ describe('article delta synchronisation', () => {
         [ErrorTypeEnum.DB, 'Une erreur est survenue durant la récupération de nouveaux articles.'],
       ],
       [
-        'a count that is not numbers',
-        CONNECTED,
-        (s) => s.fault({ kind: 'body', body: JSON.stringify({ newarticles: 'many', updatedarticles: 0, deletedarticles: 0 }) }, { times: 1 }),
-        [ErrorTypeEnum.DB, 'Une erreur est survenue durant la récupération de nouveaux articles.'],
-      ],
-      [
-        'connected, the count answered with status 502',
-        CONNECTED,
-        (s) => s.fault({ kind: 'status', status: 502 }, { times: 1 }),
-        [ErrorTypeEnum.NETWORK, "Le point d'accès aux articles n'est pas accessible (status: 502)"],
-      ],
-      [
         'a page whose datetime is text',
         CONNECTED,
         (s) => s.fault({ kind: 'body', body: JSON.stringify({ ...aDelta(0, { new: [anEntry(4)] }), datetime: 'soon' }) }),
@@ -723,15 +715,12 @@ describe('article delta synchronisation', () => {
       expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
     });
 
-    it.each<[string, number]>([
-      ['the count', 0],
-      ['the second page', 2],
-    ])('ends the pass when %s is not answered in time, incomplete, with what came before', async (_case, after) => {
+    it('ends the pass when the second page is not answered in time, incomplete, with what came before', async () => {
       await setUp(new FakeNetwork(), 200);
       prefs.values.set(LAST_UPDATE, String(START));
       stub.pageSizeCap = 100;
       stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }));
-      stub.fault({ kind: 'hang' }, { after, times: 1 });
+      stub.fault({ kind: 'hang' }, { after: 2, times: 1 });
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const loading: boolean[] = [];
       const done = run();
@@ -741,10 +730,55 @@ describe('article delta synchronisation', () => {
       loading.push(service.$isArticleUpdatesLoading());
 
       expect(loading).toEqual([true, false]);
-      expect((await storedArticles()).length).toBe(after ? 100 : 0);
+      expect((await storedArticles()).length).toBe(100);
       expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
-      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: after ? 100 : 0, updatedArticles: 0 });
+      expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 100, updatedArticles: 0 });
       expect(notices()).toEqual([]);
+    });
+
+    describe('without its count', () => {
+      const countFaults: [string, (s: BulletinStubServer) => void][] = [
+        ['the count not answered in time', (s) => s.fault({ kind: 'hang' }, { times: 1 })],
+        ['the count answered with status 502', (s) => s.fault({ kind: 'status', status: 502 }, { times: 1 })],
+        [
+          'a count that is not numbers',
+          (s) => s.fault({ kind: 'body', body: JSON.stringify({ newarticles: 'many', updatedarticles: 0, deletedarticles: 0 }) }, { times: 1 }),
+        ],
+      ];
+
+      it.each(countFaults)('with %s, takes the delta in page by page but keeps the last time', async (_case, arrange) => {
+        await setUp(new FakeNetwork(), 200);
+        prefs.values.set(LAST_UPDATE, String(START));
+        stub.pageSizeCap = 100;
+        stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }));
+        arrange(stub);
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+        expect(await run()).toEqual([undefined]);
+
+        expect(deltaRequests()).toEqual([`${START}@0`, `${START}@100`, `${START}@150`]);
+        expect((await storedArticles()).length).toBe(150);
+        expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 150, updatedArticles: 0 });
+        expect(service.$isArticleUpdatesLoading()).toBe(false);
+        // Not known to be whole: the next run asks for the same delta again.
+        expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
+        expect(notices()).toEqual([]);
+      });
+
+      it('asks for a fixed number of pages at most from a service that pages for ever', async () => {
+        await setUp(new FakeNetwork(), 200);
+        prefs.values.set(LAST_UPDATE, String(START));
+        stub.pageSizeCap = 1;
+        stub.setDelta(aDelta(1790000100, { new: ids(500).map((id) => anEntry(id)) }));
+        stub.fault({ kind: 'status', status: 502 }, { times: 1 });
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+        await run();
+
+        expect(deltaRequests().length).toBe(PAGES_WITHOUT_COUNT);
+        expect((await storedArticles()).length).toBe(PAGES_WITHOUT_COUNT);
+        expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
+      });
     });
 
     it('stays loading until the last of two runs at once has ended', async () => {

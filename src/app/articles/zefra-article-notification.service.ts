@@ -97,6 +97,13 @@ export const BULLETIN_REQUEST_TIMEOUT_MS = new InjectionToken<number>('BULLETIN_
   factory: () => 60_000,
 });
 
+/**
+ * The page bound of a pass whose count did not come: as many pages as a count would let through
+ * for a delta of any size the service has sent, so that paging still ends on a service that pages
+ * for ever.
+ */
+export const PAGES_WITHOUT_COUNT = 50;
+
 /** Chooses the query behind the what's-new list: with it, an article missing in the language shows the other one. */
 const articleUpdatesWithLanguageFallback = false;
 
@@ -221,8 +228,9 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
    * One pass: the count of the delta, then the pages one after another until the service sends
    * one empty. Each page starts where the previous one ended, by as many entries as it held, and
    * the pass asks for at most one page per announced entry, plus the empty one: a service that
-   * repeats itself or pages for ever cannot keep it going. A request that times out ends the
-   * pass, incomplete, with what earlier pages stored.
+   * repeats itself or pages for ever cannot keep it going. A count that fails or is not answered
+   * leaves the pass to page under a fixed bound, incomplete however it ends, so that the last time
+   * stays. A page request that times out ends the pass, incomplete, with what earlier pages stored.
    */
   fetchAndSaveArticlesUpdatesFromDateByMode(
     startTime: number,
@@ -238,7 +246,7 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
       console.warn(`delta pass incomplete: ${reason}`, { startTime, mode, ...details });
       complete = false;
     };
-    return forkJoin([this.getArticleUpdatesAreRead(), this.announcedEntries(startTime)]).pipe(
+    return forkJoin([this.getArticleUpdatesAreRead(), this.announcedEntries(startTime, incomplete)]).pipe(
       concatMap(([read, announced]) => {
         // Once the user has seen the list, the first page that writes summaries starts it afresh.
         let replaceAll = read ?? false;
@@ -258,7 +266,11 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
               incomplete('the page repeats entries already taken in', { offset });
               return EMPTY;
             }
-            if (pages.length > announced) {
+            if (announced === undefined && pages.length >= PAGES_WITHOUT_COUNT) {
+              incomplete('as many pages as a pass without its count asks for', { pages: pages.length });
+              return EMPTY;
+            }
+            if (announced !== undefined && pages.length > announced) {
               incomplete('more pages than the count announced entries', { announced });
               return EMPTY;
             }
@@ -458,11 +470,21 @@ export class ZefraArticleNotificationService implements ArticleUpdatesBanner {
     );
   }
 
-  /** Every entry of the delta since the start time that the service announces, deletions included. */
-  private announcedEntries(startTime: number): Observable<number> {
+  /**
+   * Every entry of the delta since the start time that the service announces, deletions included;
+   * none when the count fails or is not answered in time, which leaves the pass incomplete.
+   */
+  private announcedEntries(
+    startTime: number,
+    incomplete: (reason: string, details: object) => void,
+  ): Observable<number | undefined> {
     return this.zefraService.getArticlesUpdatesCountFromDate(startTime).pipe(
       timeout(this.requestTimeoutMs),
       map((count) => entryTotal(count)),
+      catchError((error: unknown) => {
+        incomplete('the count did not come', { error });
+        return of(undefined);
+      }),
     );
   }
 

@@ -70,6 +70,8 @@ describe('toasts', () => {
       position: 'bottom',
       // Side by side, long button texts would squeeze the message to one letter a line.
       layout: 'stacked',
+      // Without time limit: the page leaves room for it while it shows.
+      cssClass: 'app-toast-stays',
       buttons: [
         { text: 'COMMON.OK', handler },
         { text: '', role: 'cancel' },

@@ -2,6 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { from, Observable } from 'rxjs';
+import { STAYING_TOAST_CLASS, ToastRoom } from './toast-room';
 
 export interface ToastButton {
   /** Translation key of the button's text. */
@@ -17,6 +18,7 @@ type ToastElement = Awaited<ReturnType<ToastController['create']>>;
 export class NotificationService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslocoService);
+  private readonly toastRoom = inject(ToastRoom);
 
   presentTextToast(
     message: string,
@@ -50,18 +52,22 @@ export class NotificationService {
       text: button.text ? this.translate.translate(button.text) : '',
     }));
     // The controller's code comes with the first toast: most starts show none.
+    const stays = !duration;
+    const classes = [...(cssClass ? [cssClass] : []), ...(stays ? [STAYING_TOAST_CLASS] : [])];
     return from(
-      import('@ionic/angular/toast-controller').then(({ ToastController }) =>
-        this.injector.get(ToastController).create({
+      import('@ionic/angular/toast-controller').then(async ({ ToastController }) => {
+        const toast = await this.injector.get(ToastController).create({
           message: text,
           duration,
           buttons: translatedButtons,
           position: 'bottom',
           // Side by side, long button texts leave the message a column one letter wide on a phone.
           ...(translatedButtons.length > 0 ? { layout: 'stacked' as const } : {}),
-          ...(cssClass ? { cssClass } : {}),
-        }),
-      ),
+          ...(classes.length > 0 ? { cssClass: classes.join(' ') } : {}),
+        });
+        if (stays) this.toastRoom.follow(toast);
+        return toast;
+      }),
     );
   }
 }

@@ -1,12 +1,36 @@
-import { HttpClient, HttpRequest, HttpResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  type HttpInterceptorFn,
+  HttpRequest,
+  HttpResponse,
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { createEnvironmentInjector, DestroyRef, EnvironmentInjector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable, of } from 'rxjs';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 import { environment, type Environment } from '../../environments/environment';
 import { BulletinStubServer } from '../../testing/bulletin-stub-server';
+import { ZefraArticleNotificationService } from '../articles/zefra-article-notification.service';
 import { ZefraService } from '../articles/zefra.service';
+import { DaoService } from '../core/dao.service';
+import { ErrorNotificationService } from '../core/error-notification.service';
+import { BACKGROUND_RUNNER } from '../core/platform/background-runner';
+import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from '../core/platform/native-platform';
+import { NETWORK } from '../core/platform/network';
+import { PHONE_PREFERENCES } from '../core/platform/phone-preferences';
+import { RepositoryService } from '../core/repository.service';
+import { RoutingService } from '../core/routing.service';
+import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
+import { FakeBackgroundRunner } from '../../testing/fake-notifications';
+import { FakeNetwork, MemoryPreferences } from '../../testing/fake-platform';
+import { provideTestTranslations } from '../../testing/test-translations';
 import type { MockApiEntry, MockMatch } from './mock-api-entry';
 import { MOCK_API_TABLE, MOCK_SETTINGS, MockInterceptor } from './mock.interceptor';
-import { mockInterceptorProviders } from './mock.providers';
+import { mockInterceptorProviders, zefraDbServiceProvider } from './mock.providers';
 
 type Services = Environment['mock']['services'];
 type Switches = Partial<Services> & { all?: boolean };
@@ -216,5 +240,74 @@ describe('mock delta detail', () => {
     expect(first.deletedArticles).toEqual([]);
     expect([second.newArticles, second.updatedArticles, second.deletedArticles]).toEqual([[], [], []]);
     expect([first.datetime, second.datetime]).toEqual([1764158987, 1764158987]);
+  });
+});
+
+describe('the article delta synchronisation on the mock', () => {
+  let bed: DatabaseTestBed;
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await bed.cleanup();
+  });
+
+  // Whatever the mock leaves through goes to a network that cannot be reached.
+  it.each<[string, Switches, string[], string | undefined]>([
+    [
+      'the detail entry and the store on: the count goes to the network, and the pass runs through, incomplete',
+      { getArticlesUpdatesDetailFromDate: true, articlesSyncDB: true },
+      ['count'],
+      undefined,
+    ],
+    ['every entry on: the pass runs through and its time is kept', { all: true }, [], '1764158987'],
+  ])('%s', async (_case, switches, toNetwork, lastUpdate) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const settings = mockSettings(switches);
+    const sent: string[] = [];
+    const detailStarts: string[] = [];
+    const unreachable: HttpInterceptorFn = (request) => {
+      sent.push(request.params.get('count') === 'true' ? 'count' : 'detail');
+      return throwError(() => new HttpErrorResponse({ status: 0, url: request.urlWithParams }));
+    };
+    const prefs = new MemoryPreferences();
+    bed = await setUpDatabase({
+      data: 'empty',
+      providers: [
+        provideHttpClient(withInterceptorsFromDi(), withInterceptors([unreachable])),
+        ...mockInterceptorProviders(settings),
+        { provide: MOCK_SETTINGS, useValue: settings },
+        zefraDbServiceProvider(settings),
+        provideTestTranslations(),
+        // The database bed stands a bare-key stand-in in for the translations; the banner needs the real ones.
+        { provide: TranslocoService, useClass: TranslocoService },
+        { provide: NETWORK, useValue: new FakeNetwork() },
+        { provide: PHONE_PREFERENCES, useValue: prefs },
+        { provide: BACKGROUND_RUNNER, useValue: new FakeBackgroundRunner() },
+        { provide: IS_NATIVE_PLATFORM, useValue: true },
+        { provide: PLATFORM_NAME, useValue: 'ios' },
+        { provide: DaoService, useFactory: () => ({ repositoryService: inject(RepositoryService) }) },
+        { provide: RoutingService, useValue: { forward: () => undefined } },
+      ],
+    });
+    const client = TestBed.inject(ZefraService);
+    const detail = client.getArticlesUpdatesDetailFromDate.bind(client);
+    vi.spyOn(client, 'getArticlesUpdatesDetailFromDate').mockImplementation((start, offset, limit) => {
+      detailStarts.push(String(offset));
+      return detail(start, offset, limit);
+    });
+    const service = TestBed.inject(ZefraArticleNotificationService);
+    const lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+
+    await firstValueFrom(service.initArticleUpdatesSync(lifetime.get(DestroyRef), false));
+
+    // The first page holds three entries; the page after them is empty, and no third is asked for.
+    expect(detailStarts).toEqual(['0', '3']);
+    expect(sent).toEqual(toNetwork);
+    const summaries = await bed.sql('SELECT id, is_new FROM zefra_article_last_updates ORDER BY id');
+    expect(summaries.map((row) => `${row['id']}:${row['is_new'] ? 'new' : 'updated'}`)).toEqual(['4391:updated', '4424:new', '4484:new']);
+    expect(prefs.values.get('articlesLastUpdate')).toBe(lastUpdate);
+    expect(TestBed.inject(ErrorNotificationService).errorList()).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ const INDEX_SHOW_DELAY_MS = 1000;
         class="index-strip"
         role="group"
         [attr.aria-label]="'A11Y.LETTER_INDEX' | transloco"
-        [style.height]="'calc(100vh - ' + headerHeight() + 'px)'"
+        [style.height]="'calc(100vh - ' + headerHeight() + 'px - var(--app-toast-room, 0px))'"
         [alphabet]="params.alphabet"
         [validLetters]="params.validLetters"
         [disableInvalidLetters]="params.disableInvalidLetters"
@@ -49,10 +49,11 @@ const INDEX_SHOW_DELAY_MS = 1000;
     }
   `,
   styles: `
+    /* A toast without time limit at the bottom leaves its room free (see ToastRoom): the strip ends above it. */
     .index-strip {
       position: fixed;
       right: 0;
-      bottom: 0;
+      bottom: var(--app-toast-room, 0px);
       width: 1.25rem;
       z-index: 50;
       color: var(--ion-color-primary);

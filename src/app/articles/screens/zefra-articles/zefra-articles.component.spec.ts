@@ -300,6 +300,26 @@ describe('article list screen', () => {
       expect(title.innerHTML).not.toMatch(/onerror|script/);
     });
 
+    it('gains the chips and choices of the tags that a synchronisation stored while it showed', async () => {
+      const stored = fakes.tags;
+      fakes.tags = [];
+      fakes.store.answer = () => of([anArticle({ id: 9, title: 'Ains' })]);
+      await open();
+      expect(text()).not.toContain('Interactions');
+
+      fakes.loading.set(true);
+      await tick(0);
+      fakes.tags = stored;
+      fakes.loading.set(false);
+      await tick(350);
+
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-item')?.textContent).toContain('Interactions');
+      expect(Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option'), (o) => o.textContent?.trim())).toEqual([
+        'Interactions',
+        'Douleur',
+      ]);
+    });
+
     it('opens the article relative to the list', async () => {
       await open();
       screen.goToArticle(anArticle({ id: 4424 }));

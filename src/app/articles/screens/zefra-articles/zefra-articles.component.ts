@@ -1,9 +1,9 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { catchError, of, shareReplay } from 'rxjs';
+import { catchError, filter, of, shareReplay, switchMap } from 'rxjs';
 import { DaoService } from '../../../core/dao.service';
 import type { Tag } from '../../../core/records/tag';
 import { AccessibleSelectPopoverDirective } from '../../../shared/accessible-select-popover.directive';
@@ -33,11 +33,20 @@ export class ZefraArticlesComponent extends ArticleListScreen {
 
   readonly $currentTagsSelection = signal<Tag[]>([]);
 
-  readonly zefraArticlesUsedTags$ = this.dao.repositoryService.getArticleUsedZefraTags().pipe(
-    catchError((error: unknown) => {
-      console.error('article tags not read', error);
-      return of([] as Tag[]);
-    }),
+  /**
+   * Read when the screen opens and again when a synchronisation ends: one that ran while the list
+   * showed (the first start's, say) may have stored the first articles of a tag.
+   */
+  readonly zefraArticlesUsedTags$ = toObservable(this.$isArticleUpdatesLoading).pipe(
+    filter((syncing) => !syncing),
+    switchMap(() =>
+      this.dao.repositoryService.getArticleUsedZefraTags().pipe(
+        catchError((error: unknown) => {
+          console.error('article tags not read', error);
+          return of([] as Tag[]);
+        }),
+      ),
+    ),
     shareReplay(1),
   );
   protected readonly usedTags = toSignal(this.zefraArticlesUsedTags$, { initialValue: [] as Tag[] });
