@@ -2,7 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { environment } from '../../environments/environment';
 import { escapeForPattern } from '../articles/regexp-text';
 import type { MockApiEntry } from './mock-api-entry';
-import { mockArticlesUpdatesDetailResponse } from './mock-articles-updates-detail-response';
+import { MOCK_DELTA_DATETIME, mockArticlesUpdatesDetailResponse } from './mock-articles-updates-detail-response';
 
 // The mock answers only for the bulletin service of this build: a slash, then its host.
 const HOST = `\\/${escapeForPattern(new URL(environment.api.currentZefraUrl).host)}\\/api\\/v\\d+\\/`;
@@ -41,7 +41,7 @@ const mockZefraListResponse = () =>
 const mockArticlesUpdatesCountResponse = () =>
   new HttpResponse({
     status: 200,
-    body: { newarticles: 4, updatedarticles: 2, deletedarticles: 0, datetime: 1764158987 },
+    body: { newarticles: 4, updatedarticles: 2, deletedarticles: 0, datetime: MOCK_DELTA_DATETIME },
   });
 
 /** The mocked requests of the bulletin service, tried in this order. */

@@ -2,7 +2,9 @@ import { HttpRequest, HttpResponse } from '@angular/common/http';
 import type { ArticleUpdatesDetailDto } from '../articles/records/article-updates-detail';
 import type { ZefraArticleDto } from '../articles/records/zefra-article';
 
-const DATETIME = 1764158987;
+/** The time the mock answers under: after the articles' baseline, as the service's own clock would be. */
+export const MOCK_DELTA_DATETIME = 1786000000;
+const DATETIME = MOCK_DELTA_DATETIME;
 
 const NEW_TITLE = 'Nouvelle recommandation pour le traitement de l’hypertension';
 const UPDATED_TITLE = 'Mise à jour des données de sécurité d’un anticoagulant';

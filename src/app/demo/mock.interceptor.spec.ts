@@ -178,7 +178,7 @@ describe('mock interceptor', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(body).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(body).toEqual({ newarticles: 4, updatedarticles: 2, deletedarticles: 0, datetime: 1764158987 });
+    expect(body).toEqual({ newarticles: 4, updatedarticles: 2, deletedarticles: 0, datetime: 1786000000 });
     expect(console.log).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith(
       `%c Mock returned for ${BULLETIN}${DELTA}${COUNT_QUERY}`,
@@ -239,7 +239,7 @@ describe('mock delta detail', () => {
     expect(first.newArticles[0].titleNl).toBe(`${first.newArticles[0].titleFr}_NL`);
     expect(first.deletedArticles).toEqual([]);
     expect([second.newArticles, second.updatedArticles, second.deletedArticles]).toEqual([[], [], []]);
-    expect([first.datetime, second.datetime]).toEqual([1764158987, 1764158987]);
+    expect([first.datetime, second.datetime]).toEqual([1786000000, 1786000000]);
   });
 });
 
@@ -259,7 +259,7 @@ describe('the article delta synchronisation on the mock', () => {
       ['count'],
       undefined,
     ],
-    ['every entry on: the pass runs through and its time is kept', { all: true }, [], '1764158987'],
+    ['every entry on: the pass runs through and its time is kept', { all: true }, [], '1786000000'],
   ])('%s', async (_case, switches, toNetwork, lastUpdate) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
