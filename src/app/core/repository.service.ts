@@ -388,10 +388,14 @@ ORDER BY c.hyr ASC`;
     );
   }
 
-  /** Writes the summaries (after emptying the table, with `replaceAll`) and answers the whole table. */
+  /**
+   * Writes the summaries (after emptying the table, with `replaceAll`) and answers the whole table;
+   * forced by the start-up, which writes them back before the database is ready.
+   */
   setZefraArticleLastUpdates(
     summaries: readonly ArticleUpdateSummary[],
     replaceAll = false,
+    force = false,
   ): Observable<ArticleUpdateSummary[]> {
     return defer(() => {
       const set: SetStatement[] = replaceAll ? [{ statement: DELETE_SUMMARIES, values: [] }] : [];
@@ -399,8 +403,8 @@ ORDER BY c.hyr ASC`;
         const row = summary.toDB();
         set.push({ statement: SAVE_SUMMARY, values: [row.id, row.article_id, row.is_new] });
       }
-      return this.runSet(set);
-    }).pipe(concatMap(() => this.getZefraArticleLastUpdates()));
+      return this.runSet(set, false, force);
+    }).pipe(concatMap(() => this.getZefraArticleLastUpdates(force)));
   }
 
   // Favourites: `sort_order` runs 1 (top of the list) to n without gaps.
@@ -426,16 +430,18 @@ ORDER BY c.hyr ASC`;
     ]);
   }
 
-  /** Puts favourites back under their own ids and answers the whole table. */
-  setFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
+  /** Puts favourites back under their own ids and answers the whole table; forced as the summaries' write. */
+  setFavourites(favourites: readonly Favourite[], force = false): Observable<Favourite[]> {
     return defer(() =>
       this.runSet(
         favourites.map((favourite) => {
           const row = favourite.toDB();
           return { statement: SAVE_FAVOURITE, values: [row.id, row.title, row.type, row.sort_order, row.url] };
         }),
+        false,
+        force,
       ),
-    ).pipe(concatMap(() => this.getFavourites()));
+    ).pipe(concatMap(() => this.getFavourites(force)));
   }
 
   /** Removes the favourite of that address and closes the gap; fails for an address no favourite has. */
