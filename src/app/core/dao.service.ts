@@ -69,7 +69,7 @@ export class DaoService {
           map((pending) => {
             // Still pending after the start, the backup goes back at the next one: what is
             // written until then would be lost, so the user is told.
-            if (pending) this.errorNotification.notify(restoreOnRestartNotice());
+            if (pending || sqlite.recoveryFailed) this.errorNotification.notify(restoreOnRestartNotice());
             return replaced;
           }),
         ),

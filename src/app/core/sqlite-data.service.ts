@@ -73,6 +73,7 @@ export class SqliteDataService implements OnDestroy {
       return undefined;
     });
   private backupFilePath: string | undefined;
+  #recoveryFailed = false;
 
   private readonly $$dbState = signal<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
   readonly #dbState$ = new BehaviorSubject<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
@@ -190,6 +191,14 @@ export class SqliteDataService implements OnDestroy {
     );
   }
 
+  /**
+   * Whether the start could not tell that no backup waits to be put back (the copy back, or
+   * reading its mark, failed): the file in place may be half-way through an install.
+   */
+  get recoveryFailed(): boolean {
+    return this.#recoveryFailed;
+  }
+
   /** Whether a backup is marked to be put back: the database file may be half-way through an install. */
   isBackupPending(): Observable<boolean> {
     return defer(async () => (await this.preferences.get(DB_BACKUP_STATE_KEY)) === BACKUP_PENDING);
@@ -244,7 +253,10 @@ export class SqliteDataService implements OnDestroy {
    */
   private copyFromAssets(keeper?: UserDataKeeper): Observable<boolean> {
     return defer(async () => {
-      if (!(await this.fileOperation(() => this.recoverUnfinishedInstall()))) return false;
+      if (!(await this.fileOperation(() => this.recoverUnfinishedInstall()))) {
+        this.#recoveryFailed = true;
+        return false;
+      }
       const { version = 0 } = await firstValueFrom(this.withConnection((connection) => connection.getVersion()));
       if (version >= DatabaseConfig.version) {
         await this.stampVersion();
