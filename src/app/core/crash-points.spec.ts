@@ -12,6 +12,7 @@
  * - the next start succeeds and leaves no backup waiting.
  */
 import { provideHttpClient } from '@angular/common/http';
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import Database from 'better-sqlite3';
@@ -20,19 +21,29 @@ import { copyFileSync, existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { GeneratedDrugData } from '../../../tools/drug-data-generator';
+import { anEntry, aDelta } from '../../testing/article-fixtures';
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
+import { BulletinStubServer } from '../../testing/bulletin-stub-server';
+import { FakeBackgroundRunner } from '../../testing/fake-notifications';
 import { CallFault, CallPoints } from '../../testing/call-points';
 import { createDrugDatabase, smallDrugData } from '../../testing/drug-database';
 import { DrugDataStubServer } from '../../testing/drug-data-stub-server';
-import { echoTranslateProvider, fakePlatformProviders, FakeNetwork, MemoryPreferences } from '../../testing/fake-platform';
+import { fakePlatformProviders, FakeNetwork, MemoryPreferences } from '../../testing/fake-platform';
 import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
+import { provideTestTranslations } from '../../testing/test-translations';
+import { BULLETIN_REQUEST_TIMEOUT_MS, ZefraArticleNotificationService } from '../articles/zefra-article-notification.service';
+import { ZefraDbService } from '../articles/zefra-db.service';
+import { ZefraSqliteDbService } from '../articles/zefra-sqlite-db.service';
+import { ZEFRA_BASE_URL } from '../articles/zefra.service';
 import { DaoService } from './dao.service';
 import { DB_IDLE_CLOSE_MS } from './database-config';
 import { FavouriteTypeEnum } from './enums/enums';
 import { ErrorNotificationService } from './error-notification.service';
 import { FavouriteBsnService } from './favourite-bsn.service';
 import { FILES } from './platform/files';
-import { IS_NATIVE_PLATFORM } from './platform/native-platform';
+import { BACKGROUND_RUNNER } from './platform/background-runner';
+import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from './platform/native-platform';
+import { PHONE_PREFERENCES } from './platform/phone-preferences';
 import { PREFERENCES } from './platform/preferences';
 import { SQLITE_BRIDGE } from './platform/sqlite-bridge';
 import { RoutingService } from './routing.service';
@@ -51,6 +62,9 @@ const SETTLE_MS = 3000;
 /** How long an ended application is given to stop: every call it makes now fails. */
 const ENDED_SETTLE_MS = 100;
 
+const ARTICLES_FROM_KEY = 'articlesLastUpdate';
+const ARTICLES_FROM = 1790000000;
+
 const FAVOURITES = [
   [11, 'Paracétamol', 'MEDICATION', 1, '/ampp/8011'],
   [12, 'Bêta-bloquants', 'CHAPTER', 2, '/chapters/classification/15/topic-list'],
@@ -67,6 +81,9 @@ interface Snapshot {
   dates: string;
   favourites: string;
   summaries: string;
+  articles: string;
+  /** The bulletin time from which the next article pass starts. */
+  articlesFrom: string | undefined;
   pending: boolean;
 }
 
@@ -84,6 +101,7 @@ interface World {
   dbDir: string;
   assets: string;
   preferences: MemoryPreferences;
+  phonePreferences: MemoryPreferences;
   bridge?: BetterSqliteBridge;
 }
 
@@ -179,6 +197,22 @@ const OPERATIONS: Operation[] = [
     refused: true,
   },
   {
+    name: 'article synchronisation',
+    local: 'current',
+    prepare: started,
+    // As the start-up runs it: a failure that reaches it is reported as the articles' own.
+    run: async () => {
+      const articles = TestBed.inject(ZefraArticleNotificationService);
+      try {
+        return await firstValueFrom(articles.initArticleUpdatesSync(TestBed.inject(DestroyRef), false));
+      } catch (error) {
+        articles.reportFailure(error);
+        throw error;
+      }
+    },
+    succeeded: () => true,
+  },
+  {
     name: "favourites' save (an added favourite)",
     local: 'current',
     prepare: started,
@@ -203,6 +237,7 @@ afterAll(() => process.stdout.write(`crash-point harness:\n${tried.map((line) =>
 
 describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $name bridge', (variant) => {
   let server: DrugDataStubServer;
+  let bulletin: BulletinStubServer;
   let templates: ReturnType<typeof tempFolder>;
   let shipped: string;
   const worlds: World[] = [];
@@ -211,12 +246,16 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
     const release = smallDrugData();
     server = new DrugDataStubServer(release.payloads, release.versions);
     await server.start();
+    bulletin = new BulletinStubServer();
+    bulletin.delta = aDelta(ARTICLES_FROM + 100, { new: [anEntry(21), anEntry(22)], updated: [anEntry(5)] });
+    await bulletin.start();
     templates = tempFolder('voxa-crash-templates-');
     shipped = createDrugDatabase(templates.dir, { data: 'small' });
   });
 
   afterAll(async () => {
     await server.stop();
+    await bulletin.stop();
     templates.remove();
   });
 
@@ -242,7 +281,9 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
       dbDir: join(folder.dir, 'databases'),
       assets: join(folder.dir, 'assets'),
       preferences: new MemoryPreferences(),
+      phonePreferences: new MemoryPreferences(),
     };
+    world.phonePreferences.values.set(ARTICLES_FROM_KEY, String(ARTICLES_FROM));
     worlds.push(world);
     createDrugDatabase(world.assets, { data: 'small' });
     world.bridge = variant.create(world.dbDir, world.assets);
@@ -277,7 +318,7 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatformProviders(new FakeNetwork()),
-        echoTranslateProvider(),
+        provideTestTranslations(),
         provideHttpClient(),
         { provide: IS_NATIVE_PLATFORM, useValue: true },
         { provide: SQLITE_BRIDGE, useValue: points.bridge(bridge) },
@@ -289,6 +330,12 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
         { provide: DRUG_DATA_BASE_URL, useValue: server.url },
         { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 15_000, versionRetryDelayMs: 5 } },
         { provide: LOCAL_VERSIONS_TIMEOUT_MS, useValue: 500 },
+        { provide: PHONE_PREFERENCES, useValue: points.preferences(world.phonePreferences) },
+        { provide: ZEFRA_BASE_URL, useValue: bulletin.url },
+        { provide: ZefraDbService, useExisting: ZefraSqliteDbService },
+        { provide: BULLETIN_REQUEST_TIMEOUT_MS, useValue: 2000 },
+        { provide: BACKGROUND_RUNNER, useValue: new FakeBackgroundRunner() },
+        { provide: PLATFORM_NAME, useValue: variant.name === 'ios' ? 'ios' : 'android' },
       ],
     });
     const errors = TestBed.inject(ErrorNotificationService);
@@ -298,7 +345,10 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
   function snapshot(world: World): Snapshot {
     const path = join(world.dbDir, 'voxa-json-dbSQLite.db');
     const pending = world.preferences.values.get(DB_BACKUP_STATE_KEY) === 'pending';
-    if (!existsSync(path)) return { reference: 'none', dates: 'none', favourites: 'none', summaries: 'none', pending };
+    const articlesFrom = world.phonePreferences.values.get(ARTICLES_FROM_KEY);
+    if (!existsSync(path)) {
+      return { reference: 'none', dates: 'none', favourites: 'none', summaries: 'none', articles: 'none', articlesFrom, pending };
+    }
     const db = new Database(path, { readonly: true, fileMustExist: true });
     try {
       const all = (sql: string) => {
@@ -316,6 +366,8 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
         dates,
         favourites: all('SELECT id, title, type, sort_order, url FROM favourites ORDER BY id'),
         summaries: all('SELECT id, article_id, is_new FROM zefra_article_last_updates ORDER BY id'),
+        articles: all('SELECT id, title_fr, content_fr FROM articles ORDER BY id'),
+        articlesFrom,
         pending,
       };
     } finally {
@@ -367,6 +419,10 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
       // The clean-up failed and said so: the new rows are kept with the ones it should have deleted.
       (told.includes('ERROR.DB.CLEAN_UNUSED_DATA') && state.dates === before.dates);
     if (!agree) faults.push('reference rows and dates disagree');
+    // The pass's time moves only with its articles: the next pass starts from it.
+    if (state.articlesFrom !== before.articlesFrom && state.articles !== after.articles) {
+      faults.push('articles counted fetched without being stored');
+    }
     return faults;
   }
 
