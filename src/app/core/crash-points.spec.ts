@@ -108,7 +108,7 @@ interface World {
 interface Operation {
   name: string;
   /** Files in place before the application first starts. */
-  local?: 'older' | 'older with user data' | 'current';
+  local?: 'older' | 'older with user data' | 'current' | 'half-installed';
   /** The release the drug-data stand-in offers. */
   release?: (data: GeneratedDrugData['payloads']) => DrugDataPath[];
   /** Brings the running application to the operation; not counted. */
@@ -151,6 +151,7 @@ const OPERATIONS: Operation[] = [
     succeeded: (replaced) => replaced === true,
   },
   { name: 'start on a current file', local: 'current', run: started, succeeded: () => true },
+  { name: 'start after an install ended half-way', local: 'half-installed', run: started, succeeded: () => true },
   ...(
     [
       ['concepts', renameSubstance],
@@ -295,7 +296,7 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
         for (const row of FAVOURITES) db.prepare('INSERT INTO favourites VALUES (?, ?, ?, ?, ?)').run(...row);
         for (const row of SUMMARIES) db.prepare('INSERT INTO zefra_article_last_updates VALUES (?, ?, ?)').run(...row);
       }
-      if (operation.local === 'current') {
+      if (operation.local === 'current' || operation.local === 'half-installed') {
         // Rows the next release no longer holds, for the clean-up to delete.
         db.prepare('INSERT INTO tags (id, maj) VALUES (99, 0)').run();
         db.prepare("INSERT INTO trade_families (id, maj) VALUES ('9999', 0)").run();
@@ -305,6 +306,15 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
       }
       db.prepare('UPDATE versions SET last_modified = ?').run(OLDER);
       db.close();
+      if (operation.local === 'half-installed') {
+        // An install ended half-way: the good file is the backup, marked to be put back.
+        copyFileSync(path, `${path}.back`);
+        const half = new Database(path);
+        half.prepare("UPDATE substances SET name_fr = 'à moitié', maj = 1 WHERE id = 101").run();
+        half.prepare('UPDATE versions SET last_modified = ?').run(NEWER);
+        half.close();
+        world.preferences.values.set(DB_BACKUP_STATE_KEY, 'pending');
+      }
     }
     return world;
   }
@@ -342,9 +352,10 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
     return { dao: TestBed.inject(DaoService), points, notices: () => errors.errorList().map((notice) => notice.message) };
   }
 
-  function snapshot(world: World): Snapshot {
-    const path = join(world.dbDir, 'voxa-json-dbSQLite.db');
-    const pending = world.preferences.values.get(DB_BACKUP_STATE_KEY) === 'pending';
+  /** The files as they stand; `backup`: as the backup would put them back. */
+  function snapshot(world: World, backup = false): Snapshot {
+    const path = join(world.dbDir, `voxa-json-dbSQLite.db${backup ? '.back' : ''}`);
+    const pending = !backup && world.preferences.values.get(DB_BACKUP_STATE_KEY) === 'pending';
     const articlesFrom = world.phonePreferences.values.get(ARTICLES_FROM_KEY);
     if (!existsSync(path)) {
       return { reference: 'none', dates: 'none', favourites: 'none', summaries: 'none', articles: 'none', articlesFrom, pending };
@@ -394,7 +405,8 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
     const world = newWorld(operation);
     const app = launch(world);
     await operation.prepare?.(app);
-    const before = snapshot(world);
+    // What a start after an unfinished install is to keep is the backup's content.
+    const before = snapshot(world, operation.local === 'half-installed');
     app.points.arm();
     const outcome = await settle(operation.run(app));
     const succeeded = outcome.settled === 'value' && operation.succeeded(outcome.value);
