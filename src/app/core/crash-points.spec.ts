@@ -28,7 +28,7 @@ import { FakeBackgroundRunner } from '../../testing/fake-notifications';
 import { CallFault, CallPoints } from '../../testing/call-points';
 import { createDrugDatabase, smallDrugData } from '../../testing/drug-database';
 import { DrugDataStubServer } from '../../testing/drug-data-stub-server';
-import { fakePlatformProviders, FakeNetwork, MemoryPreferences } from '../../testing/fake-platform';
+import { FakeAppLifecycle, fakePlatformProviders, FakeNetwork, MemoryPreferences } from '../../testing/fake-platform';
 import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
 import { provideTestTranslations } from '../../testing/test-translations';
 import { BULLETIN_REQUEST_TIMEOUT_MS, ZefraArticleNotificationService } from '../articles/zefra-article-notification.service';
@@ -41,6 +41,7 @@ import { FavouriteTypeEnum } from './enums/enums';
 import { ErrorNotificationService } from './error-notification.service';
 import { FavouriteBsnService } from './favourite-bsn.service';
 import { FILES } from './platform/files';
+import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { BACKGROUND_RUNNER } from './platform/background-runner';
 import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from './platform/native-platform';
 import { PHONE_PREFERENCES } from './platform/phone-preferences';
@@ -122,6 +123,13 @@ interface Operation {
 }
 
 const started = (app: App) => firstValueFrom(app.dao.initialize());
+/** Started, then sent to the background: the next use opens the file again. */
+const closedAfterStart = async (app: App) => {
+  await started(app);
+  (TestBed.inject(APP_LIFECYCLE) as FakeAppLifecycle).pause();
+  await vi.waitFor(() => expect(app.dao.sqliteService!.connectionUses).toBe(0));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const downloaded = async (app: App) => {
   await started(app);
   await firstValueFrom(app.dao.synchronisationService.prepareSynchronisation(true));
@@ -197,26 +205,28 @@ const OPERATIONS: Operation[] = [
     succeeded: (value) => value === true,
     refused: true,
   },
-  {
-    name: 'article synchronisation',
-    local: 'current',
-    prepare: started,
-    // As the start-up runs it: a failure that reaches it is reported as the articles' own.
-    run: async () => {
-      const articles = TestBed.inject(ZefraArticleNotificationService);
-      try {
-        return await firstValueFrom(articles.initArticleUpdatesSync(TestBed.inject(DestroyRef), false));
-      } catch (error) {
-        articles.reportFailure(error);
-        throw error;
-      }
-    },
-    succeeded: () => true,
-  },
+  ...[false, true].map(
+    (replaced): Operation => ({
+      name: `article synchronisation${replaced ? ' after a replaced database' : ''}`,
+      local: 'current',
+      prepare: started,
+      // As the start-up runs it: a failure that reaches it is reported as the articles' own.
+      run: async () => {
+        const articles = TestBed.inject(ZefraArticleNotificationService);
+        try {
+          return await firstValueFrom(articles.initArticleUpdatesSync(TestBed.inject(DestroyRef), replaced));
+        } catch (error) {
+          articles.reportFailure(error);
+          throw error;
+        }
+      },
+      succeeded: () => true,
+    }),
+  ),
   {
     name: "favourites' save (an added favourite)",
     local: 'current',
-    prepare: started,
+    prepare: closedAfterStart,
     run: (app) =>
       firstValueFrom(TestBed.inject(FavouriteBsnService).toggleFavourite(false, '/ampp/8012', 'Ibuprofène', FavouriteTypeEnum.MEDICATION)),
     succeeded: () => true,
