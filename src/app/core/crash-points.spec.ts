@@ -148,6 +148,14 @@ function repricePack(data: GeneratedDrugData['payloads']): void {
   (data.ampp_tmps as { ampp_tmps: { id: number; public_price_str: string }[] }).ampp_tmps[0].public_price_str = '4,15 €';
 }
 
+/** An install of what the stand-in offers, as the settings screen asks it of the facade. */
+const INSTALL = {
+  local: 'current',
+  prepare: downloaded,
+  run: (app: App) => firstValueFrom(app.dao.synchroniseDB()),
+  succeeded: (value: unknown) => value === true,
+} satisfies Partial<Operation>;
+
 const OPERATIONS: Operation[] = [
   // A start that replaces nothing this time (it could not keep the user's data) says so.
   { name: 'first start without a file', run: started, succeeded: (replaced) => replaced === true },
@@ -169,17 +177,14 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(
     ([path, change]): Operation => ({
+      ...INSTALL,
       name: `install of ${path}`,
-      local: 'current',
       release: (data) => (change(data), [path]),
-      prepare: downloaded,
-      run: (app) => firstValueFrom(app.dao.synchroniseDB()),
-      succeeded: (value) => value === true,
     }),
   ),
   {
+    ...INSTALL,
     name: 'install of the four data sets',
-    local: 'current',
     release: (data) => {
       renameSubstance(data);
       renameClassification(data);
@@ -187,22 +192,16 @@ const OPERATIONS: Operation[] = [
       repricePack(data);
       return Object.values(DRUG_DATA_PATH);
     },
-    prepare: downloaded,
-    run: (app) => firstValueFrom(app.dao.synchroniseDB()),
-    succeeded: (value) => value === true,
   },
   {
+    ...INSTALL,
     name: 'install refused by the reference check',
-    local: 'current',
     release: (data) => {
       const medicines = data.medicines as { vmp_groups: { vmps: { ingredients: { substance_id: number }[] }[] }[] };
       renameGroup(data);
       medicines.vmp_groups[0].vmps[0].ingredients[0].substance_id = 99999;
       return ['medicines'];
     },
-    prepare: downloaded,
-    run: (app) => firstValueFrom(app.dao.synchroniseDB()),
-    succeeded: (value) => value === true,
     refused: true,
   },
   ...[false, true].map(
@@ -227,7 +226,7 @@ const OPERATIONS: Operation[] = [
     name: "favourites' save (an added favourite)",
     local: 'current',
     prepare: closedAfterStart,
-    run: (app) =>
+    run: () =>
       firstValueFrom(TestBed.inject(FavouriteBsnService).toggleFavourite(false, '/ampp/8012', 'Ibuprofène', FavouriteTypeEnum.MEDICATION)),
     succeeded: () => true,
   },
@@ -235,7 +234,7 @@ const OPERATIONS: Operation[] = [
     name: "favourites' save (a removed favourite)",
     local: 'current',
     prepare: started,
-    run: (app) =>
+    run: () =>
       firstValueFrom(TestBed.inject(FavouriteBsnService).toggleFavourite(true, '/chapters/classification/15/topic-list', '', FavouriteTypeEnum.CHAPTER)),
     succeeded: () => true,
   },
