@@ -87,7 +87,20 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
     return full;
   };
 
+  /** The page whose process the bridge serves; a call from another means that one has ended. */
+  let runningPage: string | undefined;
+  function endProcess(): void {
+    bridge.dispose();
+    runningPage = undefined;
+  }
+
   async function run(call: BridgeCall): Promise<unknown> {
+    if (call.process !== undefined && call.process !== runningPage) {
+      // A phone starts a process only once the one before has gone: whatever the page before
+      // held is dropped now, not when its late beacon comes.
+      if (runningPage !== undefined) endProcess();
+      runningPage = call.process;
+    }
     switch (call.target) {
       case 'bridge': {
         if (!BRIDGE_OPS.includes(call.op)) break;
@@ -124,8 +137,10 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
       }
     }
     if (path === APP_END_PATH && request.method === 'POST') {
+      const ended = (JSON.parse((await body(request)) || '{}') as { process?: string }).process;
       // As when the phone's process ends: every handle goes, and the next start finds no connection.
-      bridge.dispose();
+      // The end of a page that another has followed already changes nothing.
+      if (ended === undefined || ended === runningPage) endProcess();
       return json(response, 200, {});
     }
     if (path === `${FAULTS_PATH}/drug-data`) {

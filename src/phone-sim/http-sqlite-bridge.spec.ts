@@ -78,6 +78,30 @@ describe('the database service over the phone simulator', () => {
     expect(await brand()).toBe('Kept');
   });
 
+  it("keeps the next page's connection when the end of the page before arrives late", async () => {
+    // A reload: the new page's first calls reach the tool before the old page's beacon.
+    await fetch(`${sim.url}${APP_END_PATH}`, { method: 'POST' });
+    const before = httpSqliteBridge(sim.url, 'page-1');
+    const next = httpSqliteBridge(sim.url, 'page-2');
+    await (await before.createConnection('voxa-json-db', false, 'no-encryption', 1, false)).open();
+    expect(await before.isConnection('voxa-json-db', false)).toEqual({ result: true });
+
+    // Its first call ends the page before, whose connections go with it.
+    expect(await next.isConnection('voxa-json-db', false)).toEqual({ result: false });
+    const connection = await next.createConnection('voxa-json-db', false, 'no-encryption', 1, false);
+    await connection.open();
+    await fetch(`${sim.url}${APP_END_PATH}`, { method: 'POST', body: JSON.stringify({ process: 'page-1' }) });
+    expect(await next.isConnection('voxa-json-db', false)).toEqual({ result: true });
+    await next.retrieveConnection('voxa-json-db', false);
+    expect(await connection.query('SELECT name_fr FROM trade_families WHERE id = ?', [paravox])).toEqual({
+      values: [{ name_fr: 'Paravox' }],
+    });
+
+    // Its own end drops them.
+    await fetch(`${sim.url}${APP_END_PATH}`, { method: 'POST', body: JSON.stringify({ process: 'page-2' }) });
+    expect(await next.isConnection('voxa-json-db', false)).toEqual({ result: false });
+  });
+
   it('refuses calls from a page of another site', async () => {
     const answer = await fetch(`${sim.url}/phone-sim/bridge`, {
       method: 'POST',

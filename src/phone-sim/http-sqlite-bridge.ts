@@ -19,6 +19,7 @@ class HttpConnection implements SqliteDbConnection {
   constructor(
     private readonly id: number,
     private readonly origin: string,
+    private readonly process: string | undefined,
   ) {}
 
   isDBOpen = () => this.call<{ result?: boolean }>('isDBOpen');
@@ -30,15 +31,16 @@ class HttpConnection implements SqliteDbConnection {
   executeSet = (set: SetStatement[]) => this.call<ChangeReport>('executeSet', set);
 
   private call<T>(op: Extract<BridgeCall, { target: 'connection' }>['op'], ...args: unknown[]): Promise<T> {
-    return callBridge<T>({ target: 'connection', connection: this.id, op, args }, this.origin);
+    return callBridge<T>({ process: this.process, target: 'connection', connection: this.id, op, args }, this.origin);
   }
 }
 
-/** The phone's SQLite bridge, answered by the simulator tool over HTTP. */
-export function httpSqliteBridge(origin = ''): SqliteBridge {
+/** The phone's SQLite bridge, answered by the simulator tool over HTTP; `process` names the page. */
+export function httpSqliteBridge(origin = '', process?: string): SqliteBridge {
   const call = <T>(op: Extract<BridgeCall, { target: 'bridge' }>['op'], ...args: unknown[]) =>
-    callBridge<T>({ target: 'bridge', op, args }, origin);
-  const connection = async (answer: Promise<ConnectionHandle>) => new HttpConnection((await answer).connection, origin);
+    callBridge<T>({ process, target: 'bridge', op, args }, origin);
+  const connection = async (answer: Promise<ConnectionHandle>) =>
+    new HttpConnection((await answer).connection, origin, process);
   return {
     checkConnectionsConsistency: () => call('checkConnectionsConsistency'),
     isConnection: (database, readonly) => call('isConnection', database, readonly),
@@ -53,9 +55,9 @@ export function httpSqliteBridge(origin = ''): SqliteBridge {
 }
 
 /** Copy and delete of the database files, done by the tool in its working folder. */
-export function httpFiles(origin = ''): FilesPort {
+export function httpFiles(origin = '', process?: string): FilesPort {
   return {
-    copy: (options) => callBridge({ target: 'files', op: 'copy', args: [options] }, origin),
-    deleteFile: (options) => callBridge({ target: 'files', op: 'deleteFile', args: [options] }, origin),
+    copy: (options) => callBridge({ process, target: 'files', op: 'copy', args: [options] }, origin),
+    deleteFile: (options) => callBridge({ process, target: 'files', op: 'deleteFile', args: [options] }, origin),
   };
 }

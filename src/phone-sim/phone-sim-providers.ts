@@ -16,9 +16,16 @@ import { DRUG_DATA_BASE_URL } from '../app/core/sync/drug-data-api.service';
 import { httpFiles, httpSqliteBridge } from './http-sqlite-bridge';
 import { APP_END_PATH, BULLETIN_BASE_PATH, DRUG_DATA_BASE_PATH } from './phone-sim-protocol';
 
-/** The page going away stands for the phone's process ending: the bridge forgets its connections. */
+/** This page load: the phone's process that the tool's bridge serves. */
+const PROCESS = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+const END = JSON.stringify({ process: PROCESS });
+
+/**
+ * The page going away stands for the phone's process ending: the bridge forgets its connections.
+ * Its beacon may arrive after the next page's first calls; the tool then knows it for an old one.
+ */
 function endWithPage(): void {
-  addEventListener('pagehide', () => navigator.sendBeacon(APP_END_PATH));
+  addEventListener('pagehide', () => navigator.sendBeacon(APP_END_PATH, END));
 }
 
 /** The application going to the background: the tab hidden. */
@@ -34,7 +41,7 @@ const lifecycle: AppLifecyclePort = {
 
 const appExit: AppExitPort = {
   exitApp: async () => {
-    navigator.sendBeacon(APP_END_PATH);
+    navigator.sendBeacon(APP_END_PATH, END);
     location.replace('about:blank');
   },
 };
@@ -80,10 +87,10 @@ export const platformOverrides: Provider[] = [
     provide: SQLITE_BRIDGE,
     useFactory: () => {
       endWithPage();
-      return httpSqliteBridge();
+      return httpSqliteBridge('', PROCESS);
     },
   },
-  { provide: FILES, useFactory: () => httpFiles() },
+  { provide: FILES, useFactory: () => httpFiles('', PROCESS) },
   { provide: APP_LIFECYCLE, useValue: lifecycle },
   { provide: APP_EXIT, useValue: appExit },
   { provide: BACKGROUND_RUNNER, useValue: noBackgroundRunner },

@@ -4,19 +4,20 @@ import { LoadingController } from '@ionic/angular';
 import Database from 'better-sqlite3';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstValueFrom, of, Subject } from 'rxjs';
+import { firstValueFrom, of, Subject, throwError } from 'rxjs';
 import { provideDemoData } from '../demo/demo-data.providers';
 import { DemoDataService } from '../demo/demo-data.service';
 import { RoutingService } from './routing.service';
 import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
 import { createDrugDatabase } from '../../testing/drug-database';
-import { echoTranslateProvider, fakePlatformProviders } from '../../testing/fake-platform';
+import { echoTranslateProvider, fakePlatformProviders, MemoryPreferences } from '../../testing/fake-platform';
 import { DaoService } from './dao.service';
 import { DBStateEnum } from './enums/enums';
 import { ErrorNotificationService } from './error-notification.service';
 import { FILES } from './platform/files';
 import { IS_NATIVE_PLATFORM } from './platform/native-platform';
 import { SQLITE_BRIDGE } from './platform/sqlite-bridge';
+import { DB_BACKUP_STATE_KEY } from './sqlite-data.service';
 
 const FAVOURITES = [
   [11, 'Paracétamol', 'MEDICATION', 1, '/ampp/8011'],
@@ -77,10 +78,10 @@ describe('data-access facade', () => {
     folder.remove();
   });
 
-  function facade(native: boolean): DaoService {
+  function facade(native: boolean, preferences = new MemoryPreferences()): DaoService {
     TestBed.configureTestingModule({
       providers: [
-        ...fakePlatformProviders(),
+        ...fakePlatformProviders(undefined, preferences),
         echoTranslateProvider(),
         provideHttpClient(),
         { provide: IS_NATIVE_PLATFORM, useValue: native },
@@ -140,6 +141,71 @@ describe('data-access facade', () => {
         { last_modified: '2001-01-01T00:00:00.000Z' },
       ]);
       expect(await read(dao, 'SELECT COUNT(*) AS n FROM favourites')).toEqual([{ n: 3 }]);
+    });
+
+    it('keeps the favourites and the what is new when the application ends right after the shipped copy', async () => {
+      localDatabase(47);
+      const preferences = new MemoryPreferences();
+      const copyFromAssets = bridge.copyFromAssets.bind(bridge);
+      bridge.copyFromAssets = async (overwrite) => {
+        await copyFromAssets(overwrite);
+        throw new Error('application ended');
+      };
+      await expect(firstValueFrom(facade(true, preferences).initialize())).rejects.toThrow('application ended');
+
+      // The next start, on the same files and preferences.
+      TestBed.resetTestingModule();
+      bridge.dispose();
+      bridge.copyFromAssets = copyFromAssets;
+      const dao = facade(true, preferences);
+      expect(await firstValueFrom(dao.initialize())).toBe(true);
+      expect(await read(dao, "SELECT last_modified FROM versions WHERE api = 'CONCEPTS'")).toEqual([
+        { last_modified: '1970-01-01T00:00:00.000Z' },
+      ]);
+      expect((await read(dao, 'SELECT id FROM favourites ORDER BY id')).map((row) => row['id'])).toEqual([11, 12, 13]);
+      expect(await read(dao, 'SELECT COUNT(*) AS n FROM zefra_article_last_updates')).toEqual([{ n: 2 }]);
+      expect(preferences.values.has(DB_BACKUP_STATE_KEY)).toBe(false);
+    });
+
+    it('replaces nothing while the favourites cannot be read, and tries again at the next start', async () => {
+      localDatabase(47);
+      const dao = facade(true);
+      const getFavourites = dao.repositoryService.getFavourites.bind(dao.repositoryService);
+      dao.repositoryService.getFavourites = () => throwError(() => new Error('disk I/O error'));
+      expect(await firstValueFrom(dao.initialize())).toBe(false);
+      expect(await read(dao, "SELECT last_modified FROM versions WHERE api = 'CONCEPTS'")).toEqual([
+        { last_modified: '2001-01-01T00:00:00.000Z' },
+      ]);
+      expect(await read(dao, 'PRAGMA user_version')).toEqual([{ user_version: 47 }]);
+      dao.repositoryService.getFavourites = getFavourites;
+
+      TestBed.resetTestingModule();
+      bridge.dispose();
+      const again = facade(true);
+      expect(await firstValueFrom(again.initialize())).toBe(true);
+      expect(await read(again, 'SELECT COUNT(*) AS n FROM favourites')).toEqual([{ n: 3 }]);
+    });
+
+    it('tells the user when a pending backup cannot be put back, keeps its mark and opens the file in place', async () => {
+      localDatabase(47);
+      const preferences = new MemoryPreferences();
+      await preferences.set(DB_BACKUP_STATE_KEY, 'pending');
+      copyFileSync(bridge.pathOf('voxa-json-db'), `${bridge.pathOf('voxa-json-db')}.back`);
+      const files = new TempFiles(bridge);
+      files.copy = async () => {
+        throw new Error('no space left');
+      };
+      let shippedCopies = 0;
+      bridge.copyFromAssets = async () => void shippedCopies++;
+      TestBed.overrideProvider(FILES, { useValue: files });
+      const dao = facade(true, preferences);
+
+      expect(await firstValueFrom(dao.initialize())).toBe(false);
+      expect(TestBed.inject(ErrorNotificationService).errorList().map((n) => n.message)).toEqual(['ERROR.DB.RESTORE_ON_RESTART']);
+      expect(await preferences.get(DB_BACKUP_STATE_KEY)).toBe('pending');
+      expect(shippedCopies).toBe(0);
+      expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
+      expect(await firstValueFrom(dao.sqliteService!.query('SELECT COUNT(*) AS n FROM favourites'))).toEqual([{ n: 3 }]);
     });
 
     it('tells the user when the database cannot be installed, instead of letting queries wait silently', async () => {

@@ -1,6 +1,6 @@
 import { effect, inject, Injectable, Injector, untracked } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, concatMap, defer, finalize, from, map, Observable, of, ReplaySubject, tap, throwError } from 'rxjs';
+import { catchError, concatMap, defer, finalize, firstValueFrom, from, map, Observable, of, ReplaySubject, tap, throwError } from 'rxjs';
 import type { InfosVoxaRole, RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from './dao-roles';
 import {
   DATABASE_SIDE,
@@ -11,12 +11,10 @@ import {
   TRADE_FAMILY_SOURCE,
 } from './data-sources';
 import { DBStateEnum } from './enums/enums';
-import { noDatabaseNotice } from './error-notice';
+import { noDatabaseNotice, restoreOnRestartNotice } from './error-notice';
 import { ErrorNotificationService } from './error-notification.service';
 import { IS_NATIVE_PLATFORM } from './platform/native-platform';
-import { ArticleUpdateSummary } from './records/article-update-summary';
-import { Favourite } from './records/favourite';
-import type { SqliteDataService } from './sqlite-data.service';
+import type { SqliteDataService, UserDataKeeper } from './sqlite-data.service';
 
 /**
  * The one object through which screens reach the drug data, the favourites, the what's-new
@@ -56,38 +54,50 @@ export class DaoService {
   }
 
   private startDatabase(sqlite: SqliteDataService): Observable<boolean> {
-    const repository = this.repositoryService;
-    // The user's data is read from the database in place, before it may be replaced, and
-    // written back afterwards; on a first start the reads fail and nothing is written.
-    return repository.getFavourites(true).pipe(
-      catchError(() => of([] as Favourite[])),
-      concatMap((favourites) =>
-        repository.getZefraArticleLastUpdates(true).pipe(
-          catchError(() => of([] as ArticleUpdateSummary[])),
-          map((summaries) => ({ favourites, summaries })),
-        ),
-      ),
-      concatMap(({ favourites, summaries }) =>
-        sqlite.initialize().pipe(
+    return sqlite.initialize(this.userDataKeeper()).pipe(
+      catchError((error: unknown) => {
+        // Without a database every query would wait for good: tell the user.
+        this.errorNotification.notify(noDatabaseNotice(error));
+        return throwError(() => error);
+      }),
+      concatMap((replaced) =>
+        sqlite.isBackupPending().pipe(
           catchError((error: unknown) => {
-            // Without a database every query would wait for good: tell the user.
-            this.errorNotification.notify(noDatabaseNotice(error));
-            return throwError(() => error);
+            console.error('backup state unreadable', error);
+            return of(false);
           }),
-          tap(() => sqlite.setDBReadinessStatus(DBStateEnum.READY)),
-          concatMap((replaced) => {
-            const writeFavourites: Observable<unknown> =
-              favourites.length > 0 ? repository.setFavourites(favourites) : of(undefined);
-            const writeSummaries: Observable<unknown> =
-              summaries.length > 0 ? repository.setZefraArticleLastUpdates(summaries) : of(undefined);
-            return writeFavourites.pipe(
-              concatMap(() => writeSummaries),
-              map(() => replaced),
-            );
+          map((pending) => {
+            // Still pending after the start, the backup goes back at the next one: what is
+            // written until then would be lost, so the user is told.
+            if (pending || sqlite.recoveryFailed) this.errorNotification.notify(restoreOnRestartNotice());
+            return replaced;
           }),
         ),
       ),
+      tap(() => sqlite.setDBReadinessStatus(DBStateEnum.READY)),
     );
+  }
+
+  /**
+   * The favourites and what's-new summaries, read (forced: the database is not ready yet) from the
+   * file about to be replaced, and written into the new one. A read that fails stops the
+   * replacement rather than losing them.
+   */
+  private userDataKeeper(): UserDataKeeper {
+    const repository = this.repositoryService;
+    return {
+      read: async () => {
+        const favourites = await firstValueFrom(repository.getFavourites(true));
+        const summaries = await firstValueFrom(repository.getZefraArticleLastUpdates(true));
+        if (favourites.length === 0 && summaries.length === 0) return undefined;
+        return async () => {
+          if (favourites.length > 0) await firstValueFrom(repository.setFavourites(favourites, true));
+          if (summaries.length > 0) {
+            await firstValueFrom(repository.setZefraArticleLastUpdates(summaries, false, true));
+          }
+        };
+      },
+    };
   }
 
   /** Opens the database's readiness gate, where there is a database, so that screens stop waiting. */

@@ -16,3 +16,17 @@ export interface ErrorNotice {
 export function noDatabaseNotice(originalError?: unknown): ErrorNotice {
   return { type: ErrorTypeEnum.DB, actif: true, source: ErrorSourceEnum.SYNCHRO, message: 'ERROR.DB.NO_DB', originalError };
 }
+
+/**
+ * The earlier data could not be put back and will be at the next start: the user restarts, and
+ * nothing written meanwhile is kept.
+ */
+export function restoreOnRestartNotice(originalError?: unknown): ErrorNotice {
+  return {
+    type: ErrorTypeEnum.DB,
+    actif: true,
+    source: ErrorSourceEnum.SYNCHRO,
+    message: 'ERROR.DB.RESTORE_ON_RESTART',
+    originalError,
+  };
+}

@@ -45,16 +45,18 @@ export class FavouriteQueries {
     ]);
   }
 
-  /** Puts favourites back under their own ids and answers the whole table. */
-  setFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
+  /** Puts favourites back under their own ids and answers the whole table; forced as the summaries' write. */
+  setFavourites(favourites: readonly Favourite[], force = false): Observable<Favourite[]> {
     return defer(() =>
       this.runSet(
         favourites.map((favourite) => {
           const row = favourite.toDB();
           return { statement: SAVE_FAVOURITE, values: [row.id, row.title, row.type, row.sort_order, row.url] };
         }),
+        false,
+        force,
       ),
-    ).pipe(concatMap(() => this.getFavourites()));
+    ).pipe(concatMap(() => this.getFavourites(force)));
   }
 
   /** Removes the favourite of that address and closes the gap; fails for an address no favourite has. */

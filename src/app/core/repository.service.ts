@@ -96,8 +96,9 @@ export class RepositoryService {
   setZefraArticleLastUpdates(
     summaries: readonly ArticleUpdateSummary[],
     replaceAll?: boolean,
+    force?: boolean,
   ): Observable<ArticleUpdateSummary[]> {
-    return this.whatsNew.setZefraArticleLastUpdates(summaries, replaceAll);
+    return this.whatsNew.setZefraArticleLastUpdates(summaries, replaceAll, force);
   }
 
   // Favourites
@@ -114,8 +115,8 @@ export class RepositoryService {
     return this.favourites.addFavourite(title, type, url);
   }
 
-  setFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
-    return this.favourites.setFavourites(favourites);
+  setFavourites(favourites: readonly Favourite[], force?: boolean): Observable<Favourite[]> {
+    return this.favourites.setFavourites(favourites, force);
   }
 
   deleteFavourite(url: string): Observable<void> {

@@ -229,7 +229,8 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
       await held.connection;
       held.release();
       expect(await restored).toBe(true);
-      await firstValueFrom(service.query('SELECT 1'));
+      // An older file, for the shipped one to replace.
+      await firstValueFrom(service.query('PRAGMA user_version = 47'));
       await firstValueFrom(service.initialize());
 
       expect(openAt).toEqual({

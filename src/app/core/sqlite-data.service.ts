@@ -1,5 +1,5 @@
 import { inject, Injectable, OnDestroy, signal } from '@angular/core';
-import { BehaviorSubject, defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
+import { BehaviorSubject, defer, filter, firstValueFrom, from, Observable, of, switchMap, take } from 'rxjs';
 import { DatabaseConfig, DB_IDLE_CLOSE_MS, IMPORT_SLICE_MAX_CHARS, IMPORT_SLICE_MAX_ROWS } from './database-config';
 import { DBStateEnum } from './enums/enums';
 import { NetworkService } from './network.service';
@@ -17,6 +17,14 @@ import { TableBatch } from './table-batch';
 export const DB_BACKUP_STATE_KEY = 'database-backup';
 const BACKUP_PENDING = 'pending';
 const BACKUP_SPENT = 'spent';
+
+/** Puts the user's data, read from the file in place, into the file that replaced it. */
+export type WriteBack = () => Promise<void>;
+
+/** Reads the user's data to keep across a replacement; no write-back when there is nothing to keep. */
+export interface UserDataKeeper {
+  read(): Promise<WriteBack | undefined>;
+}
 
 /** Given to a use that was cancelled before it began: nobody listens for it any more. */
 const CANCELLED = new Error('cancelled before it began');
@@ -77,6 +85,7 @@ export class SqliteDataService implements OnDestroy {
       return undefined;
     });
   private backupFilePath: string | undefined;
+  #recoveryFailed = false;
 
   private readonly $$dbState = signal<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
   readonly #dbState$ = new BehaviorSubject<DBStateEnum>(DBStateEnum.NOT_INITIALIZED);
@@ -96,9 +105,12 @@ export class SqliteDataService implements OnDestroy {
     this.#dbState$.next(state);
   }
 
-  /** Installs the shipped database when the local one is missing or older; true when it replaced it. */
-  initialize(): Observable<boolean> {
-    return this.copyFromAssets();
+  /**
+   * Installs the shipped database when the local one is missing or older; true when it replaced
+   * it. The keeper carries the user's data from the file replaced into the new one.
+   */
+  initialize(keeper?: UserDataKeeper): Observable<boolean> {
+    return this.copyFromAssets(keeper);
   }
 
   query(statement: string, values: unknown[] = [], force = false): Observable<Row[]> {
@@ -200,6 +212,14 @@ export class SqliteDataService implements OnDestroy {
     );
   }
 
+  /**
+   * Whether the start could not tell that no backup waits to be put back (the copy back, or
+   * reading its mark, failed): the file in place may be half-way through an install.
+   */
+  get recoveryFailed(): boolean {
+    return this.#recoveryFailed;
+  }
+
   /** Whether a backup is marked to be put back: the database file may be half-way through an install. */
   isBackupPending(): Observable<boolean> {
     return defer(async () => (await this.preferences.get(DB_BACKUP_STATE_KEY)) === BACKUP_PENDING);
@@ -244,25 +264,60 @@ export class SqliteDataService implements OnDestroy {
     this.sqlite.closeAllConnections().catch((error) => console.error('Error when closing database', error));
   }
 
-  private copyFromAssets(): Observable<boolean> {
-    return defer(() =>
-      this.fileOperation(async () => {
-        // The last good data come back before the shipped database is even considered.
-        await this.recoverUnfinishedInstall();
-        const connection = await this.openNow();
-        const { version } = await connection.getVersion();
-        const overwrite = (version ?? 0) < DatabaseConfig.version;
-        // The shipped file is never copied over an open database.
-        await this.closeNow();
-        await this.sqlite.copyFromAssets(overwrite);
-        return overwrite;
-      }),
-    ).pipe(
-      // Stamped on the database now in place, reopened by this statement.
-      switchMap((overwrite) =>
-        this.query(`PRAGMA user_version = ${DatabaseConfig.version};`, [], true).pipe(map(() => overwrite)),
-      ),
-    );
+  /**
+   * Installs the shipped file when the one in place is missing or older, keeping the user's data:
+   * they are read from the file in place once a pending backup has been put back, the file is
+   * backed up with its pending mark, and the mark goes only once the data are written into the
+   * new file. An application ended at any step thus starts again from the older file, data and all.
+   * A pending backup that cannot be put back keeps its mark for the next start and nothing is
+   * replaced: the file in place stays, to be read as it is.
+   */
+  private copyFromAssets(keeper?: UserDataKeeper): Observable<boolean> {
+    return defer(async () => {
+      if (!(await this.fileOperation(() => this.recoverUnfinishedInstall()))) {
+        this.#recoveryFailed = true;
+        return false;
+      }
+      const { version = 0 } = await firstValueFrom(this.withConnection((connection) => connection.getVersion()));
+      if (version >= DatabaseConfig.version) {
+        await this.stampVersion();
+        return false;
+      }
+      let writeBack: WriteBack | undefined;
+      // A first start (no version) has nothing of the user's to keep.
+      if (version > 0 && keeper) {
+        try {
+          writeBack = await keeper.read();
+        } catch (error) {
+          // Replaced now, the data that could not be read would be gone: a later start tries again.
+          console.error('user data unreadable: the shipped database waits for the next start', error);
+          return false;
+        }
+      }
+      if (writeBack && !(await firstValueFrom(this.backupDbInFileSystem()))) return false;
+      // The shipped file is never copied over an open database.
+      await this.fileOperation(() => this.sqlite.copyFromAssets(true));
+      try {
+        await this.stampVersion();
+        await writeBack?.();
+      } catch (error) {
+        // A new file without the user's data must not be used: the older one comes back, and
+        // when it cannot, its mark stays for the next start.
+        if (writeBack) {
+          await this.restoreBackup().catch((restoreError: unknown) =>
+            console.error('Error restoring the older database :', restoreError),
+          );
+        }
+        throw error;
+      }
+      if (writeBack) await this.deleteBackup();
+      return true;
+    });
+  }
+
+  /** Stamped on the database now in place. */
+  private async stampVersion(): Promise<void> {
+    await firstValueFrom(this.query(`PRAGMA user_version = ${DatabaseConfig.version};`, [], true));
   }
 
   private restoreBackup(): Promise<void> {

@@ -73,10 +73,14 @@ export class WhatsNewQueries {
     );
   }
 
-  /** Writes the summaries (after emptying the table, with `replaceAll`) and answers the whole table. */
+  /**
+   * Writes the summaries (after emptying the table, with `replaceAll`) and answers the whole table;
+   * forced by the start-up, which writes them back before the database is ready.
+   */
   setZefraArticleLastUpdates(
     summaries: readonly ArticleUpdateSummary[],
     replaceAll = false,
+    force = false,
   ): Observable<ArticleUpdateSummary[]> {
     return defer(() => {
       const set: SetStatement[] = replaceAll ? [{ statement: DELETE_SUMMARIES, values: [] }] : [];
@@ -84,8 +88,8 @@ export class WhatsNewQueries {
         const row = summary.toDB();
         set.push({ statement: SAVE_SUMMARY, values: [row.id, row.article_id, row.is_new] });
       }
-      return this.runSet(set);
-    }).pipe(concatMap(() => this.getZefraArticleLastUpdates()));
+      return this.runSet(set, false, force);
+    }).pipe(concatMap(() => this.getZefraArticleLastUpdates(force)));
   }
 
   getAllArticleUpdatesWithLanguageFallback(lang: Language = 'fr'): Observable<ArticleUpdates> {

@@ -372,6 +372,53 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       expect(await favourites()).toEqual(favouritesBefore);
     });
 
+    it('puts the backup back with an integrity notice when the reference check cannot run', async () => {
+      const medicines = smallDrugData().payloads.medicines as { vmp_groups: { name_fr: string }[] };
+      medicines.vmp_groups[0].name_fr = 'changed';
+      server.payloads.medicines = medicines;
+      const before = await referenceSnapshot();
+      await downloaded();
+      const query = bed.dataService.query.bind(bed.dataService);
+      bed.dataService.query = (statement, values, force) =>
+        statement.startsWith('PRAGMA foreign_key_check') ? throwError(() => new Error('disk I/O error')) : query(statement, values, force);
+
+      expect(await install()).toBe(false);
+      expect(errors().map((n) => [n.type, n.message])).toEqual([[ErrorTypeEnum.CHECK, 'ERROR.DB.INTEGRITY']]);
+      expect(await referenceSnapshot()).toEqual(before);
+      expect(existsSync(`${bed.path}.back`)).toBe(false);
+      expect(await favourites()).toHaveLength(3);
+    });
+
+    it('records no date when the version record fails, so that the next check installs the release again whole', async () => {
+      const medicines = smallDrugData().payloads.medicines as { vmp_groups: { id: number; name_fr: string }[] };
+      medicines.vmp_groups.find((g) => g.id === 501)!.name_fr = 'renamed';
+      server.payloads.medicines = medicines;
+      const before = await versionOf(DataServiceEnum.MEDICINES);
+      await downloaded();
+      const runSetQueries = bed.dataService.runSetQueries.bind(bed.dataService);
+      bed.dataService.runSetQueries = (set, disableForeignKeys, force) =>
+        set[0]?.statement.startsWith('UPDATE versions')
+          ? throwError(() => new Error('disk I/O error'))
+          : runSetQueries(set, disableForeignKeys, force);
+
+      expect(await install()).toBe(false);
+      expect(service.state()).toBe(State.ERROR);
+      expect(await versionOf(DataServiceEnum.MEDICINES)).toBe(before);
+
+      // A row the release no longer holds, left behind by a hand: the next install cleans it away.
+      bed.dataService.runSetQueries = runSetQueries;
+      await bed.sql("INSERT INTO trade_families (id, maj) VALUES ('9999', 0)");
+      const imported = bed.bridge.importedDocuments.length;
+      await downloaded();
+      expect(await install()).toBe(true);
+      expect(new Set(bed.bridge.importedDocuments.slice(imported).map((d) => d.tables[0].name))).toEqual(
+        new Set(mapDrugDataSet(DataServiceEnum.MEDICINES, medicines).filter((b) => b.values.length > 0).map((b) => b.name)),
+      );
+      expect(await versionOf(DataServiceEnum.MEDICINES)).toBe(NEWER);
+      expect(await count('trade_families', "id = '9999'")).toBe(0);
+      expect((await bed.sql('SELECT name_fr FROM vmp_groups WHERE id = 501'))[0]['name_fr']).toBe('renamed');
+    });
+
     it('puts the backup back when the import fails', async () => {
       const before = await referenceSnapshot();
       await downloaded();

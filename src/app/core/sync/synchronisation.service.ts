@@ -265,18 +265,19 @@ export class SynchronisationService {
       }),
       switchMap((cleaned) => {
         if (!cleaned) return of(false);
+        const refused = (originalError: unknown) =>
+          this.restoreDatabaseBackupFromFileSystem({
+            type: ErrorTypeEnum.CHECK,
+            actif: true,
+            source: ErrorSourceEnum.SYNCHRO,
+            message: 'ERROR.DB.INTEGRITY',
+            originalError,
+          });
         return this.sqliteDataService.query('PRAGMA foreign_key_check;', [], true).pipe(
-          switchMap((violations) =>
-            violations.length === 0
-              ? of(true)
-              : this.restoreDatabaseBackupFromFileSystem({
-                  type: ErrorTypeEnum.CHECK,
-                  actif: true,
-                  source: ErrorSourceEnum.SYNCHRO,
-                  message: 'ERROR.DB.INTEGRITY',
-                  originalError: violations,
-                }),
-          ),
+          map((violations) => ({ passed: violations.length === 0, reason: violations as unknown })),
+          // A check that cannot run vouches for nothing: the new rows are refused as broken ones are.
+          catchError((error: unknown) => of({ passed: false, reason: error })),
+          switchMap(({ passed, reason }) => (passed ? of(true) : refused(reason))),
         );
       }),
     );
