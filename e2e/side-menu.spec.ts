@@ -37,3 +37,14 @@ for (const [label, address] of entries) {
     await expect(page).toHaveURL(/\/active-ingredient$/);
   });
 }
+
+test('an entry tapped while the menu still slides in opens its screen and closes the menu', async ({ page, openApp, shot }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Menu' }).click({ noWaitAfter: true });
+  // Dispatched at once, without waiting for the menu to stand still, as a quick finger does.
+  await page.locator('ion-menu').getByRole('button', { name: 'Favoris' }).dispatchEvent('click');
+  await expect(page).toHaveURL(/\/favourites$/);
+  await expect(page.locator('ion-menu')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Favoris', level: 1 })).toBeVisible();
+  await shot('opened-during-slide');
+});

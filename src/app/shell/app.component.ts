@@ -95,9 +95,30 @@ export class AppComponent {
   }
 
   protected async open(entry: SideMenuEntry): Promise<void> {
-    await this.menu.close('top-menu').catch(() => undefined);
+    await this.#closeMenu();
     // No title: the back label is the route title of the screen that was shown.
     this.routing.forward(entry.address);
+  }
+
+  /**
+   * The toolkit refuses to close a menu that is still sliding in, so an entry tapped during that
+   * slide would open its screen under a menu left open: such a close waits for the slide to end.
+   */
+  async #closeMenu(): Promise<void> {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (await this.menu.close('top-menu').catch(() => false)) return;
+      const element = await this.menu.get('top-menu');
+      if (element === undefined || !(await this.menu.isAnimating())) return;
+      await new Promise<void>((settled) => {
+        const done = () => {
+          element.removeEventListener('ionDidOpen', done);
+          element.removeEventListener('ionDidClose', done);
+          settled();
+        };
+        element.addEventListener('ionDidOpen', done);
+        element.addEventListener('ionDidClose', done);
+      });
+    }
   }
 
   /**
