@@ -41,9 +41,14 @@ test.describe('settings', () => {
   });
 
   test('the demo check and install return to the search', async ({ page, openApp, axe, shot }) => {
+    // No bulletin service here: the articles' step of start-up fails, whatever network the machine has.
+    await page.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
     await openApp({ path: '/settings' });
     const install = page.getByRole('button', { name: 'Installer les nouvelles données' });
     await expect(install).toBeVisible();
+    // Start-up ends with a drug-data check of its own, run as soon as the articles' failure is
+    // reported: an install tapped before it would see that check offer new data again afterwards.
+    await expect(page.locator('.error-list').getByText("Le point d'accès aux articles n'est pas accessible")).toBeVisible();
     await shot('settings-ready-to-install');
     await axe();
     await install.click();

@@ -447,6 +447,20 @@ describe('demo synchronisation', () => {
     expect(installed).toHaveBeenCalledWith(true);
     expect([demo.canAutoDownload(), demo.temporaryAPIVersions(), demo.hasNewAPIVersion()]).toEqual([true, {}, null]);
   });
+
+  it('leaves an install to end up to date when a check arrives while it runs, and finds a release again after it', () => {
+    vi.useFakeTimers();
+    const demo = demoIn();
+    demo.prepareSynchronisation();
+    const installed = vi.fn();
+    demo.synchroniseDB().subscribe(installed);
+    // A start-up or network check landing in the install's second must not announce the release being installed.
+    expect(now(demo.prepareSynchronisation())).toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect([installed.mock.calls, demo.state()]).toEqual([[[true]], SynchronisationStateEnum.UP_TO_DATE]);
+    expect(now(demo.prepareSynchronisation())).toHaveLength(1);
+    expect(demo.state()).toBe(SynchronisationStateEnum.READY_TO_INSTALL);
+  });
 });
 
 describe('demo articles, tags, summaries and favourites', () => {

@@ -1,5 +1,5 @@
 import { computed, Injectable, signal } from '@angular/core';
-import { defer, map, Observable, of, tap, timer } from 'rxjs';
+import { defer, finalize, map, Observable, of, tap, timer } from 'rxjs';
 import { Article } from '../core/records/article';
 import { ampsByDosage } from '../core/amp-list';
 import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
@@ -123,6 +123,7 @@ export class DemoDataService {
   readonly state = this.#state.asReadonly();
   readonly temporaryAPIVersions = signal<Progress>({}).asReadonly();
   readonly hasNewAPIVersion = signal<boolean | null>(null).asReadonly();
+  #installing = false;
 
   // Substance operations
 
@@ -239,15 +240,25 @@ export class DemoDataService {
     return of([PLACEHOLDER_BATCH]);
   }
 
-  /** The state moves when asked, before anyone subscribes. */
+  /**
+   * The state moves when asked, before anyone subscribes. A check while the install runs finds
+   * nothing, as on the phone: the release being installed is not announced again.
+   */
   prepareSynchronisation(force = false): Observable<TableBatch[] | null> {
+    if (this.#installing) return of(null);
     this.#state.set(SynchronisationStateEnum.READY_TO_INSTALL);
     return of([PLACEHOLDER_BATCH]);
   }
 
   synchroniseDB(): Observable<boolean> {
     this.#state.set(SynchronisationStateEnum.UP_TO_DATE);
-    return timer(INSTALL_MS).pipe(map(() => true));
+    return defer(() => {
+      this.#installing = true;
+      return timer(INSTALL_MS);
+    }).pipe(
+      map(() => true),
+      finalize(() => (this.#installing = false)),
+    );
   }
 
   // Chapters
