@@ -1,5 +1,5 @@
 // What the production build's files hold, read from its esbuild metafile (`ng build --stats-json`
-// writes it as dist/voxa/stats.json): the initial files, a lazy route's files, and the sources in each.
+// writes it as dist/voxa/stats.json): the initial files and the sources in each.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,12 +25,6 @@ export function readBuild(dist = join('dist', 'voxa')) {
 
   return {
     initialFiles,
-    /** The file whose entry is the source (a lazily loaded screen), with its static imports. */
-    filesOfEntry(source) {
-      const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === source);
-      if (!entry) throw new Error(`no file of the build starts at ${source}`);
-      return withStaticImports([entry]);
-    },
     /** The sources bundled in the files. */
     sourcesOf(files) {
       return [...files].flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));

@@ -14,6 +14,7 @@ const SHOWN_COMPONENTS = [
 const DEMO_ROWS = /^src\/app\/demo\/demo-(?!data\.providers)/;
 const DATABASE_SIDE = /^(src\/app\/core\/(sqlite-data|substance|trade-family|repository)\.service\.ts|src\/app\/core\/sync\/(?!drug-data-mappers-values)|node_modules\/@capacitor-community\/sqlite\/)/;
 
+// The start screen comes with the initial files.
 const FIRST_ROUTE = 'src/app/screens/search-active-ingredient/search-active-ingredient.component.ts';
 
 test.describe('the first screen', () => {
@@ -43,10 +44,10 @@ test.describe('the first screen', () => {
     expect(sources.some((source) => DEMO_ROWS.test(source))).toBe(true);
   });
 
-  test('starts on initial files and a first route free of the demo rows and the database side', async () => {
+  test('starts on initial files, the start screen among them, free of the demo rows and the database side', async () => {
     const build = readBuild();
-    const startFiles = new Set([...build.initialFiles, ...build.filesOfEntry(FIRST_ROUTE)]);
-    const sources = build.sourcesOf(startFiles);
+    const sources = build.sourcesOf(build.initialFiles);
+    expect(sources).toContain(FIRST_ROUTE);
     expect(sources.filter((source) => DEMO_ROWS.test(source) || DATABASE_SIDE.test(source))).toEqual([]);
     const components = [...new Set(sources.map(ionicComponentOf).filter((name) => name !== undefined))];
     expect(components.filter((name) => !SHOWN_COMPONENTS.includes(name))).toEqual([]);

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { SearchActiveIngredientComponent } from '../screens/search-active-ingredient/search-active-ingredient.component';
 
 // Addresses are stored data too (favourites keep them, the article synchronisation removes
 // favourites by them): the paths, "actif-ingredient" and "reimbursment" included, must not change.
@@ -63,9 +64,11 @@ export const appRoutes: Routes = [
         data: { menu: true, title: 'ACTIVE_INGREDIENT.DETAILS.BUTTON_LABEL' },
       },
       {
+        // The start screen comes with the start's own files: fetched beside them, rather than
+        // asked for only once the root has been built.
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('../screens/search-active-ingredient/search-active-ingredient.component').then((m) => m.SearchActiveIngredientComponent),
+        component: SearchActiveIngredientComponent,
       },
     ],
   },
