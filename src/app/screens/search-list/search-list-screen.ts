@@ -115,6 +115,8 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   protected readonly isLoading = signal(true);
 
   protected readonly list = computed(() => this.groupedList() ?? []);
+  /** What the list shows: nothing while a search runs, as the loading block stands over it. */
+  protected readonly rowsShown = computed(() => (this.isLoading() ? [] : this.list()));
   protected readonly indexByLetter$ = computed(() => letterIndex(this.list()));
   protected readonly $showNotifBanner = computed(() => {
     const counts = this.zefraArticleNotifService.$articlesUpdatesCount();
@@ -226,8 +228,10 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   }
 
   ionViewDidEnter(): void {
-    // The header is laid out only once the screen is shown.
+    // The header is laid out only once the screen is shown; so is the list, which may have been
+    // measured before the screen was.
     this.updateHeaderHeiht();
+    this.viewport()?.checkViewportSize();
   }
 
   ionViewWillLeave(): void {
