@@ -2,9 +2,6 @@ import { ChangeDetectorRef, computed, DestroyRef, Directive, effect, ElementRef,
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, catchError, combineLatest, debounceTime, EMPTY, filter, finalize, Observable, switchMap, take, tap } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
@@ -19,9 +16,6 @@ import { ARTICLE_UPDATES_BANNER } from '../../shared/article-updates-banner';
 /** What the shared template of the two search screens uses. */
 export const SEARCH_LIST_SCREEN_IMPORTS = [
   IonContent,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
   ScrollingModule,
   TranslocoPipe,
   HeaderComponent,
