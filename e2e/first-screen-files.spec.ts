@@ -12,6 +12,8 @@ const SHOWN_COMPONENTS = [
 // Code that runs only elsewhere: the demo rows (loaded when the first list asks for them), and
 // the database services with the SQLite plugin (only on a phone).
 const DEMO_ROWS = /^src\/app\/demo\/demo-(?!data\.providers)/;
+// What the first screen's list needs of them: the source, its substance rows and list helpers, and the favourites it holds.
+const FIRST_SCREEN_DEMO = /^src\/app\/demo\/demo-(data\.service|substances|list-rows|favourites)\.ts$/;
 const DATABASE_SIDE = /^(src\/app\/core\/(sqlite-data|substance|trade-family|repository)\.service\.ts|src\/app\/core\/sync\/(?!drug-data-mappers-values)|node_modules\/@capacitor-community\/sqlite\/)/;
 
 // The start screen comes with the initial files.
@@ -40,8 +42,10 @@ test.describe('the first screen', () => {
     const components = [...new Set(sources.map(ionicComponentOf).filter((name) => name !== undefined))];
     expect(components.filter((name) => !SHOWN_COMPONENTS.includes(name))).toEqual([]);
     expect(sources.filter((source) => DATABASE_SIDE.test(source))).toEqual([]);
-    // The demo rows came, by their own import.
-    expect(sources.some((source) => DEMO_ROWS.test(source))).toBe(true);
+    // The demo rows came, by their own import, and only those of the substance list.
+    const demoSources = sources.filter((source) => DEMO_ROWS.test(source));
+    expect(demoSources).toContain('src/app/demo/demo-substances.ts');
+    expect(demoSources.filter((source) => !FIRST_SCREEN_DEMO.test(source))).toEqual([]);
   });
 
   test('starts on initial files, the start screen among them, free of the demo rows and the database side', async () => {
