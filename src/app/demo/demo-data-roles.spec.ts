@@ -21,16 +21,14 @@ describe('the demo data source in the facade roles', () => {
     expect(substances.resetSearchSignal()).toBe(false);
   });
 
-  it('answers the substance list at once, and an answer of the other rows once they have come', async () => {
+  it('answers the substance list at once, and from the other rows once they have come', async () => {
     TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
     const demo = TestBed.inject(DemoDataService);
     let listed: unknown[] | undefined;
     demo.getSubstances(true).subscribe((rows) => (listed = rows));
     expect(listed).toHaveLength(200);
 
-    let brands: unknown[] | undefined;
-    demo.getTradeFamilies(true).subscribe((rows) => (brands = rows));
-    expect(brands).toBeUndefined();
+    // The other rows may not have come yet (their module is loaded once, by whoever asks first).
     expect((await firstValueFrom(demo.getTradeFamilies(true))).length).toBeGreaterThan(0);
     expect(demo.allTradeFamilies$()?.length).toBeGreaterThan(0);
     expect((await firstValueFrom(demo.getNote('none')))?.id).toBeDefined();
