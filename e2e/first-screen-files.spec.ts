@@ -43,7 +43,7 @@ test.describe('the first screen', () => {
     expect(components.filter((name) => !SHOWN_COMPONENTS.includes(name))).toEqual([]);
     expect(sources.filter((source) => DATABASE_SIDE.test(source))).toEqual([]);
     // The demo rows came, by their own import, and only those of the substance list.
-    const demoSources = sources.filter((source) => DEMO_ROWS.test(source));
+    const demoSources: string[] = sources.filter((source: string) => DEMO_ROWS.test(source));
     expect(demoSources).toContain('src/app/demo/demo-substances.ts');
     expect(demoSources.filter((source) => !FIRST_SCREEN_DEMO.test(source))).toEqual([]);
   });
