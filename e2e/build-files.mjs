@@ -1,5 +1,5 @@
 // What the production build's files hold, read from its esbuild metafile (`ng build --stats-json`
-// writes it as dist/voxa/stats.json): the initial files, a lazy route's files, and the sources in each.
+// writes it as dist/voxa/stats.json): the initial files and the sources in each.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -33,10 +33,6 @@ export function readBuild(dist = join('dist', 'voxa')) {
     initialFiles,
     /** The file whose entry is the source (a lazily loaded module). */
     entryOf,
-    /** The file whose entry is the source (a lazily loaded screen), with its static imports. */
-    filesOfEntry(source) {
-      return withStaticImports([entryOf(source)]);
-    },
     /** The sources bundled in the files. */
     sourcesOf(files) {
       return [...files].flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));

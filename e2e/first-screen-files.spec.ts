@@ -12,8 +12,11 @@ const SHOWN_COMPONENTS = [
 // Code that runs only elsewhere: the demo rows (loaded when the first list asks for them), and
 // the database services with the SQLite plugin (only on a phone).
 const DEMO_ROWS = /^src\/app\/demo\/demo-(?!data\.providers)/;
+// What the first screen's list needs of them: the source, its substance rows and list helpers, and the favourites it holds.
+const FIRST_SCREEN_DEMO = /^src\/app\/demo\/demo-(data\.service|substances|list-rows|favourites)\.ts$/;
 const DATABASE_SIDE = /^(src\/app\/core\/(sqlite-data|substance|trade-family|repository)\.service\.ts|src\/app\/core\/sync\/(?!drug-data-mappers-values)|node_modules\/@capacitor-community\/sqlite\/)/;
 
+// The start screen comes with the initial files.
 const FIRST_ROUTE = 'src/app/screens/search-active-ingredient/search-active-ingredient.component.ts';
 
 // The bulletin's four screens, loaded together by one module at the first bulletin address.
@@ -48,8 +51,10 @@ test.describe('the first screen', () => {
     const components = [...new Set(sources.map(ionicComponentOf).filter((name) => name !== undefined))];
     expect(components.filter((name) => !SHOWN_COMPONENTS.includes(name))).toEqual([]);
     expect(sources.filter((source) => DATABASE_SIDE.test(source))).toEqual([]);
-    // The demo rows came, by their own import.
-    expect(sources.some((source) => DEMO_ROWS.test(source))).toBe(true);
+    // The demo rows came, by their own import, and only those of the substance list.
+    const demoSources: string[] = sources.filter((source: string) => DEMO_ROWS.test(source));
+    expect(demoSources).toContain('src/app/demo/demo-substances.ts');
+    expect(demoSources.filter((source) => !FIRST_SCREEN_DEMO.test(source))).toEqual([]);
   });
 
   test('leaves the bulletin screens out: they come in one file, fetched at the first bulletin address', async ({ page, shot }) => {
@@ -69,10 +74,10 @@ test.describe('the first screen', () => {
     await shot('bulletin-list');
   });
 
-  test('starts on initial files and a first route free of the demo rows and the database side', async () => {
+  test('starts on initial files, the start screen among them, free of the demo rows and the database side', async () => {
     const build = readBuild();
-    const startFiles = new Set([...build.initialFiles, ...build.filesOfEntry(FIRST_ROUTE)]);
-    const sources = build.sourcesOf(startFiles);
+    const sources = build.sourcesOf(build.initialFiles);
+    expect(sources).toContain(FIRST_ROUTE);
     expect(sources.filter((source) => DEMO_ROWS.test(source) || DATABASE_SIDE.test(source))).toEqual([]);
     const components = [...new Set(sources.map(ionicComponentOf).filter((name) => name !== undefined))];
     expect(components.filter((name) => !SHOWN_COMPONENTS.includes(name))).toEqual([]);

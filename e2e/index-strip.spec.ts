@@ -41,7 +41,7 @@ test('no row text lies under the letter strip', async ({ page, openApp, shot }) 
   await expect(page.locator('.search-row').first()).toBeVisible();
   const stripLeft = (await strip.boundingBox())!.x;
   const rightEdges = await page
-    .locator('.search-row ion-label, .group-header ion-label')
+    .locator('.search-row .row-label, .group-header .row-label')
     .evaluateAll((labels) => labels.map((label) => label.getBoundingClientRect().right));
   expect(rightEdges.length).toBeGreaterThan(3);
   expect(Math.max(...rightEdges)).toBeLessThanOrEqual(stripLeft);

@@ -103,6 +103,29 @@ for (const language of ['fr', 'nl'] as Language[]) {
   });
 }
 
+test('while the first list is slow to come, the loading block stands over the list in place, empty, which then shows the rows', async ({ page, openApp, axe, shot }) => {
+  // The substance rows' file answers late, as a slow query would.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('Abacavir')) await answered;
+    await route.fulfill({ response });
+  });
+  await openApp();
+  await expect(shown(page).getByText('Chargement en cours')).toBeVisible();
+  await expect(shown(page).locator('cdk-virtual-scroll-viewport[aria-busy="true"]')).toBeAttached();
+  await expect(page.locator('.search-row')).toHaveCount(0);
+  await shot('loading');
+  await axe();
+
+  answer();
+  await expect(row(page, 'Abacavir')).toBeVisible();
+  await expect(shown(page).getByText('Chargement en cours')).toBeHidden();
+  await expect(shown(page).locator('cdk-virtual-scroll-viewport')).not.toHaveAttribute('aria-busy');
+  await shot('rows');
+});
+
 test('a substance the data does not hold shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
   // Every demo substance has its sample VMP groups: this id is none of them.
   await openApp({ path: '/active-ingredient/1035000' });

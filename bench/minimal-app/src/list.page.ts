@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * Opened with `?wait`, the rows come 300 ms after the page starts to enter, as a search screen's
+ * first rows come after its quiet period; otherwise they are there at once.
+ */
+const WAIT_MS = new URLSearchParams(location.search).has('wait') ? 300 : 0;
 
 /** A toolbar with buttons, a search bar and a list of 50 items. */
 @Component({
@@ -27,14 +33,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       <ion-toolbar><ion-searchbar placeholder="Search" /></ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list>
-        @for (item of items; track item) {
-          <ion-item class="bench-row"><ion-label>{{ item }}</ion-label></ion-item>
-        }
-      </ion-list>
+      @if (shown()) {
+        <ion-list class="bench-list">
+          @for (item of items; track item) {
+            <ion-item class="bench-row"><ion-label>{{ item }}</ion-label></ion-item>
+          }
+        </ion-list>
+      }
     </ion-content>
   `,
 })
 export class ListPage {
   protected readonly items = Array.from({ length: 50 }, (_, index) => `Item ${index + 1}`);
+  protected readonly shown = signal(WAIT_MS === 0);
+
+  ionViewWillEnter(): void {
+    if (WAIT_MS > 0) setTimeout(() => this.shown.set(true), WAIT_MS);
+  }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import type { RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from '../core/dao-roles';
 import { provideTestTranslations } from '../../testing/test-translations';
 import { DemoDataService } from './demo-data.service';
@@ -18,5 +19,18 @@ describe('the demo data source in the facade roles', () => {
     expect(brands.resetSearchSignal()).toBe(true);
     brands.resetSearchSignal.set(false);
     expect(substances.resetSearchSignal()).toBe(false);
+  });
+
+  it('answers the substance list at once, and from the other rows once they have come', async () => {
+    TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
+    const demo = TestBed.inject(DemoDataService);
+    let listed: unknown[] | undefined;
+    demo.getSubstances(true).subscribe((rows) => (listed = rows));
+    expect(listed).toHaveLength(200);
+
+    // The other rows may not have come yet (their module is loaded once, by whoever asks first).
+    expect((await firstValueFrom(demo.getTradeFamilies(true))).length).toBeGreaterThan(0);
+    expect(demo.allTradeFamilies$()?.length).toBeGreaterThan(0);
+    expect((await firstValueFrom(demo.getNote('none')))?.id).toBeDefined();
   });
 });

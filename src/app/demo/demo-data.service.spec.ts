@@ -15,7 +15,8 @@ import { IconsInfosMap, VOXAIcon } from '../core/icons/voxa-icons';
 import { groupByTwoLetters, isLetterGroupHeader, LetterGroupHeader } from '../core/letter-groups';
 import { Ampp } from '../core/records/ampp';
 import { provideTestTranslations } from '../../testing/test-translations';
-import { composedChapterId, DemoDataService, sortPacks } from './demo-data.service';
+import { DemoDataService, loadDemoDetails } from './demo-data.service';
+import { composedChapterId, sortPacks } from './demo-details';
 import { demoArticleTagRows } from './demo-articles';
 import { demoSubstanceRows } from './demo-substances';
 import { demoTradeFamilyRows } from './demo-trade-families';
@@ -23,6 +24,9 @@ import { compareSortingNames, letterColumns } from './demo-list-rows';
 import { accentFreeUpperCase } from '../core/text-normalisation';
 
 const { PUBLIC_PHARMACY, AMBULATORY, HOSPITAL, MRPA_MRS } = DispensingEnvironmentEnum;
+
+// Held once loaded: every answer below then comes at once, as on a screen opened after the first.
+beforeAll(() => loadDemoDetails());
 
 function demoIn(language: 'fr' | 'nl' = 'fr'): DemoDataService {
   TestBed.resetTestingModule();

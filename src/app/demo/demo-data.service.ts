@@ -1,65 +1,54 @@
 import { computed, Injectable, signal } from '@angular/core';
-import { defer, finalize, map, Observable, of, tap, timer } from 'rxjs';
-import { Article } from '../core/records/article';
-import { ampsByDosage } from '../core/amp-list';
-import { DataServiceEnum, DispensingEnvironmentEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
-import { type ColumnLanguage, columnLanguage, injectColumnLanguage, nameIn } from '../core/language-columns';
+import { defer, finalize, from, map, Observable, of, tap, timer } from 'rxjs';
+import type { Article } from '../core/records/article';
+import { DataServiceEnum, FavouriteTypeEnum, SynchronisationStateEnum } from '../core/enums/enums';
+import { injectColumnLanguage, nameIn } from '../core/language-columns';
 import { GroupedListItem, groupByTwoLetters } from '../core/letter-groups';
-import { AmpListItem } from '../core/records/amp-list-item';
-import { Ampp } from '../core/records/ampp';
-import { AmppDetail } from '../core/records/ampp-detail';
-import { AmppGeneralInformation } from '../core/records/ampp-general-information';
-import { ArticleUpdateSummary } from '../core/records/article-update-summary';
-import { ArticleUpdates } from '../core/records/article-updates';
-import { ClassificationNode } from '../core/records/classification-node';
-import { ClassificationTopic } from '../core/records/classification-topic';
-import { ClassificationVmpGroup } from '../core/records/classification-vmp-group';
+import type { AmpListItem } from '../core/records/amp-list-item';
+import type { Ampp } from '../core/records/ampp';
+import type { AmppDetail } from '../core/records/ampp-detail';
+import type { AmppGeneralInformation } from '../core/records/ampp-general-information';
+import type { ArticleUpdateSummary } from '../core/records/article-update-summary';
+import type { ArticleUpdates } from '../core/records/article-updates';
+import type { ClassificationNode } from '../core/records/classification-node';
+import type { ClassificationTopic } from '../core/records/classification-topic';
+import type { ClassificationVmpGroup } from '../core/records/classification-vmp-group';
 import { Favourite } from '../core/records/favourite';
-import { Note } from '../core/records/note';
-import { ReimbursementDetail } from '../core/records/reimbursement-detail';
-import { groupBy, Row } from '../core/records/row-reading';
-import { SubstanceDetail } from '../core/records/substance-detail';
-import { SupplyProblem } from '../core/records/supply-problem';
-import { Tag } from '../core/records/tag';
-import { TradeFamilyVmpGroup } from '../core/records/trade-family-vmp-group';
-import { VmpGroup } from '../core/records/vmp-group';
-import { VmpGroupDetail } from '../core/records/vmp-group-detail';
+import type { Note } from '../core/records/note';
+import type { ReimbursementDetail } from '../core/records/reimbursement-detail';
+import type { Row } from '../core/records/row-reading';
+import type { SubstanceDetail } from '../core/records/substance-detail';
+import type { SupplyProblem } from '../core/records/supply-problem';
+import type { Tag } from '../core/records/tag';
+import type { TradeFamilyVmpGroup } from '../core/records/trade-family-vmp-group';
+import type { VmpGroupDetail } from '../core/records/vmp-group-detail';
 import type { ArticleListArguments, ArticleSearchArguments, LastUpdatesCount } from '../core/repository.service';
 import type { ShownSubstance, SubstanceListRow, SubstanceVmpGroupRow } from '../core/substance.service';
 import { translateSubstance } from '../core/shown-substance';
 import type { ApiVersionMap } from '../core/sync/api-version-map';
-import { accentFreeUpperCase, searchKey } from '../core/text-normalisation';
 import type { TableBatch } from '../core/table-batch';
-import { shownPrice } from '../core/pack-price';
 import type { TradeFamilyListRow } from '../core/trade-family.service';
 import type { Language } from '../core/language';
-import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
-import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';
-import { compareSortingNames, letterColumns } from './demo-list-rows';
-import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows, type DemoArticleRow } from './demo-articles';
-import {
-  DemoChapterRow,
-  demoChildClassificationRows,
-  demoClassificationPathRows,
-  demoRootClassificationRows,
-  demoTradeFamilyClassificationRows,
-} from './demo-chapters';
 import { type DemoFavouriteRow, demoFavouriteRows } from './demo-favourites';
-import { type DemoNoteRow, demoNoteRows } from './demo-notes';
-import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
-import { demoReimbursementRows } from './demo-reimbursements';
-import { type DemoSubstanceRow, demoSubstanceRows } from './demo-substances';
-import { type DemoSubstanceTopicRow, demoTopicRows, demoSubstanceTopicRows } from './demo-topics';
-import { type DemoTradeFamilyRow, demoTradeFamilyRows } from './demo-trade-families';
-import { demoVmpGroupAmppRows } from './demo-vmp-group-packs';
-import {
-  demoClassificationVmpGroupRows,
-  type DemoSubstanceVmpGroupRow,
-  demoSubstanceVmpGroupRows,
-  type DemoTradeFamilyVmpGroupRow,
-  demoTradeFamilyVmpGroupRows,
-} from './demo-vmp-groups';
-import { escapeForPattern } from '../articles/regexp-text';
+import { asListRows, filterByName } from './demo-list-rows';
+import { demoSubstanceRows } from './demo-substances';
+
+type DemoDetails = typeof import('./demo-details');
+
+let loadedDetails: DemoDetails | undefined;
+
+/**
+ * The rows and records of everything but the substance list, loaded by the first answer that needs
+ * them (the start screen shows the substance list alone), then held.
+ */
+export function loadDemoDetails(): Promise<DemoDetails> {
+  return loadedDetails ? Promise.resolve(loadedDetails) : import('./demo-details').then((details) => (loadedDetails = details));
+}
+
+/** An answer made from the detail rows: at once when they are held, once they are loaded otherwise. */
+function fromDetails<T>(answer: (details: DemoDetails) => T): Observable<T> {
+  return defer(() => (loadedDetails ? of(answer(loadedDetails)) : from(loadDemoDetails()).pipe(map(answer))));
+}
 
 type Progress = Partial<Record<DataServiceEnum, Date | null>>;
 
@@ -144,27 +133,18 @@ export class DemoDataService {
 
   /** The asked substance, in the sample chapters and VMP groups named after it; none for an id the demo lacks. */
   getSubstanceClassification(substanceId: number | string, refresh = true): Observable<SubstanceDetail | undefined> {
-    return defer(() => {
-      const asked = demoSubstanceRows.find((row) => String(row.id) === String(substanceId));
-      const substance = asked ? SubstanceDetail.fromDB(demoSubstanceTopicRows.map((row) => namedAfterSubstance(row, asked))) : undefined;
-      if (substance) {
-        // One group per id, lowest first, as a database grouping would give them.
-        for (const rows of groupBy(demoSubstanceVmpGroupRows.map((row) => groupNamedAfterSubstance(row, asked!)), 'vmpgroup_id')) {
-          const group = VmpGroup.fromDB(rows[0]);
-          if (group) substance.vmpGroups.push(group);
-        }
-      }
-      return of(substance).pipe(tap((shown) => this.#shownSubstance.set({ substance: shown ?? null, language: this.language() })));
-    });
+    return fromDetails((details) => details.substanceClassification(substanceId)).pipe(
+      tap((shown) => this.#shownSubstance.set({ substance: shown ?? null, language: this.language() })),
+    );
   }
 
   /** The rows of the real query's shape, which is what callers of this operation read. */
   getVMPGroup(substanceId: number | string): Observable<SubstanceVmpGroupRow[]> {
-    return of(demoSubstanceVmpGroupRows.map((row) => ({ ...row })));
+    return fromDetails((details) => details.substanceVmpGroupRows());
   }
 
   getAmpList(groupOrBrandId: number | string): Observable<AmpListItem[]> {
-    return of(demoAmpRows.map((row) => AmpListItem.fromDB(row)));
+    return fromDetails((details) => details.ampList());
   }
 
   // Brand and pack operations
@@ -174,52 +154,49 @@ export class DemoDataService {
       const held = this.#allTradeFamilies();
       // Before the first load there is nothing to hold: the list is loaded then too.
       if (!refresh && !searchText && held !== null) return of(held);
-      const rows = asListRows<TradeFamilyListRow>(filterByName(demoTradeFamilyRows, searchText, this.language()));
-      return of(rows).pipe(tap((list) => this.#allTradeFamilies.set(list)));
+      const language = this.language();
+      return fromDetails((details) => details.tradeFamilies(searchText, language)).pipe(tap((list) => this.#allTradeFamilies.set(list)));
     });
   }
 
   /** The sample VMP groups of the asked brand, under its id and names; none for an id the demo lacks. */
   getVMPGroupListByTradeFamily(tradeFamilyId: string): Observable<TradeFamilyVmpGroup[]> {
-    return defer(() => {
-      const asked = demoTradeFamilyRows.find((row) => row.id === tradeFamilyId);
-      return of(asked ? demoTradeFamilyVmpGroupRows.map((row) => TradeFamilyVmpGroup.fromDB(groupNamedAfterBrand(row, asked))) : []);
-    });
+    return fromDetails((details) => details.tradeFamilyVmpGroups(tradeFamilyId));
   }
 
   /** The AMPs in one list per French dosage, in the order the dosages first occur. */
   getAmpFromAmpGroup(tradeFamilyId: string, routeId: number, formId: number): Observable<AmpListItem[][]> {
-    return defer(() => of(ampsByDosage(demoAmpGroupRows.map((row) => AmpListItem.fromDB(row)), 'fr')));
+    return fromDetails((details) => details.ampsOfAmpGroup());
   }
 
   /** One pack per row, each from its row alone. */
   getAmppsByAmp(ampId: number): Observable<Ampp[]> {
-    return defer(() => of(sortPacks(demoAmpAmppRows.map((row) => Ampp.fromDB(row)))));
+    return fromDetails((details) => details.amppsByAmp());
   }
 
   getAmppsByVMPGroup(vmpGroupId: number, tradeFamilyId?: string, chapterId?: string): Observable<VmpGroupDetail | undefined> {
-    return defer(() => of(VmpGroupDetail.fromDBList(demoVmpGroupAmppRows)));
+    return fromDetails((details) => details.vmpGroupDetail());
   }
 
   getAmpp(envId: string): Observable<AmppDetail | undefined> {
-    return defer(() => of(AmppDetail.fromDBListIngredients(demoAmppDetailRows)));
+    return fromDetails((details) => details.amppDetail());
   }
 
   getAmppGeneralInformation(envId: string, language: string): Observable<AmppGeneralInformation | undefined> {
-    return defer(() => of(AmppGeneralInformation.fromDB(demoAmppGeneralInformationRows[0], language)));
+    return fromDetails((details) => details.amppGeneralInformation(language));
   }
 
   getSupplyProblem(amppId: number): Observable<SupplyProblem | undefined> {
-    return defer(() => of(SupplyProblem.fromDB(demoAmpAmppRows[0])));
+    return fromDetails((details) => details.supplyProblem());
   }
 
   getAmppReimbursment(envId: string): Observable<ReimbursementDetail[]> {
-    return defer(() => of(ReimbursementDetail.fromDBList(demoReimbursementRows)));
+    return fromDetails((details) => details.amppReimbursements());
   }
 
   /** The asked note: its note row, else the note as the pack rows name it, else the first note row. */
   getNote(noteId: string): Observable<Note | undefined> {
-    return defer(() => of(Note.fromDB(demoNoteRows.find((row) => row.note_id === noteId) ?? packNote(noteId) ?? demoNoteRows[0])));
+    return fromDetails((details) => details.note(noteId));
   }
 
   // Synchronisation operations: nothing to download, nothing to report.
@@ -265,53 +242,45 @@ export class DemoDataService {
 
   /** The child rows under any parent, each with an id of its own made from the parent's. */
   getClassificationByParent(parentId?: number | null): Observable<ClassificationNode[]> {
-    return defer(() => {
-      const rows = parentId ? demoChildClassificationRows : demoRootClassificationRows;
-      return of(
-        rows
-          .map((row) => withComposedId(row, parentId || undefined))
-          .filter((row): row is DemoChapterRow => row !== undefined)
-          .map((row) => ClassificationNode.fromDB(row)),
-      );
-    });
+    return fromDetails((details) => details.classificationByParent(parentId));
   }
 
   getClassificationBySubstance(substanceId: number): Observable<ClassificationNode[]> {
-    return nodes(demoClassificationPathRows);
+    return fromDetails((details) => details.classificationPath());
   }
 
   getClassificationByTradeFamily(tradeFamilyId: string): Observable<ClassificationNode[]> {
-    return nodes(demoTradeFamilyClassificationRows);
+    return fromDetails((details) => details.tradeFamilyClassification());
   }
 
   getClassificationByVmp(vmpId: number): Observable<ClassificationNode[]> {
-    return nodes(demoClassificationPathRows);
+    return fromDetails((details) => details.classificationPath());
   }
 
   getTopicListFromClassification(classificationId: number): Observable<ClassificationTopic[]> {
-    return defer(() => of(ClassificationTopic.fromDBList(demoTopicRows)));
+    return fromDetails((details) => details.topicList());
   }
 
   getTopic(topicId: string): Observable<ClassificationTopic | undefined> {
-    return defer(() => of(ClassificationTopic.fromDB(demoTopicRows[0])));
+    return fromDetails((details) => details.topic());
   }
 
   getVmpGroupByClassification(classificationId: number): Observable<ClassificationVmpGroup[]> {
-    return defer(() => of(demoClassificationVmpGroupRows.map((row) => ClassificationVmpGroup.fromDB(row))));
+    return fromDetails((details) => details.classificationVmpGroups());
   }
 
   // Tags and what's-new summaries
 
   getArticleAllZefraTags(): Observable<Tag[]> {
-    return tags();
+    return fromDetails((details) => details.tags());
   }
 
   getArticleUsedZefraTags(): Observable<Tag[]> {
-    return tags();
+    return fromDetails((details) => details.tags());
   }
 
   getZefraArticleLastUpdates(force = false): Observable<ArticleUpdateSummary[]> {
-    return defer(() => of(demoArticleLastUpdateRows.map((row) => ArticleUpdateSummary.fromDB(row))));
+    return fromDetails((details) => details.articleLastUpdates());
   }
 
   /** The demo's fixed counts, in either language. */
@@ -382,27 +351,27 @@ export class DemoDataService {
   // Articles: the three demo articles on every page, in the asked language.
 
   searchArticles(...search: ArticleSearchArguments): Observable<Article[]> {
-    return articles(search[6]);
+    return fromDetails((details) => details.articles(search[6]));
   }
 
   getAllArticlesWithLanguageFallback(...list: ArticleListArguments): Observable<Article[]> {
-    return articles(list[5]);
+    return fromDetails((details) => details.articles(list[5]));
   }
 
   getAllArticlesOnlyWithLangContent(...list: ArticleListArguments): Observable<Article[]> {
-    return articles(list[5]);
+    return fromDetails((details) => details.articles(list[5]));
   }
 
   getArticle(id: number | string, byComplexId = false, lang: Language = 'fr'): Observable<Article | undefined> {
-    return defer(() => of(articleIn(demoArticleRows[0], lang)));
+    return fromDetails((details) => details.article(lang));
   }
 
   getAllArticleUpdatesWithLanguageFallback(lang: Language = 'fr'): Observable<ArticleUpdates> {
-    return articleUpdates(lang);
+    return fromDetails((details) => details.articleUpdates(lang));
   }
 
   getAllArticleUpdatesOnlyWithLangContent(lang: Language = 'fr'): Observable<ArticleUpdates> {
-    return articleUpdates(lang);
+    return fromDetails((details) => details.articleUpdates(lang));
   }
 
   rebuildArticlesIndex(): Observable<Row[]> {
@@ -410,171 +379,11 @@ export class DemoDataService {
   }
 }
 
-/** A note of the demo pack rows by its id, in the columns of the note query, without text. */
-function packNote(noteId: string): DemoNoteRow | undefined {
-  for (const row of demoAmppDetailRows as readonly Row[]) {
-    for (const prefix of ['vmp_note', 'amp_note'] as const) {
-      if (row[`${prefix}_id`] !== noteId) continue;
-      return {
-        note_id: noteId,
-        note_kind: String(row[`${prefix}_kind`] ?? ''),
-        note_name_fr: String(row[`${prefix}_name_fr`] ?? ''),
-        note_name_nl: String(row[`${prefix}_name_nl`] ?? ''),
-        note_text_fr: null,
-        note_text_nl: null,
-      };
-    }
-  }
-  return undefined;
-}
-
-/** The sample substance the chapter and VMP-group rows are written for. */
-const SAMPLE_SUBSTANCE = { fr: demoSubstanceTopicRows[0].substance_name_fr, nl: demoSubstanceTopicRows[0].substance_name_nl };
-
-/** A text of the sample substance's rows with its name, in either case, replaced by another name. */
-function renamed(text: string, sample: string, name: string): string {
-  return text.replace(new RegExp(escapeForPattern(sample), 'gi'), (found) => (found[0] === found[0].toLowerCase() ? name.toLowerCase() : name));
-}
-
-function namedAfterSubstance(row: DemoSubstanceTopicRow, substance: DemoSubstanceRow): DemoSubstanceTopicRow {
-  return {
-    ...row,
-    substance_id: substance.id,
-    substance_name_fr: substance.name_fr,
-    substance_name_nl: substance.name_nl,
-    substance_active_base_id: substance.active_base_id,
-  };
-}
-
-function groupNamedAfterSubstance(row: DemoSubstanceVmpGroupRow, substance: DemoSubstanceRow): DemoSubstanceVmpGroupRow {
-  return {
-    ...row,
-    vmpgroup_name_fr: renamed(row.vmpgroup_name_fr, SAMPLE_SUBSTANCE.fr, substance.name_fr),
-    vmpgroup_name_nl: renamed(row.vmpgroup_name_nl, SAMPLE_SUBSTANCE.nl, substance.name_nl),
-    substance_name_fr: renamed(row.substance_name_fr, SAMPLE_SUBSTANCE.fr, substance.name_fr),
-  };
-}
-
-function groupNamedAfterBrand(row: DemoTradeFamilyVmpGroupRow, brand: DemoTradeFamilyRow): DemoTradeFamilyVmpGroupRow {
-  return {
-    ...row,
-    trade_family_id: brand.id,
-    trade_family_name_fr: brand.name_fr,
-    trade_family_name_nl: brand.name_nl,
-    trade_company_name_fr: brand.company_name_fr,
-    trade_company_name_nl: brand.company_name_nl,
-    trade_parallel_circuit: brand.parallel_circuit,
-  };
-}
-
-/**
- * The demo list rows stand for the list query's rows but lack the columns no list screen reads
- * (the sort names, synonyms and start flag): they are handed out under the query's row type.
- */
-function asListRows<T>(rows: readonly object[]): T[] {
-  return rows as unknown as T[];
-}
-
-/**
- * Rows whose name in the language contains the text. Both sides lose their accents: the search
- * screens hand the text over accent-free, and an accented name must still be found by it.
- */
-function filterByName<T extends DemoListRow>(rows: readonly T[], searchText: string | undefined, language: ColumnLanguage): T[] {
-  const wanted = searchKey(searchText);
-  const kept = wanted === '' ? rows : rows.filter((row) => accentFreeUpperCase(nameIn(row, language)).includes(wanted));
-  // Copies: whoever receives the list cannot change the demo rows.
-  return language === 'fr' ? kept.map((row) => ({ ...row })) : inDutch(kept);
-}
-
-/** A demo list row: its names per language, and the columns its list shows of the French one. */
-type DemoListRow = { name_fr: string; name_nl: string; two_letters: string; end_letters: string; name?: string; company_name?: string; company_name_nl?: string };
-
-/**
- * The rows as the Dutch list query gives them: each shows its Dutch name (and company), and the
- * list runs in the order of the Dutch names. The sort is stable: rows of one name keep their order.
- */
-function inDutch<T extends DemoListRow>(rows: readonly T[]): T[] {
-  return rows
-    .map((row) => ({
-      ...row,
-      ...letterColumns(row.name_nl),
-      ...(row.name === undefined ? {} : { name: row.name_nl }),
-      ...(row.company_name === undefined ? {} : { company_name: row.company_name_nl ?? row.company_name }),
-    }))
-    .sort((a, b) => compareSortingNames(accentFreeUpperCase(a.name_nl), accentFreeUpperCase(b.name_nl)));
-}
-
 /** The demo keys its substance groups by `two_letters` exactly as the rows hold them: Be and Bé are two groups. */
 function storedLetters(row: { two_letters?: string | null }): string {
   return row.two_letters ?? '';
 }
 
-/** The parent's decimal text, "0000" and the child's id, as a number; none once it is too long to be exact. */
-export function composedChapterId(parentId: number | undefined, childId: number): number | undefined {
-  const id = Number(`${parentId ?? 0}0000${childId}`);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
-
-const LONGEST_CHILD_ID = Math.max(...demoChildClassificationRows.map((row) => row.id));
-
-/**
- * A copy of the row under its composed id. A chapter whose own children could not get exact ids
- * reports none, so that the endless demo tree ends where its ids would stop being exact.
- */
-function withComposedId(row: DemoChapterRow, parentId: number | undefined): DemoChapterRow | undefined {
-  const id = composedChapterId(parentId, row.id);
-  if (id === undefined) return undefined;
-  const childrenFit = composedChapterId(id, LONGEST_CHILD_ID) !== undefined;
-  return { ...row, id, has_child: childrenFit ? row.has_child : 0 };
-}
-
-function nodes(rows: readonly DemoChapterRow[]): Observable<ClassificationNode[]> {
-  return defer(() => of(rows.map((row) => ClassificationNode.fromDB(row))));
-}
-
-function tags(): Observable<Tag[]> {
-  return defer(() => of(demoArticleTagRows.map((row) => Tag.fromDB(row))));
-}
-
-/** A demo article in one language: its title, highlight and content in that language. */
-function articleIn(row: DemoArticleRow, lang: Language = 'fr'): Article {
-  return Article.fromDB(columnLanguage(lang) === 'nl' ? { ...row, highlighted_title: row.highlighted_title_nl } : row, lang);
-}
-
-function articles(lang: Language | undefined): Observable<Article[]> {
-  return defer(() => of(demoArticleRows.map((row) => articleIn(row, lang))));
-}
-
-function articleUpdates(lang: Language): Observable<ArticleUpdates> {
-  return defer(() =>
-    of(new ArticleUpdates({ newArticles: [articleIn(demoArticleRows[0], lang)], updatedArticles: [articleIn(demoArticleRows[2], lang)] })),
-  );
-}
-
-/**
- * Smallest packs first; among packs of one size, the packs of each environment by the price they
- * show, in the places that environment's packs held. Packs of one size in different environments
- * keep their order. Done in two steps, since one comparison that calls such packs equal would not
- * be a consistent order and could leave the prices of one environment unsorted.
- */
-export function sortPacks(packs: readonly Ampp[]): Ampp[] {
-  const sorted = [...packs].sort((a, b) => (a.quantity ?? 0) - (b.quantity ?? 0));
-  for (let start = 0; start < sorted.length; ) {
-    let end = start;
-    while (end < sorted.length && (sorted[end].quantity ?? 0) === (sorted[start].quantity ?? 0)) end++;
-    const places = new Map<DispensingEnvironmentEnum | undefined, number[]>();
-    for (let index = start; index < end; index++) {
-      const environment = sorted[index].dispensing_environment_type;
-      places.set(environment, [...(places.get(environment) ?? []), index]);
-    }
-    for (const indexes of places.values()) {
-      const byPrice = indexes.map((index) => sorted[index]).sort((a, b) => shownPrice(a) - shownPrice(b));
-      indexes.forEach((index, rank) => (sorted[index] = byPrice[rank]));
-    }
-    start = end;
-  }
-  return sorted;
-}
 
 /** Where the demo keeps the favourites' order: the browser's own storage, as the demo runs only there. */
 const DEMO_FAVOURITE_ORDER_KEY = 'demo-favourite-order';

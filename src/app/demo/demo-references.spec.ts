@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ReimbursementCategoryEnum } from '../core/enums/enums';
 import type { Note } from '../core/records/note';
 import { provideTranslations } from '../shell/i18n/translation.providers';
-import { DemoDataService } from './demo-data.service';
+import { DemoDataService, loadDemoDetails } from './demo-data.service';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoClassificationPathRows, demoChildClassificationRows, demoRootClassificationRows, demoTradeFamilyClassificationRows } from './demo-chapters';
 import { demoNoteRows } from './demo-notes';
@@ -29,7 +29,8 @@ describe('references between demo rows', () => {
     }
   });
 
-  it('answers every note of a pack as its own note, of the same kind and names', () => {
+  it('answers every note of a pack as its own note, of the same kind and names', async () => {
+    await loadDemoDetails();
     TestBed.configureTestingModule({ providers: [provideTranslations()] });
     const demo = TestBed.inject(DemoDataService);
     const packs = rowsOf(demoAmppDetailRows, demoAmpAmppRows, demoVmpGroupAmppRows);

@@ -1,8 +1,7 @@
-import { Component, DestroyRef, effect, inject, Injector, signal, untracked, viewChild } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, inject, Injector, signal, untracked, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -45,12 +44,14 @@ const EXIT_BACK_BUTTON_PRIORITY = -1;
     IonContent,
     IonList,
     IonItem,
-    IonIcon,
     IonLabel,
     IonRouterOutlet,
     IonSpinner,
     TranslocoPipe,
   ],
+  // `ion-icon` is the toolkit's own element, defined by its components that show icons (the menu
+  // button, the search bar): its Angular wrapper would bring a second copy of the icon code to the start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

@@ -94,12 +94,14 @@ describe('route table', () => {
     expect(deepest(router).queryParams).toEqual({ sync: 'true' });
   });
 
-  it('loads every screen lazily', () => {
+  it('loads every screen lazily but the start screen, which comes with the start', () => {
     const leaves = (routes: typeof appRoutes): typeof appRoutes =>
       routes.flatMap((route) => (route.children ? leaves(route.children) : [route]));
     const screens = leaves(appRoutes).filter((route) => !route.redirectTo);
     expect(screens).toHaveLength(30);
-    for (const route of screens) {
+    const eager = screens.filter((route) => route.component);
+    expect(eager.map((route) => route.component?.name.replace(/^_+/, ''))).toEqual(['SearchActiveIngredientComponent']);
+    for (const route of screens.filter((route) => !route.component)) {
       expect(route.component).toBeUndefined();
       expect(route.loadComponent).toBeTypeOf('function');
     }

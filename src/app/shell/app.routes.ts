@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { SearchActiveIngredientComponent } from '../screens/search-active-ingredient/search-active-ingredient.component';
 
 /** The four bulletin screens come from one module, fetched at the first bulletin address. */
 const bulletinScreens = () => import('../articles/screens/bulletin-screens');
@@ -66,9 +67,11 @@ export const appRoutes: Routes = [
         data: { menu: true, title: 'ACTIVE_INGREDIENT.DETAILS.BUTTON_LABEL' },
       },
       {
+        // The start screen comes with the start's own files: fetched beside them, rather than
+        // asked for only once the root has been built.
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('../screens/search-active-ingredient/search-active-ingredient.component').then((m) => m.SearchActiveIngredientComponent),
+        component: SearchActiveIngredientComponent,
       },
     ],
   },

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Device, DeviceInfo } from '@capacitor/device';
 
 export type { DeviceInfo } from '@capacitor/device';
@@ -17,3 +18,11 @@ export const DEVICE = new InjectionToken<DevicePort>('DEVICE', {
     getInfo: () => Device.getInfo(),
   }),
 });
+
+/**
+ * Off a phone the plugin's web code is fetched by its first call, the language read of the start.
+ * Start-up asks for it beside the preference group's code, so that the one does not wait for the other.
+ */
+export function prefetchDeviceCode(): void {
+  if (!Capacitor.isNativePlatform()) import('@capacitor/device/dist/esm/web').catch(() => undefined);
+}

@@ -2,9 +2,6 @@ import { ChangeDetectorRef, computed, DestroyRef, Directive, effect, ElementRef,
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, catchError, combineLatest, debounceTime, EMPTY, filter, finalize, Observable, switchMap, take, tap } from 'rxjs';
 import { DaoService } from '../../core/dao.service';
@@ -19,9 +16,6 @@ import { ARTICLE_UPDATES_BANNER } from '../../shared/article-updates-banner';
 /** What the shared template of the two search screens uses. */
 export const SEARCH_LIST_SCREEN_IMPORTS = [
   IonContent,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
   ScrollingModule,
   TranslocoPipe,
   HeaderComponent,
@@ -115,6 +109,8 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   protected readonly isLoading = signal(true);
 
   protected readonly list = computed(() => this.groupedList() ?? []);
+  /** What the list shows: nothing while a search runs, as the loading block stands over it. */
+  protected readonly rowsShown = computed(() => (this.isLoading() ? [] : this.list()));
   protected readonly indexByLetter$ = computed(() => letterIndex(this.list()));
   protected readonly $showNotifBanner = computed(() => {
     const counts = this.zefraArticleNotifService.$articlesUpdatesCount();
@@ -226,8 +222,10 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   }
 
   ionViewDidEnter(): void {
-    // The header is laid out only once the screen is shown.
+    // The header is laid out only once the screen is shown; so is the list, which may have been
+    // measured before the screen was.
     this.updateHeaderHeiht();
+    this.viewport()?.checkViewportSize();
   }
 
   ionViewWillLeave(): void {

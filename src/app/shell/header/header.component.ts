@@ -1,11 +1,10 @@
-import { Component, computed, DestroyRef, inject, input, OnChanges, OnInit, output, signal, SimpleChanges } from '@angular/core';
+import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input, OnChanges, OnInit, output, signal, SimpleChanges } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -29,7 +28,6 @@ import { RouteCommands, RoutingService } from '../../core/routing.service';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonMenuButton,
     IonSearchbar,
     IonSegment,
@@ -39,6 +37,9 @@ import { RouteCommands, RoutingService } from '../../core/routing.service';
     TranslocoPipe,
     NgTemplateOutlet,
   ],
+  // `ion-icon` is the toolkit's own element, defined by its components that show icons (the menu
+  // button, the search bar): its Angular wrapper would bring a second copy of the icon code to the start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })

@@ -17,7 +17,9 @@ class MissingParameter extends Error {}
  */
 @Injectable()
 export class CheckedMessageFormatTranspiler extends DefaultTranspiler {
-  private locale: IcuLocale = icuLocale(INITIAL_LANGUAGE);
+  // Only the language in force gets its rules, and only once a text asks for them.
+  #locale: IcuLocale = icuLocale(INITIAL_LANGUAGE);
+  #language = INITIAL_LANGUAGE;
   private readonly parsed = new Map<string, IcuMessage>();
 
   override transpile(params: TranspileParams): unknown {
@@ -30,14 +32,16 @@ export class CheckedMessageFormatTranspiler extends DefaultTranspiler {
         message = parseIcu(text);
         this.parsed.set(text, message);
       }
-      return formatIcu(message, strict(params.params ?? {}), this.locale);
+      return formatIcu(message, strict(params.params ?? {}), this.#locale);
     } catch {
       return INVALID_TEXT;
     }
   }
 
   onLangChanged(language: string): void {
-    this.locale = icuLocale(language);
+    if (language === this.#language) return;
+    this.#language = language;
+    this.#locale = icuLocale(language);
   }
 }
 

@@ -167,6 +167,19 @@ export interface IcuLocale {
   number: Intl.NumberFormat;
 }
 
+/**
+ * The rules of one locale, each made when a text first needs it: making them costs tens of
+ * milliseconds on a slow phone, and most texts need neither.
+ */
 export function icuLocale(locale: string): IcuLocale {
-  return { plural: new Intl.PluralRules(locale), number: new Intl.NumberFormat(locale) };
+  let plural: Intl.PluralRules | undefined;
+  let number: Intl.NumberFormat | undefined;
+  return {
+    get plural() {
+      return (plural ??= new Intl.PluralRules(locale));
+    },
+    get number() {
+      return (number ??= new Intl.NumberFormat(locale));
+    },
+  };
 }

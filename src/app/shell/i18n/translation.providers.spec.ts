@@ -99,3 +99,30 @@ describe('translation runtime', () => {
     expect(fixture.nativeElement.textContent).toBe('Over het LUMO');
   });
 });
+
+describe('plural and number rules', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('are made for the language in force only, once a text first needs them', async () => {
+    const made: string[] = [];
+    const { PluralRules, NumberFormat } = Intl;
+    vi.spyOn(Intl, 'PluralRules').mockImplementation(function (locale?: Intl.LocalesArgument) {
+      made.push(`plural ${String(locale)}`);
+      return new PluralRules(locale);
+    } as never);
+    vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (locale?: Intl.LocalesArgument) {
+      made.push(`number ${String(locale)}`);
+      return new NumberFormat(locale);
+    } as never);
+    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    const transloco = TestBed.inject(TranslocoService);
+    await firstValueFrom(transloco.load('fr'));
+    transloco.setActiveLang('fr');
+    expect(transloco.translate('MENU.INFOS_VOXA')).toBe('À propos du VOXA');
+    expect(made).toEqual([]);
+
+    expect(transloco.translate('ZEFRA.LAST_UPDATES.SECTION_NEW_ARTICLES.TITLE', { count: 3 })).toBe('nouveaux articles');
+    expect(transloco.translate('ZEFRA.LAST_UPDATES.SECTION_NEW_ARTICLES.TITLE', { count: 1 })).toBe('nouvel article');
+    expect(made).toEqual(['plural fr']);
+  });
+});
