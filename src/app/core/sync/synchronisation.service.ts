@@ -47,48 +47,48 @@ export class SynchronisationService {
   private readonly downloadSettingsService = inject(DownloadSettingsService);
   private readonly localVersionsTimeoutMs = inject(LOCAL_VERSIONS_TIMEOUT_MS);
 
-  readonly #memory = new SynchronisationMemory();
-  readonly #versions = new VersionQueries(this.sqliteDataService, this.#memory);
-  readonly #preparation = new SynchronisationPreparation({
+  private readonly memory = new SynchronisationMemory();
+  private readonly versions = new VersionQueries(this.sqliteDataService, this.memory);
+  private readonly preparation = new SynchronisationPreparation({
     dataService: this.dataService,
     errorNotification: this.errorNotification,
     networkService: this.networkService,
     downloadSettingsService: this.downloadSettingsService,
-    memory: this.#memory,
-    versions: this.#versions,
+    memory: this.memory,
+    versions: this.versions,
     localVersionsTimeoutMs: this.localVersionsTimeoutMs,
   });
-  readonly #install = new SynchronisationInstall({
+  private readonly install = new SynchronisationInstall({
     sqliteDataService: this.sqliteDataService,
     repositoryService: this.repositoryService,
     errorNotification: this.errorNotification,
-    memory: this.#memory,
-    versions: this.#versions,
+    memory: this.memory,
+    versions: this.versions,
   });
 
-  readonly state = this.#memory.state;
-  readonly temporaryAPIVersions = this.#memory.temporaryAPIVersions;
-  readonly downloadCallback: (dataService: DataServiceEnum) => void = this.#memory.downloadCallback;
+  readonly state = this.memory.state;
+  readonly temporaryAPIVersions = this.memory.temporaryAPIVersions;
+  readonly downloadCallback: (dataService: DataServiceEnum) => void = this.memory.downloadCallback;
 
   get currentAPIVersions(): ApiVersionMap | null {
-    return this.#memory.currentAPIVersions;
+    return this.memory.currentAPIVersions;
   }
   set currentAPIVersions(versions: ApiVersionMap | null) {
-    this.#memory.currentAPIVersions = versions;
+    this.memory.currentAPIVersions = versions;
   }
 
   get distantAPIVersions(): ApiVersionMap | null {
-    return this.#memory.distantAPIVersions;
+    return this.memory.distantAPIVersions;
   }
   set distantAPIVersions(versions: ApiVersionMap | null) {
-    this.#memory.distantAPIVersions = versions;
+    this.memory.distantAPIVersions = versions;
   }
 
   get tablesToInsert(): TableBatch[] | null {
-    return this.#memory.tablesToInsert;
+    return this.memory.tablesToInsert;
   }
   set tablesToInsert(tables: TableBatch[] | null) {
-    this.#memory.tablesToInsert = tables;
+    this.memory.tablesToInsert = tables;
   }
 
   constructor() {
@@ -101,57 +101,57 @@ export class SynchronisationService {
   }
 
   canAutoDownload(): boolean {
-    return this.#preparation.canAutoDownload();
+    return this.preparation.canAutoDownload();
   }
 
   fetchCurrentAPIVersions(force = false): Observable<ApiVersionMap> {
-    return this.#versions.fetchCurrentAPIVersions(force);
+    return this.versions.fetchCurrentAPIVersions(force);
   }
 
   getLastVersionDate(): Observable<Date> {
-    return this.#versions.getLastVersionDate();
+    return this.versions.getLastVersionDate();
   }
 
   checkApiToSynchronise(): Observable<ApiVersionMap | null> {
-    return this.#preparation.checkApiToSynchronise();
+    return this.preparation.checkApiToSynchronise();
   }
 
   fetchAPIS(remote: ApiVersionMap): Observable<TableBatch[]> {
-    return this.#preparation.fetchAPIS(remote);
+    return this.preparation.fetchAPIS(remote);
   }
 
   /** Checks and downloads as the state and the download mode allow; the downloaded batches, or null. */
   prepareSynchronisation(force = false): Observable<TableBatch[] | null> {
-    return this.#preparation.prepareSynchronisation(force);
+    return this.preparation.prepareSynchronisation(force);
   }
 
   /** Installs the downloaded batches; true when the install succeeded. */
   synchroniseDB(): Observable<boolean> {
-    return this.#install.synchroniseDB();
+    return this.install.synchroniseDB();
   }
 
   synchronizeValues(tables: TableBatch[]): Observable<boolean> {
-    return this.#install.synchronizeValues(tables);
+    return this.install.synchronizeValues(tables);
   }
 
   deleteNotUpdatedRowAndCheckIntegrity(): Observable<boolean> {
-    return this.#install.deleteNotUpdatedRowAndCheckIntegrity();
+    return this.install.deleteNotUpdatedRowAndCheckIntegrity();
   }
 
   updateVersionTableInDb(versions: ApiVersionMap): Observable<boolean> {
-    return this.#versions.updateVersionTableInDb(versions);
+    return this.versions.updateVersionTableInDb(versions);
   }
 
   /** Puts the backup back and notifies the notice; false, or a failure when not even that worked. */
   restoreDatabaseBackupFromFileSystem(failure: ErrorNotice): Observable<boolean> {
-    return this.#install.restoreDatabaseBackupFromFileSystem(failure);
+    return this.install.restoreDatabaseBackupFromFileSystem(failure);
   }
 
   mergeCurrentAndDistantTableVersions(): ApiVersionMap {
-    return this.#memory.mergeCurrentAndDistantTableVersions();
+    return this.memory.mergeCurrentAndDistantTableVersions();
   }
 
   resetTemporyDatas(): Observable<ApiVersionMap> {
-    return this.#install.resetTemporyDatas();
+    return this.install.resetTemporyDatas();
   }
 }
