@@ -336,6 +336,18 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       expect(await favourites()).toHaveLength(3);
     });
 
+    it('runs to its end when its caller stops listening at once, leaving no backup behind', async () => {
+      await downloaded();
+      bed.dataService.setDBReadinessStatus(DBStateEnum.NOT_READY);
+      service.synchroniseDB().subscribe().unsubscribe();
+
+      await vi.waitFor(() => expect(service.state()).toBe(State.UP_TO_DATE));
+      await vi.waitFor(() => expect(existsSync(`${bed.path}.back`)).toBe(false));
+      bed.dataService.setDBReadinessStatus(DBStateEnum.READY);
+      expect(await versionOf(DataServiceEnum.MEDICINES)).toBe(NEWER);
+      for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
+    });
+
     it('keeps the imported rows but records no date when the clean-up fails', async () => {
       const medicines = smallDrugData().payloads.medicines as { vmp_groups: { id: number; name_fr: string }[] };
       medicines.vmp_groups.find((g) => g.id === 501)!.name_fr = 'renamed';
