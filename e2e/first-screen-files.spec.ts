@@ -12,8 +12,10 @@ const SHOWN_COMPONENTS = [
 // Code that runs only elsewhere: the demo rows (loaded when the first list asks for them), and
 // the database services with the SQLite plugin (only on a phone).
 const DEMO_ROWS = /^src\/app\/demo\/demo-(?!data\.providers)/;
-// What the first screen's list needs of them: the source, its substance rows and list helpers, and the favourites it holds.
-const FIRST_SCREEN_DEMO = /^src\/app\/demo\/demo-(data\.service|substances|list-rows|favourites)\.ts$/;
+// What the first screen's list needs of them: the source and its four role units, the loader of the
+// other rows, its substance rows and list helpers, and the favourites it holds.
+const FIRST_SCREEN_DEMO =
+  /^src\/app\/demo\/demo-(data\.service|(substance|trade-family|synchronisation|repository)-source|details-loader|substances|list-rows|favourites)\.ts$/;
 const DATABASE_SIDE = /^(src\/app\/core\/(sqlite-data|substance|trade-family|repository)\.service\.ts|src\/app\/core\/sync\/(?!drug-data-mappers-values)|node_modules\/@capacitor-community\/sqlite\/)/;
 
 // The start screen comes with the initial files.
