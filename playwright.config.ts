@@ -23,6 +23,8 @@ const BULLETIN_JOURNEYS = /bulletin-[^/]*\.spec\.ts$/;
 // The journeys on the phone's data path run on the phone-sim build (built by e2e/run.mjs into
 // dist/voxa-phone-sim), each test against its own simulator (e2e/phone-sim-fixtures.ts).
 const PHONE_SIM_JOURNEYS = /phone-sim-[^/]*\.spec\.ts$/;
+// Unit tests of the helpers here run under `ng test`.
+const UNIT_TESTS = /\.unit\.spec\.ts$/;
 const phone = {
   browserName: 'chromium',
   viewport: { width: 390, height: 844 },
@@ -36,6 +38,7 @@ const phone = {
 // Browser tests on one phone: Debian's chromium, headless, 390×844 with touch, in French.
 export default defineConfig({
   testDir: 'e2e',
+  testIgnore: UNIT_TESTS,
   outputDir: 'tmp/e2e-results',
   fullyParallel: true,
   forbidOnly: true,
@@ -50,7 +53,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'phone', testIgnore: [BULLETIN_JOURNEYS, PHONE_SIM_JOURNEYS], use: { ...phone, baseURL } },
+    { name: 'phone', testIgnore: [BULLETIN_JOURNEYS, PHONE_SIM_JOURNEYS, UNIT_TESTS], use: { ...phone, baseURL } },
     { name: 'phone-bulletin-mock', testMatch: BULLETIN_JOURNEYS, use: { ...phone, baseURL: mockBaseURL } },
     // Real queries on national-scale data, installs and synchronisations take longer than the demo.
     { name: 'phone-sim', testMatch: PHONE_SIM_JOURNEYS, timeout: 90_000, use: phone },

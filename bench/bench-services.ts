@@ -16,8 +16,8 @@ import { PREFERENCES } from '../src/app/core/platform/preferences';
 import { NETWORK, NetworkPort } from '../src/app/core/platform/network';
 import { SQLITE_BRIDGE } from '../src/app/core/platform/sqlite-bridge';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
-import { BetterSqliteBridge, TempFiles, tempFolder } from '../src/testing/better-sqlite-bridge';
-import { MemoryPreferences } from '../src/testing/memory-preferences';
+import { BetterSqliteBridge, TempFiles, tempFolder } from '../tools/sim/better-sqlite-bridge';
+import { MemoryPreferences } from '../tools/sim/memory-preferences';
 
 const offlineNetwork: NetworkPort = {
   getStatus: async () => ({ connected: false, connectionType: 'none' }),

@@ -14,10 +14,10 @@ import { SqliteDataService } from '../src/app/core/sqlite-data.service';
 import { DRUG_DATA_SET_ORDER, mapDrugDataSet } from '../src/app/core/sync/drug-data-mappers';
 import { DRUG_DATA_PATH } from '../src/app/core/sync/drug-data-paths';
 import { TableBatch } from '../src/app/core/table-batch';
-import { tempFolder } from '../src/testing/better-sqlite-bridge';
+import { tempFolder } from '../tools/sim/better-sqlite-bridge';
 import { generateDrugData } from '../tools/drug-data-generator';
 import type { BenchCase } from './run';
-import { NATIONAL_SEED } from './bench-database';
+import { NATIONAL_SEED } from '../tools/sim/national-database';
 import { BenchServices, createBenchServices } from './bench-services';
 
 const DATA_SETS = DRUG_DATA_SET_ORDER;

@@ -21,7 +21,7 @@ import { DatabaseConfig } from '../src/app/core/database-config';
 import { DBStateEnum, SortType } from '../src/app/core/enums/enums';
 import { RepositoryService } from '../src/app/core/repository.service';
 import { SqliteDataService } from '../src/app/core/sqlite-data.service';
-import { BetterSqliteBridge, tempFolder } from '../src/testing/better-sqlite-bridge';
+import { BetterSqliteBridge, tempFolder } from '../tools/sim/better-sqlite-bridge';
 import { assertSameRows, bareStatements, captureStatements } from './bare-statements';
 import { benchDatabaseProviders } from './bench-services';
 import type { BenchCase } from './run';

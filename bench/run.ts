@@ -21,7 +21,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { performance } from 'node:perf_hooks';
-import { nationalDatabase } from './bench-database';
+import { nationalDatabase } from '../tools/sim/national-database';
 
 export interface BenchCase {
   name: string;

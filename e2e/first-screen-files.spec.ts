@@ -19,15 +19,15 @@ const FIRST_SCREEN_DEMO =
 const DATABASE_SIDE = /^(src\/app\/core\/(sqlite-data|substance|trade-family|repository)\.service\.ts|src\/app\/core\/sync\/(?!drug-data-mappers-values)|node_modules\/@capacitor-community\/sqlite\/)/;
 
 // The start screen comes with the initial files.
-const FIRST_ROUTE = 'src/app/screens/search-active-ingredient/search-active-ingredient.component.ts';
+const FIRST_ROUTE = 'src/app/reference/search-active-ingredient/search-active-ingredient.component.ts';
 
 // The bulletin's four screens, loaded together by one module at the first bulletin address.
-const BULLETIN_SCREENS = 'src/app/articles/screens/bulletin-screens.ts';
+const BULLETIN_SCREENS = 'src/app/bulletin/screens/bulletin-screens.ts';
 const BULLETIN_SCREEN_SOURCES = [
-  'src/app/articles/screens/zefra-articles/zefra-articles.component.ts',
-  'src/app/articles/screens/toolbox-articles/toolbox-articles.component.ts',
-  'src/app/articles/screens/zefra-article/zefra-article.component.ts',
-  'src/app/articles/screens/zefra-article-last-updates/zefra-article-last-updates.component.ts',
+  'src/app/bulletin/screens/zefra-articles/zefra-articles.component.ts',
+  'src/app/bulletin/screens/toolbox-articles/toolbox-articles.component.ts',
+  'src/app/bulletin/screens/zefra-article/zefra-article.component.ts',
+  'src/app/bulletin/screens/zefra-article-last-updates/zefra-article-last-updates.component.ts',
 ];
 
 test.describe('the first screen', () => {

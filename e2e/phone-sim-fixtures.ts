@@ -36,7 +36,7 @@ interface PhoneSimWorkerFixtures {
 }
 
 /**
- * The journeys on the phone's data path: each test gets its own simulator (tools/phone-sim.ts) on
+ * The journeys on the phone's data path: each test gets its own simulator (tools/sim/phone-sim.ts) on
  * a free port, working on its own copy of the national-scale database, and the page's addresses
  * go to it.
  */
@@ -46,7 +46,7 @@ export const test = appTest.extend<PhoneSimFixtures, PhoneSimWorkerFixtures>({
       // e2e/run.mjs builds it once before the run; a direct run finds or builds it here.
       const known = process.env['E2E_NATIONAL_DB'];
       if (known) return use(known);
-      const found = spawnSync(TSX, ['tools/national-db.ts'], { encoding: 'utf8' });
+      const found = spawnSync(TSX, ['tools/sim/national-db.ts'], { encoding: 'utf8' });
       if (found.status !== 0) throw new Error(`no national-scale database: ${found.stderr}`);
       await use(found.stdout.trim());
     },
@@ -56,7 +56,7 @@ export const test = appTest.extend<PhoneSimFixtures, PhoneSimWorkerFixtures>({
   sim: async ({ nationalDatabase }, use) => {
     // E2E_PHONE_SIM_BRIDGE=android|ios runs the journeys on that phone's way of the bridge.
     const bridge = process.env['E2E_PHONE_SIM_BRIDGE'] ?? 'better-sqlite3';
-    const args = ['tools/phone-sim.ts', '--app', PHONE_SIM_APP, '--db', nationalDatabase, '--port', '0', '--bridge', bridge];
+    const args = ['tools/sim/phone-sim.ts', '--app', PHONE_SIM_APP, '--db', nationalDatabase, '--port', '0', '--bridge', bridge];
     const child = spawn(TSX, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
     });

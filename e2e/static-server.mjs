@@ -3,7 +3,7 @@
 //   node e2e/static-server.mjs [folder] [port]
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
-import { staticFiles } from './static-files.mjs';
+import { staticFiles } from '../tools/sim/static-files.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist/voxa/browser');
 const port = Number(process.argv[3] ?? process.env.E2E_PORT ?? 4310);

@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { prefetchDeviceCode } from './app/core/platform/device';
 import { configureBackgroundGroup } from './app/core/platform/phone-preferences';
-import { AppComponent } from './app/shell/app.component';
-import { appConfig } from './app/shell/app.config';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
 
 prefetchDeviceCode();
 // The preference group shared with the background task is set before anything reads it.

@@ -2,7 +2,7 @@
 // The application never reads them; run again after any change to a catalogue:  npx tsx tools/write-locales.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { catalogues } from '../src/app/shell/i18n/catalogues';
+import { catalogues } from '../src/app/i18n/catalogues';
 
 const folder = join('src', 'assets', 'locales');
 mkdirSync(folder, { recursive: true });

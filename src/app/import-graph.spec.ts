@@ -1,36 +1,74 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
-const APP = resolve('src/app');
+const ROOT = resolve('.');
+const SCANNED = ['src', 'tools', 'bench', 'e2e'];
+// Generated or copied files, and the benchmarks' built data.
+const SKIPPED = new Set(['node_modules', 'src/assets', 'bench/data']);
+const CODE = /\.(ts|mts|mjs|js)$/;
+const TESTS = /\.spec\.(ts|mts|mjs|js)$/;
+const DECLARATIONS = /\.d\.m?ts$/;
+
+/**
+ * The folders from the top down. A file may import files of its own folder and of folders of a lower
+ * rank; folders of one rank stand side by side and never import each other. Since every arrow between
+ * two folders points down, no circle can join two folders. A file belongs to the deepest folder that
+ * holds it; `direct` folders hold only the files directly inside them, so that a new folder of the
+ * application or of src/ has to take its place here.
+ */
+const LAYERS: readonly { folder: string; rank: number; why: string; direct?: true }[] = [
+  { folder: 'bench', rank: 15, why: 'benchmarks: our services on the simulator fixtures, chromium found as the browser tests find it' },
+  { folder: 'e2e', rank: 14, why: 'browser tests and their helpers; they start the simulator as a program' },
+  { folder: 'src/testing', rank: 13, why: 'Angular test beds and their fixtures' },
+  { folder: 'tools/sim', rank: 12, why: 'the phone simulator, the stand-in services, the SQLite test bridges and their fixtures' },
+  { folder: 'tools', rank: 11, why: 'build-time scripts: the shipped database builder, the data generator' },
+  { folder: 'src', rank: 10, why: 'the entry point that boots the root, the unit tests\' set-up', direct: true },
+  { folder: 'src/app', rank: 9, why: 'the composition root: start-up, providers, the route table', direct: true },
+  { folder: 'src/phone-sim', rank: 9, why: "the phone-sim build's replacement of the root's platform overrides" },
+  { folder: 'src/app/reference', rank: 8, why: 'reference screens, parts/ for what several of them share' },
+  { folder: 'src/app/bulletin', rank: 8, why: 'bulletin screens and routes, the seams they fill' },
+  { folder: 'src/app/layout', rank: 7, why: 'page chrome every screen uses' },
+  { folder: 'src/app/shared', rank: 6, why: 'interface pieces both screen families use, the seams to the bulletin' },
+  { folder: 'src/app/i18n', rank: 5, why: 'catalogues, their loader, the formatter, the language service' },
+  { folder: 'src/app/demo', rank: 4, why: 'the demo data source and the development mock, reached through the root only' },
+  { folder: 'src/app/bulletin/data', rank: 3, why: 'the bulletin client, delta sync, article store and search' },
+  { folder: 'src/app/core', rank: 2, why: 'settings, records, database service, queries, facade, sync' },
+  { folder: 'src/app/core/platform', rank: 1, why: 'one injection token per phone need' },
+  { folder: 'src/runners', rank: 1, why: 'the background task, a classic script' },
+  { folder: 'src/environments', rank: 0, why: 'the build settings, read from every folder' },
+];
+
+/** Inside the application only the root reaches the demo: its providers choose it off a phone. */
+const ONLY_THE_ROOT = new Set(['src/app/demo']);
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts') ? [path] : [];
+    if (entry.isDirectory()) return SKIPPED.has(entry.name) || SKIPPED.has(relative(ROOT, path).split(sep).join('/')) ? [] : sourceFiles(path);
+    return CODE.test(entry.name) && !TESTS.test(entry.name) && !DECLARATIONS.test(entry.name) ? [path] : [];
   });
 }
 
-/**
- * The files a file's import and export statements load when it runs (type-only imports load nothing),
- * or with `types` also the files it names only for their types.
- */
-function loadedBy(file: string, { types = false } = {}): string[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  return source.statements.flatMap((statement) => {
-    if (!(ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement))) return [];
-    const target = statement.moduleSpecifier;
-    if (!target || !ts.isStringLiteral(target) || !target.text.startsWith('.')) return [];
-    if (!types && ts.isImportDeclaration(statement) && isTypeOnly(statement)) return [];
-    if (!types && ts.isExportDeclaration(statement) && statement.isTypeOnly) return [];
-    const path = resolve(dirname(file), `${target.text}.ts`);
-    return existsSync(path) ? [path] : [];
-  });
+interface Arrow {
+  to: string;
+  /** Named only for its types: loads nothing when the file runs. */
+  typeOnly: boolean;
+  /** `import()`: loads when called, not with the file. */
+  dynamic: boolean;
 }
 
-function isTypeOnly(statement: ts.ImportDeclaration): boolean {
+const ENDINGS = ['', '.ts', '.mts', '.mjs', '.js', '/index.ts'];
+
+function resolveSpecifier(file: string, specifier: string): string | undefined {
+  const base = resolve(dirname(file), specifier);
+  const found = ENDINGS.map((ending) => base + ending).find((path) => existsSync(path) && statSync(path).isFile());
+  return found && CODE.test(found) && !DECLARATIONS.test(found) ? found : undefined;
+}
+
+function isTypeOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+  if (ts.isExportDeclaration(statement)) return statement.isTypeOnly;
   const clause = statement.importClause;
   if (!clause) return false;
   if (clause.isTypeOnly) return true;
@@ -38,105 +76,104 @@ function isTypeOnly(statement: ts.ImportDeclaration): boolean {
   return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.every((element) => element.isTypeOnly);
 }
 
-/** Every circle of static imports, each as the files from the first back to itself. */
-function circles(files: string[]): string[][] {
-  const graph = new Map(files.map((file) => [file, loadedBy(file)]));
+/** Every relative import of a file: static ones, type-only ones and `import()` calls. */
+function arrowsOf(file: string): Arrow[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+  const arrows: Arrow[] = [];
+  const add = (specifier: ts.Expression | undefined, typeOnly: boolean, dynamic: boolean) => {
+    if (!specifier || !ts.isStringLiteralLike(specifier) || !specifier.text.startsWith('.')) return;
+    const to = resolveSpecifier(file, specifier.text);
+    if (to) arrows.push({ to, typeOnly, dynamic });
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) add(node.moduleSpecifier, isTypeOnly(node), false);
+    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) add(node.arguments[0], false, true);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return arrows;
+}
+
+/** Every circle of the imports that load with a file, each as the files from the first back to itself. */
+function circles(graph: Map<string, Arrow[]>): string[][] {
   const done = new Set<string>();
   const path: string[] = [];
   const found: string[][] = [];
   const visit = (file: string): void => {
     path.push(file);
-    for (const next of graph.get(file) ?? []) {
-      const back = path.indexOf(next);
-      if (back >= 0) found.push([...path.slice(back), next].map((step) => relative(APP, step)));
-      else if (!done.has(next)) visit(next);
+    for (const { to } of (graph.get(file) ?? []).filter((arrow) => !arrow.typeOnly && !arrow.dynamic)) {
+      const back = path.indexOf(to);
+      if (back >= 0) found.push([...path.slice(back), to].map((step) => relative(ROOT, step)));
+      else if (!done.has(to)) visit(to);
     }
     path.pop();
     done.add(file);
   };
-  files.forEach((file) => done.has(file) || visit(file));
+  [...graph.keys()].forEach((file) => done.has(file) || visit(file));
   return found;
 }
 
-/**
- * The folders of src/app from the bottom up: a file imports files of its own folder and of folders
- * below it. Reference screens and the bulletin stand side by side and meet only through `shared/`.
- * The root (the component and configuration that start-up boots, and the routes) assembles them all.
- * Nothing imports `demo/` but the root's providers: the demo rows are loaded by a dynamic import,
- * off a phone only.
- */
-const LAYERS: readonly { folder: string; rank: number; holds: (path: string) => boolean }[] = [
-  { folder: 'core/platform', rank: 0, holds: (path) => path.startsWith('core/platform/') },
-  { folder: 'core', rank: 1, holds: (path) => path.startsWith('core/') },
-  { folder: 'shared', rank: 2, holds: (path) => path.startsWith('shared/') },
-  { folder: 'the root', rank: 5, holds: (path) => /^shell\/app\.(component|config|routes)\.ts$/.test(path) },
-  { folder: 'shell', rank: 3, holds: (path) => path.startsWith('shell/') },
-  { folder: 'screens', rank: 4, holds: (path) => path.startsWith('screens/') },
-  { folder: 'articles', rank: 4, holds: (path) => path.startsWith('articles/') },
-  { folder: 'demo', rank: 5, holds: (path) => path.startsWith('demo/') },
-];
-
-/** Arrows that the picture above allows by design. */
-const DESIGNED_ARROWS = [
-  // The development mock of the bulletin service, in the request chain only when the settings ask for it.
-  'shell/app.config.ts → demo/mock.providers.ts',
-  // The providers that choose the demo data source off a phone; the rows themselves load on first use.
-  'shell/app.config.ts → demo/demo-data.providers.ts',
-];
-
 function layerOf(path: string): { folder: string; rank: number } {
-  const layer = LAYERS.find((candidate) => candidate.holds(path));
-  if (!layer) throw new Error(`${path} lies in no folder of the layer picture`);
-  return layer;
-}
-
-/** Whether a file of one folder may import a file of another: its own folder, or one lower, never demo. */
-function allowed(from: string, to: string): boolean {
-  const [lower, upper] = [layerOf(to), layerOf(from)];
-  if (lower.folder === upper.folder) return true;
-  return lower.folder !== 'demo' && lower.rank < upper.rank;
-}
-
-/**
- * Every import, type-only ones too, that points up the layer picture or sideways between folders.
- * The environment settings outside src/app are read from every folder.
- */
-function wrongWayArrows(files: string[]): string[] {
-  return files.flatMap((file) =>
-    loadedBy(file, { types: true })
-      .filter((target) => target.startsWith(APP + sep))
-      .map((target) => [relative(APP, file), relative(APP, target)])
-      .filter(([from, to]) => !allowed(from, to))
-      .map(([from, to]) => `${from} → ${to}`),
+  const holding = LAYERS.filter(
+    ({ folder, direct }) => path.startsWith(`${folder}/`) && !(direct && path.slice(folder.length + 1).includes('/')),
   );
+  if (holding.length === 0) throw new Error(`${path} lies in no folder of the layers`);
+  return holding.reduce((deepest, layer) => (layer.folder.length > deepest.folder.length ? layer : deepest));
 }
 
-describe('the import graph of src/app', () => {
-  // The application's own files: tests assemble real parts from every folder.
-  const files = sourceFiles(APP);
+/** Whether a file may import another, both given from the repository root. */
+function allowed(from: string, to: string): boolean {
+  const [upper, lower] = [layerOf(from), layerOf(to)];
+  if (upper.folder === lower.folder) return true;
+  if (ONLY_THE_ROOT.has(lower.folder) && upper.folder.startsWith('src/app') && upper.folder !== 'src/app') return false;
+  return lower.rank < upper.rank;
+}
 
-  it('has no circle: a module of a circle can run before the ones it imports are ready', () => {
-    expect(files.length).toBeGreaterThan(100);
-    expect(circles(files).map((circle) => circle.join(' → '))).toEqual([]);
+describe('the import graph', () => {
+  // Tests are left out: a test may assemble real parts from any folder.
+  const files = SCANNED.flatMap((folder) => sourceFiles(resolve(folder)));
+  const graph = new Map(files.map((file) => [file, arrowsOf(file)]));
+  const path = (file: string) => relative(ROOT, file).split(sep).join('/');
+
+  it('places every file in a folder of the layers, and every folder of the layers holds files', () => {
+    expect(files.length).toBeGreaterThan(200);
+    const folders = new Set(files.map((file) => layerOf(path(file)).folder));
+    expect(LAYERS.map(({ folder }) => folder).filter((folder) => !folders.has(folder))).toEqual([]);
   });
 
-  it('points down the layers: no folder imports one above it or beside it, nothing imports demo', () => {
-    const wrongWay = wrongWayArrows(files).filter((arrow) => !DESIGNED_ARROWS.includes(arrow));
+  it('has no circle: a module of a circle can run before the ones it imports are ready', () => {
+    expect(circles(graph).map((circle) => circle.join(' → '))).toEqual([]);
+  });
+
+  it('points down the layers: no arrow, type-only or dynamic ones included, goes up or sideways between folders', () => {
+    const wrongWay = [...graph].flatMap(([file, arrows]) =>
+      arrows.filter(({ to }) => !allowed(path(file), path(to))).map(({ to }) => `${path(file)} → ${path(to)}`),
+    );
     expect(wrongWay).toEqual([]);
   });
 
   it.each([
-    { from: 'core/dao.service.ts', to: 'articles/zefra.service.ts', ok: false },
-    { from: 'core/records/article.ts', to: 'core/language.ts', ok: true },
-    { from: 'core/platform/browser.ts', to: 'core/language.ts', ok: false },
-    { from: 'shared/favourite-star.ts', to: 'shell/header/header.component.ts', ok: false },
-    { from: 'shell/header/header.component.ts', to: 'shared/safe-html.pipe.ts', ok: true },
-    { from: 'screens/note/note.component.ts', to: 'articles/zefra-article-bsn.service.ts', ok: false },
-    { from: 'articles/zefra.service.ts', to: 'screens/shared/route-id.ts', ok: false },
-    { from: 'shell/app.component.ts', to: 'articles/zefra.service.ts', ok: true },
-    { from: 'shell/header/header.component.ts', to: 'shell/app.routes.ts', ok: false },
-    { from: 'screens/note/note.component.ts', to: 'demo/demo-data.service.ts', ok: false },
-    { from: 'demo/demo-data.service.ts', to: 'articles/zefra.service.ts', ok: true },
+    { from: 'src/app/app.config.ts', to: 'src/app/demo/demo-data.providers.ts', ok: true },
+    { from: 'src/app/reference/note/note.component.ts', to: 'src/app/demo/demo-data.service.ts', ok: false },
+    { from: 'src/app/demo/mock-zefra-db.service.ts', to: 'src/app/bulletin/data/zefra-db.service.ts', ok: true },
+    { from: 'src/app/bulletin/data/zefra-db.service.ts', to: 'src/app/demo/mock-zefra-db.service.ts', ok: false },
+    { from: 'src/app/reference/note/note.component.ts', to: 'src/app/bulletin/screens/zefra-article/zefra-article.component.ts', ok: false },
+    { from: 'src/app/bulletin/screens/x/x.component.ts', to: 'src/app/layout/header/header.component.ts', ok: true },
+    { from: 'src/app/layout/header/header.component.ts', to: 'src/app/app.routes.ts', ok: false },
+    { from: 'src/app/layout/header/header.component.ts', to: 'src/app/shared/safe-html.pipe.ts', ok: true },
+    { from: 'src/app/shared/favourite-star.ts', to: 'src/app/layout/header/header.component.ts', ok: false },
+    { from: 'src/app/bulletin/data/zefra-article-bsn.service.ts', to: 'src/app/shared/content-link-handler.ts', ok: false },
+    { from: 'src/app/core/dao.service.ts', to: 'src/app/bulletin/data/zefra.service.ts', ok: false },
+    { from: 'src/app/core/platform/browser.ts', to: 'src/app/core/language.ts', ok: false },
+    { from: 'src/app/core/records/article.ts', to: 'src/app/core/language.ts', ok: true },
+    { from: 'src/app/core/dao.service.ts', to: 'tools/sim/memory-preferences.ts', ok: false },
+    { from: 'tools/sim/phone-sim-server.ts', to: 'tools/database-builder.ts', ok: true },
+    { from: 'tools/database-builder.ts', to: 'tools/sim/phone-sim-server.ts', ok: false },
+    { from: 'tools/sim/phone-sim-server.ts', to: 'src/testing/fake-platform.ts', ok: false },
+    { from: 'src/testing/database-test-bed.ts', to: 'tools/sim/better-sqlite-bridge.ts', ok: true },
+    { from: 'bench/bench-services.ts', to: 'tools/sim/memory-preferences.ts', ok: true },
+    { from: 'tools/sim/national-db.ts', to: 'bench/run.ts', ok: false },
+    { from: 'tools/drug-data-generator.ts', to: 'src/app/demo/demo-random.ts', ok: true },
   ])('reads $from → $to as allowed: $ok', ({ from, to, ok }) => {
     expect(allowed(from, to)).toBe(ok);
   });

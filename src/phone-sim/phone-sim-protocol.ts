@@ -1,5 +1,5 @@
 /**
- * What the phone simulator's client and its tool (tools/phone-sim.ts) say to each other over
+ * What the phone simulator's client and its tool (tools/sim/phone-sim.ts) say to each other over
  * HTTP. Every call is one POST of `{ target, op, args }` to `BRIDGE_PATH`; the answer is
  * `{ result }`, or an error status with `{ error }` holding the bridge's own message.
  */

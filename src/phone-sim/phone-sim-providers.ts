@@ -2,7 +2,7 @@ import type { Provider } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import packageJson from '../../package.json';
-import { ZEFRA_BASE_URL } from '../app/articles/zefra.service';
+import { ZEFRA_BASE_URL } from '../app/bulletin/data/zefra.service';
 import { APP_EXIT, AppExitPort } from '../app/core/platform/app-exit';
 import { APP_INFO, AppInfoPort } from '../app/core/platform/app-info';
 import { APP_LIFECYCLE, AppLifecyclePort } from '../app/core/platform/app-lifecycle';
@@ -77,7 +77,7 @@ const noBackgroundRunner: BackgroundRunnerPort = {
 
 /**
  * The phone's data path in a browser: the application runs as on a phone, with its SQLite bridge
- * and file operations answered by the simulator tool that serves it (tools/phone-sim.ts), and the
+ * and file operations answered by the simulator tool that serves it (tools/sim/phone-sim.ts), and the
  * drug-data and bulletin services at the tool's stand-ins. The application and device lines are
  * the build's. Network status, preferences and the system browser stay the web ones.
  */

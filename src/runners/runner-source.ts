@@ -5,8 +5,8 @@
 
 /** Paths from the repository root. */
 export const RUNNER_PATH = 'src/runners/runner.js';
-export const ARTICLE_UPDATES_TEXT_PATH = 'src/app/articles/article-updates-text.js';
-export const DELTA_START_TIME_PATH = 'src/app/articles/delta-start-time.js';
+export const ARTICLE_UPDATES_TEXT_PATH = 'src/app/bulletin/data/article-updates-text.js';
+export const DELTA_START_TIME_PATH = 'src/app/bulletin/data/delta-start-time.js';
 
 /** The application's files whose rules the runner holds a copy of. */
 export const SHARED_RULE_PATHS = [ARTICLE_UPDATES_TEXT_PATH, DELTA_START_TIME_PATH] as const;

@@ -20,7 +20,7 @@ const notificationDelayMs = 6000;
 // The phone gives the task little time: a request the service never answers must not take it all.
 const requestTimeoutMs = 60000;
 
-// >>> copied from src/app/articles/article-updates-text.js: edit the rule there, then refresh this copy
+// >>> copied from src/app/bulletin/data/article-updates-text.js: edit the rule there, then refresh this copy
 // Plain JavaScript without imports: the background task embeds this file as well, and it runs where
 // there are neither modules nor a DOM.
 
@@ -43,7 +43,7 @@ function articleUpdatesText(newCount, updatedCount, texts) {
 }
 // <<< end of the copied rule
 
-// >>> copied from src/app/articles/delta-start-time.js: edit the rule there, then refresh this copy
+// >>> copied from src/app/bulletin/data/delta-start-time.js: edit the rule there, then refresh this copy
 // Plain JavaScript without imports: the background task embeds this file as well, and it runs where
 // there are neither modules nor a DOM.
 

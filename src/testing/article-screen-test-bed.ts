@@ -5,16 +5,16 @@ import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable, of } from 'rxjs';
 import { Article } from '../app/core/records/article';
 import { ArticleTag } from '../app/core/records/article-tag';
-import type { ArticleUpdatesDetail } from '../app/articles/records/article-updates-detail';
-import { ZefraArticleNotificationService } from '../app/articles/zefra-article-notification.service';
-import { ZefraDbService } from '../app/articles/zefra-db.service';
+import type { ArticleUpdatesDetail } from '../app/bulletin/data/records/article-updates-detail';
+import { ZefraArticleNotificationService } from '../app/bulletin/data/zefra-article-notification.service';
+import { ZefraDbService } from '../app/bulletin/data/zefra-db.service';
 import { DaoService } from '../app/core/dao.service';
 import type { SearchPrecision, SortType } from '../app/core/enums/enums';
 import type { Language } from '../app/core/language';
 import { NetworkService } from '../app/core/network.service';
 import { Tag } from '../app/core/records/tag';
 import { RoutingService } from '../app/core/routing.service';
-import { HeaderComponent } from '../app/shell/header/header.component';
+import { HeaderComponent } from '../app/layout/header/header.component';
 import { provideTestTranslations } from './test-translations';
 
 // jsdom has no IntersectionObserver, which the screen toolkit's lists and datetime read.

@@ -19,10 +19,10 @@ import { FILES } from '../app/core/platform/files';
 import { PREFERENCES } from '../app/core/platform/preferences';
 import { Row, SQLITE_BRIDGE, SqliteDbConnection } from '../app/core/platform/sqlite-bridge';
 import { SqliteDataService } from '../app/core/sqlite-data.service';
-import { BetterSqliteBridge, TempFiles, tempFolder } from './better-sqlite-bridge';
+import { BetterSqliteBridge, TempFiles, tempFolder } from '../../tools/sim/better-sqlite-bridge';
 import { createDrugDatabase, DrugDatabaseContent } from './drug-database';
 import { echoTranslateProvider, fakePlatformProviders } from './fake-platform';
-import { BridgeVariant, SQLITE_BRIDGES } from './phone-sqlite-bridges';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../tools/sim/phone-sqlite-bridges';
 
 export interface DatabaseTestBedOptions {
   /** 'small': the small generated drug data set; 'empty': every table without rows. Default 'small'. */

@@ -6,7 +6,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildDatabase } from '../../tools/database-builder';
 import { GeneratedDrugData, generateDrugData } from '../../tools/drug-data-generator';
-import { tempFolder } from './better-sqlite-bridge';
+import { tempFolder } from '../../tools/sim/better-sqlite-bridge';
 
 export type DrugDatabaseContent = 'empty' | 'small';
 

@@ -4,9 +4,9 @@ import { TranslocoService } from '@jsverse/transloco';
 import { APP_LIFECYCLE, AppLifecyclePort } from '../app/core/platform/app-lifecycle';
 import { ListenerHandle, NETWORK, NetworkPort, NetworkStatus } from '../app/core/platform/network';
 import { PREFERENCES } from '../app/core/platform/preferences';
-import { MemoryPreferences } from './memory-preferences';
+import { MemoryPreferences } from '../../tools/sim/memory-preferences';
 
-export { MemoryPreferences } from './memory-preferences';
+export { MemoryPreferences } from '../../tools/sim/memory-preferences';
 
 /** Network status under the test's control. */
 export class FakeNetwork implements NetworkPort {

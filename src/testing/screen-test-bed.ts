@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, Observable, of } from 'rxjs';
-import { provideArticleScreenSeams } from '../app/articles/screen-seams.providers';
+import { provideArticleScreenSeams } from '../app/bulletin/screen-seams.providers';
 import { DaoService } from '../app/core/dao.service';
 import type { TradeFamilyRole } from '../app/core/dao-roles';
 import { DISPENSING_ENVIRONMENT_KEY } from '../app/core/dispensing-environment.service';
@@ -14,11 +14,11 @@ import type { Language } from '../app/core/language';
 import { SYSTEM_BROWSER } from '../app/core/platform/browser';
 import { PREFERENCES } from '../app/core/platform/preferences';
 import { RoutingService } from '../app/core/routing.service';
-import { DynamicHeaderComponent } from '../app/shell/dynamic-header/dynamic-header.component';
-import { HeaderComponent } from '../app/shell/header/header.component';
-import type { BottomSheetConfig } from '../app/shell/info-sheet/bottom-sheet-config';
+import { DynamicHeaderComponent } from '../app/layout/dynamic-header/dynamic-header.component';
+import { HeaderComponent } from '../app/layout/header/header.component';
+import type { BottomSheetConfig } from '../app/layout/info-sheet/bottom-sheet-config';
 import { provideTestTranslations } from './test-translations';
-import { MemoryPreferences } from './memory-preferences';
+import { MemoryPreferences } from '../../tools/sim/memory-preferences';
 
 /** The page header, reduced to the inputs a screen binds: the header has tests of its own. */
 @Component({ selector: 'app-header', template: `<div class="header-stub">{{ backLabel() }}</div>` })

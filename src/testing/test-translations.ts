@@ -2,8 +2,8 @@ import { type EnvironmentProviders, makeEnvironmentProviders } from '@angular/co
 import { TRANSLOCO_LOADER, type TranslocoLoader } from '@jsverse/transloco';
 import { of } from 'rxjs';
 import { isLanguage } from '../app/core/language';
-import { catalogues } from '../app/shell/i18n/catalogues';
-import { provideTranslations } from '../app/shell/i18n/translation.providers';
+import { catalogues } from '../app/i18n/catalogues';
+import { provideTranslations } from '../app/i18n/translation.providers';
 
 /**
  * The translation runtime with its catalogues handed over at once, so that a screen shows its texts

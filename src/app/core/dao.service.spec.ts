@@ -8,7 +8,7 @@ import { firstValueFrom, of, Subject, throwError } from 'rxjs';
 import { provideDemoData } from '../demo/demo-data.providers';
 import { DemoDataService } from '../demo/demo-data.service';
 import { RoutingService } from './routing.service';
-import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
+import { BetterSqliteBridge, TempFiles, tempFolder } from '../../../tools/sim/better-sqlite-bridge';
 import { createDrugDatabase } from '../../testing/drug-database';
 import { echoTranslateProvider, fakePlatformProviders, MemoryPreferences } from '../../testing/fake-platform';
 import { DaoService } from './dao.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, tap } from 'rxjs';
 import { SYNCHRONISED_TABLE_NAMES } from '../../../tools/schema';
 import { DatabaseTestBed, setUpDatabase } from '../../testing/database-test-bed';
-import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../../tools/sim/phone-sqlite-bridges';
 import { DBStateEnum, FavouriteTypeEnum, SortType } from './enums/enums';
 import { unselectedReads } from '../../testing/watched-queries';
 import { Article } from './records/article';

@@ -3,10 +3,10 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
-import { BetterSqliteBridge, TempFiles, tempFolder } from '../../testing/better-sqlite-bridge';
+import { BetterSqliteBridge, TempFiles, tempFolder } from '../../../tools/sim/better-sqlite-bridge';
 import { databaseServiceProviders } from '../../testing/database-test-bed';
 import { FakeAppLifecycle } from '../../testing/fake-platform';
-import { BridgeVariant, SQLITE_BRIDGES } from '../../testing/phone-sqlite-bridges';
+import { BridgeVariant, SQLITE_BRIDGES } from '../../../tools/sim/phone-sqlite-bridges';
 import {
   ReleasableCalls,
   releasableBridge,

@@ -29,7 +29,7 @@ import { VmpGroup } from '../core/records/vmp-group';
 import { VmpGroupDetail } from '../core/records/vmp-group-detail';
 import type { SubstanceVmpGroupRow } from '../core/substance.service';
 import type { TradeFamilyListRow } from '../core/trade-family.service';
-import { escapeForPattern } from '../articles/regexp-text';
+import { escapeForPattern } from '../bulletin/data/regexp-text';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoAmppGeneralInformationRows } from './demo-ampp-general-information';
 import { demoArticleLastUpdateRows, demoArticleRows, demoArticleTagRows, type DemoArticleRow } from './demo-articles';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ReimbursementCategoryEnum } from '../core/enums/enums';
 import type { Note } from '../core/records/note';
-import { provideTranslations } from '../shell/i18n/translation.providers';
+import { provideTranslations } from '../i18n/translation.providers';
 import { DemoDataService, loadDemoDetails } from './demo-data.service';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
 import { demoClassificationPathRows, demoChildClassificationRows, demoRootClassificationRows, demoTradeFamilyClassificationRows } from './demo-chapters';

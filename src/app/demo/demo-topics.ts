@@ -1,4 +1,4 @@
-import { ZEFRA_SITE_HOSTS } from '../articles/zefra-links.config';
+import { ZEFRA_SITE_HOSTS } from '../bulletin/data/zefra-links.config';
 import { TopicTypeEnum } from '../core/enums/enums';
 import { DemoChapterRow, demoClassificationPathRows, demoTopicChapter } from './demo-chapters';
 import { demoSubstanceRows } from './demo-substances';

@@ -1,6 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { environment } from '../../environments/environment';
-import { escapeForPattern } from '../articles/regexp-text';
+import { escapeForPattern } from '../bulletin/data/regexp-text';
 import type { MockApiEntry } from './mock-api-entry';
 import { MOCK_DELTA_DATETIME, mockArticlesUpdatesDetailResponse } from './mock-articles-updates-detail-response';
 

@@ -1,6 +1,6 @@
 import { HttpRequest, HttpResponse } from '@angular/common/http';
-import type { ArticleUpdatesDetailDto } from '../articles/records/article-updates-detail';
-import type { ZefraArticleDto } from '../articles/records/zefra-article';
+import type { ArticleUpdatesDetailDto } from '../bulletin/data/records/article-updates-detail';
+import type { ZefraArticleDto } from '../bulletin/data/records/zefra-article';
 
 /** The time the mock answers under: after the articles' baseline, as the service's own clock would be. */
 export const MOCK_DELTA_DATETIME = 1786000000;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ArticleUpdatesDetail } from '../articles/records/article-updates-detail';
-import { ZefraDbService } from '../articles/zefra-db.service';
+import { ArticleUpdatesDetail } from '../bulletin/data/records/article-updates-detail';
+import { ZefraDbService } from '../bulletin/data/zefra-db.service';
 import { IS_NATIVE_PLATFORM } from '../core/platform/native-platform';
 import { environment } from '../../environments/environment';
 import { provideTestTranslations } from '../../testing/test-translations';

@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { delay, Observable, of } from 'rxjs';
 import type { Article } from '../core/records/article';
-import type { ArticleUpdatesDetail } from '../articles/records/article-updates-detail';
-import { ZefraDbService } from '../articles/zefra-db.service';
+import type { ArticleUpdatesDetail } from '../bulletin/data/records/article-updates-detail';
+import { ZefraDbService } from '../bulletin/data/zefra-db.service';
 import { SearchPrecision, SortType } from '../core/enums/enums';
 import type { Language } from '../core/language';
 import { DemoDataService } from './demo-data.service';

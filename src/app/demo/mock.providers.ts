@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { inject, Injector, type Provider } from '@angular/core';
 import { environment, type Environment } from '../../environments/environment';
-import { ZefraDbService } from '../articles/zefra-db.service';
+import { ZefraDbService } from '../bulletin/data/zefra-db.service';
 import { lazySide } from '../core/lazy-side';
 import { MockInterceptor } from './mock.interceptor';
 
@@ -22,7 +22,7 @@ export function zefraDbServiceProvider(mock: Environment['mock'] = environment.m
       const injector = inject(Injector);
       const load = useMock
         ? () => import('./mock-zefra-db.service').then((m) => injector.get(m.MockZefraDbService))
-        : () => import('../articles/zefra-sqlite-db.service').then((m) => injector.get(m.ZefraSqliteDbService));
+        : () => import('../bulletin/data/zefra-sqlite-db.service').then((m) => injector.get(m.ZefraSqliteDbService));
       return lazySide<ZefraDbService>(load, { $loading: false });
     },
   };

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTestTranslations } from '../../testing/test-translations';
-import { provideArticleScreenSeams } from '../articles/screen-seams.providers';
+import { provideArticleScreenSeams } from '../bulletin/screen-seams.providers';
 import { CONTENT_LINK_HANDLER } from './content-link-handler';
 import { ConvertWebUrlToMobileUrlPipe } from './convert-web-url-to-mobile-url.pipe';
 

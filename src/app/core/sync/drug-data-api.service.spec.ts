@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { DrugDataStubServer } from '../../../testing/drug-data-stub-server';
+import { DrugDataStubServer } from '../../../../tools/sim/drug-data-stub-server';
 import { smallDrugData } from '../../../testing/drug-database';
 import { fakePlatformProviders } from '../../../testing/fake-platform';
 import { DataServiceEnum, ErrorSourceEnum } from '../enums/enums';

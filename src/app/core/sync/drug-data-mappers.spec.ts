@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { columnsOf, SYNCHRONISED_TABLES } from '../../../../tools/schema';
 import { createDrugDatabase, smallDrugData } from '../../../testing/drug-database';
-import { tempFolder } from '../../../testing/better-sqlite-bridge';
+import { tempFolder } from '../../../../tools/sim/better-sqlite-bridge';
 import { DataServiceEnum } from '../enums/enums';
 import { TableBatch } from '../table-batch';
 import { AmppTmpsMapper } from './drug-data-mappers-ampp-tmps';
