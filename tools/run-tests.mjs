@@ -1,5 +1,5 @@
-// Runs every test suite (unit and integration under `ng test`, then the browser tests when present)
-// and closes with one summed line: "N passed, N failed".
+// Runs the lint and the format check, every test suite (unit and integration under `ng test`, then
+// the browser tests when present) and closes with one summed line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +25,20 @@ function count(report, label) {
   // A suite that fails to load counts as a failure even when it held no counted test.
   failed += (json.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length;
 }
+
+// Each check counts as one test: a lint or format failure fails the run and shows in its last line.
+function check(script) {
+  const run = spawnSync('npm', ['run', '--silent', script], { stdio: 'inherit' });
+  if (run.status === 0) {
+    passed += 1;
+  } else {
+    console.error(`npm run ${script}: failed`);
+    failed += 1;
+  }
+}
+
+check('lint');
+check('format:check');
 
 const unitReport = join(reportDir, 'unit.json');
 const unit = spawnSync(
