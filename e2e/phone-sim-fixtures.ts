@@ -42,6 +42,7 @@ interface PhoneSimWorkerFixtures {
  */
 export const test = appTest.extend<PhoneSimFixtures, PhoneSimWorkerFixtures>({
   nationalDatabase: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's first parameter as an object pattern
     async ({}, use) => {
       // e2e/run.mjs builds it once before the run; a direct run finds or builds it here.
       const known = process.env['E2E_NATIONAL_DB'];

@@ -16,7 +16,6 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { catchError, concatMap, EMPTY, from, Observable, of, tap } from 'rxjs';
 import { DaoService } from './core/dao.service';
 import { DispensingEnvironmentService } from './core/dispensing-environment.service';
-import { DBStateEnum } from './core/enums/enums';
 import { noDatabaseNotice } from './core/error-notice';
 import { ErrorNotificationService } from './core/error-notification.service';
 import { NetworkService } from './core/network.service';

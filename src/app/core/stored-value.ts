@@ -6,6 +6,7 @@
  */
 
 // Control characters, tab, line feed and carriage return excepted: texts and HTML keep their layout.
+// eslint-disable-next-line no-control-regex -- matching them is the point
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 const CONTROLS = new RegExp(CONTROL.source, 'g');
 

@@ -13,6 +13,7 @@ function dangers(html: string): string[] {
     root.querySelectorAll(FORBIDDEN).forEach((element) => found.push(`<${element.localName}>`));
     root.querySelectorAll('*').forEach((element) => {
       for (const { name, value } of Array.from(element.attributes)) {
+        // eslint-disable-next-line no-control-regex -- browsers skip them inside a scheme, so the check does too
         const scheme = value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
         if (name.startsWith('on') || name === 'style') found.push(`${name}=`);
         if (ADDRESS.includes(name) && /^(javascript|vbscript|data):/.test(scheme)) found.push(`${name}=${value}`);

@@ -9,6 +9,7 @@ const SCRIPT_OR_DATA_ADDRESS = /^(?:javascript|vbscript|data):/i;
 // A `srcset` lists several addresses, each after a comma: every one of them is read.
 const SCRIPT_OR_DATA_CANDIDATE = /(?:^|,)(?:javascript|vbscript|data):/i;
 // Blanks and control characters, which browsers skip inside a scheme ("java\tscript:").
+// eslint-disable-next-line no-control-regex -- matching them is the point
 const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000\ufeff]/g;
 // An in-app address is a path of the application: one leading slash, no scheme, no host.
 const IN_APP_ADDRESS = /^\/(?!\/)/;

@@ -32,6 +32,7 @@ describe.each(SQLITE_BRIDGES)('article texts stored through the $name bridge', (
       {
         title_fr: 'Dose révisée',
         content_fr: '<p>Avant\tensuite</p>\n<p>&#7;fin</p>',
+        // eslint-disable-next-line no-control-regex -- control characters are what the index text must not hold
         indexable_content_fr: expect.not.stringMatching(/[\u0000-\u0008]/),
         zefra_id: '77',
       },

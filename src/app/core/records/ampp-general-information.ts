@@ -3,9 +3,12 @@ import { VOXAIcon } from '../icons/voxa-icons';
 import { assignPackSafetyFields, deliveryModusOf, PackSafetyFields } from './pack-fields';
 import { copy, flag, Row, triState } from './row-reading';
 
+// The class takes the shared pack fields by merging, and fromDB fills them through assignPackSafetyFields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- on purpose: see above
 export interface AmppGeneralInformation extends PackSafetyFields {}
 
 /** Codes, flags, links and symbols of one pack in one environment. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
 export class AmppGeneralInformation {
   ampp_id?: number;
   /** Charged per unit. */

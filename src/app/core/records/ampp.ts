@@ -25,9 +25,13 @@ function decimalText(value: number | undefined): string {
   return value === undefined ? '' : String(value);
 }
 
+// The class takes the shared pack fields by merging, and fromDB fills them through assignPackSafetyFields
+// and assignSupplyTextFields.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- on purpose: see above
 export interface Ampp extends PackSafetyFields, SupplyTextFields {}
 
 /** One pack as dispensed in one dispensing environment (one `envs_ampps` row with its pack data). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
 export class Ampp {
   /** The pack identifier (`ampps`, also its `ampp_tmps` row). */
   id?: number;

@@ -9,6 +9,7 @@ import { SimpleInfoModalComponent } from './simple-info-modal.component';
  * controller is provided here, where sheets open, rather than for the whole application: the
  * sheet's content finds it through this element.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute's name is the one templates know the sheet by
 @Directive({ selector: '[infoBottomSheet]', providers: [ModalController] })
 export class InfoBottomSheetDirective {
   private readonly modals = inject(ModalController);
