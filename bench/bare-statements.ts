@@ -11,7 +11,10 @@ import type { SqliteDataService } from '../src/app/core/sqlite-data.service';
 import { bindable } from '../tools/sqlite-json-import';
 
 /** The statements that `run` hands to the database service, in order. */
-export async function captureStatements(sqlite: SqliteDataService, run: () => Promise<unknown>): Promise<SetStatement[]> {
+export async function captureStatements(
+  sqlite: SqliteDataService,
+  run: () => Promise<unknown>,
+): Promise<SetStatement[]> {
   const captured: SetStatement[] = [];
   const query = sqlite.query;
   sqlite.query = (statement, values = [], force = false) => {
@@ -29,7 +32,10 @@ export async function captureStatements(sqlite: SqliteDataService, run: () => Pr
 
 /** The statements, each prepared once on `db`; the result runs them all and gives their rows. */
 export function bareStatements(db: Database.Database, statements: readonly SetStatement[]): () => unknown[] {
-  const prepared = statements.map(({ statement, values }) => ({ statement: db.prepare(statement), values: bindable(values) }));
+  const prepared = statements.map(({ statement, values }) => ({
+    statement: db.prepare(statement),
+    values: bindable(values),
+  }));
   return () => prepared.map(({ statement, values }) => statement.all(...values));
 }
 
@@ -37,5 +43,7 @@ export function bareStatements(db: Database.Database, statements: readonly SetSt
 export function assertSameRows(name: string, ours: unknown, baseline: unknown): void {
   if (isDeepStrictEqual(ours, baseline)) return;
   const count = (rows: unknown) => (Array.isArray(rows) ? rows.flat().length : '?');
-  throw new Error(`${name}: the baseline answers other rows than our statement (${count(baseline)} against ${count(ours)})`);
+  throw new Error(
+    `${name}: the baseline answers other rows than our statement (${count(baseline)} against ${count(ours)})`,
+  );
 }

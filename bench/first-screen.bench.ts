@@ -30,9 +30,21 @@ interface App {
 }
 
 // Its first row is the first line of the substance list, on the demo data off a phone.
-const OURS: App = { name: 'ours', dist: join(OUT, 'app'), query: '', row: '.search-row', list: '.search-list:not([aria-busy="true"])' };
+const OURS: App = {
+  name: 'ours',
+  dist: join(OUT, 'app'),
+  query: '',
+  row: '.search-row',
+  list: '.search-list:not([aria-busy="true"])',
+};
 const MINIMAL_DIST = join(OUT, 'minimal-app');
-const WAITING: App = { name: 'waiting minimal app', dist: MINIMAL_DIST, query: '?wait', row: '.bench-row', list: '.bench-list' };
+const WAITING: App = {
+  name: 'waiting minimal app',
+  dist: MINIMAL_DIST,
+  query: '?wait',
+  row: '.bench-row',
+  list: '.bench-list',
+};
 const MINIMAL: App = { name: 'minimal app', dist: MINIMAL_DIST, query: '', row: '.bench-row', list: '.bench-list' };
 const APPS = [OURS, WAITING, MINIMAL];
 const ROW_WAIT_MS = 30_000;
@@ -43,21 +55,27 @@ let browser: Browser | undefined;
 const fetchedBytes = new Map<string, number[]>();
 /** From the list in the page to its first visible row, per application and CPU rate. */
 const listToRow = new Map<string, number[]>();
-const note = (figures: Map<string, number[]>, key: string, value: number) => figures.set(key, [...(figures.get(key) ?? []), value]);
+const note = (figures: Map<string, number[]>, key: string, value: number) =>
+  figures.set(key, [...(figures.get(key) ?? []), value]);
 let initialTotal = '';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
 
 /** A production build; gives what `ng build` prints. */
 function build(cwd: string, outputPath: string): string {
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outputPath], { cwd, encoding: 'utf8' });
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outputPath], {
+    cwd,
+    encoding: 'utf8',
+  });
   if (run.status !== 0) throw new Error(`the production build in ${cwd} failed:\n${run.stdout}\n${run.stderr}`);
   return run.stdout;
 }
@@ -80,8 +98,12 @@ function watchFirstRow({ row: rowSelector, list: listSelector }: { row: string; 
   const check = () => {
     const row = document.querySelector(rowSelector);
     const visible =
-      row?.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true } as CheckVisibilityOptions) &&
-      row.getBoundingClientRect().height > 0;
+      row?.checkVisibility({
+        opacityProperty: true,
+        visibilityProperty: true,
+        checkOpacity: true,
+        checkVisibilityCSS: true,
+      } as CheckVisibilityOptions) && row.getBoundingClientRect().height > 0;
     if (!visible) {
       requestAnimationFrame(check);
       return;
@@ -97,11 +119,19 @@ function watchFirstRow({ row: rowSelector, list: listSelector }: { row: string; 
 }
 
 async function firstRow(app: App, cpuRate: number): Promise<number> {
-  const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-BE' });
+  const context = await browser!.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-BE',
+  });
   try {
     // Other services (the bulletin) are slow to answer here, as on a phone's network: a failure
     // at once would bring the error toast in before the first row.
-    await context.route((url) => url.hostname !== '127.0.0.1', () => undefined);
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      () => undefined,
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -124,7 +154,11 @@ async function firstRow(app: App, cpuRate: number): Promise<number> {
 async function serve(app: App): Promise<void> {
   const port = await freePort();
   app.url = `http://127.0.0.1:${port}/`;
-  servers.push(spawn(process.execPath, [join('e2e', 'static-server.mjs'), join(app.dist, 'browser'), String(port)], { stdio: 'ignore' }));
+  servers.push(
+    spawn(process.execPath, [join('e2e', 'static-server.mjs'), join(app.dist, 'browser'), String(port)], {
+      stdio: 'ignore',
+    }),
+  );
 }
 
 export async function setup(): Promise<void> {

@@ -60,7 +60,7 @@ function plainInsert(): void {
       if (batch.values.length === 0) continue;
       const marks = batch.values[0].map(() => '?').join(', ');
       const insert = plain.prepare(`INSERT OR REPLACE INTO ${batch.name} VALUES (${marks})`);
-      for (const row of batch.values) insert.run(...row.map((v) => (typeof v === 'boolean' ? Number(v) : v ?? null)));
+      for (const row of batch.values) insert.run(...row.map((v) => (typeof v === 'boolean' ? Number(v) : (v ?? null))));
     }
   })();
 }
@@ -72,7 +72,13 @@ const cases: BenchCase[] = [
     baseline: () => JSON.parse(texts.get(ds)!),
     runs: 11,
   })),
-  { name: 'install of the four data sets against a plain insert', ours: install, baseline: plainInsert, runs: 5, warmup: 1 },
+  {
+    name: 'install of the four data sets against a plain insert',
+    ours: install,
+    baseline: plainInsert,
+    runs: 5,
+    warmup: 1,
+  },
 ];
 
 export default cases;

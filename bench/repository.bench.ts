@@ -44,7 +44,18 @@ function current(): Context {
   return context;
 }
 
-const WORDS = ['aspirine', 'cœur', 'rein', 'enfant', 'grossesse', 'interaction', 'dose', 'allergie', 'vaccin', 'douleur'];
+const WORDS = [
+  'aspirine',
+  'cœur',
+  'rein',
+  'enfant',
+  'grossesse',
+  'interaction',
+  'dose',
+  'allergie',
+  'vaccin',
+  'douleur',
+];
 
 /** Articles spread over ten years; one in three speaks of the searched word. */
 function addArticles(db: Database.Database): void {
@@ -55,7 +66,8 @@ function addArticles(db: Database.Database): void {
   const insertLink = db.prepare('INSERT INTO article_tag VALUES (?, ?, ?)');
   const start = Date.UTC(2015, 0, 1);
   db.transaction(() => {
-    for (let tag = 1; tag <= 8; tag += 1) insertTag.run(900_000 + tag, `Tag ${tag}`, `Tag ${tag}`, `tag${tag}`, '#336699');
+    for (let tag = 1; tag <= 8; tag += 1)
+      insertTag.run(900_000 + tag, `Tag ${tag}`, `Tag ${tag}`, `tag${tag}`, '#336699');
     for (let i = 1; i <= ARTICLE_COUNT; i += 1) {
       const id = 5_000_000 + i;
       const words = Array.from({ length: 60 }, (_, k) => WORDS[(i * 7 + k * 3) % WORDS.length]);
@@ -76,7 +88,8 @@ function addArticles(db: Database.Database): void {
         null,
         0,
       );
-      for (const tag of [1 + (i % 8), 1 + ((i + 3) % 8)]) insertLink.run(`${id}_tag_${900_000 + tag}`, id, 900_000 + tag);
+      for (const tag of [1 + (i % 8), 1 + ((i + 3) % 8)])
+        insertLink.run(`${id}_tag_${900_000 + tag}`, id, 900_000 + tag);
     }
   })();
 }
@@ -184,7 +197,8 @@ const cases: BenchCase[] = [
   },
   {
     name: `article search page, ${ARTICLE_COUNT} articles, by relevance`,
-    ours: () => firstValueFrom(current().repository.searchArticles(false, SEARCH, [], null, null, 3, 'fr', SortType.Relevance)),
+    ours: () =>
+      firstValueFrom(current().repository.searchArticles(false, SEARCH, [], null, null, 3, 'fr', SortType.Relevance)),
     baseline: () => searchByRank(MATCH, PAGE_OFFSET),
   },
 ];
@@ -206,7 +220,9 @@ async function main(): Promise<void> {
     for (const { name, ours, baseline } of cases) {
       const oursMs = await timeOf(ours, Number(rounds));
       const baselineMs = await timeOf(baseline, Number(rounds));
-      console.log(`${name}: ours ${oursMs.toFixed(3)} ms, baseline ${baselineMs.toFixed(3)} ms, ratio ${(oursMs / baselineMs).toFixed(1)}`);
+      console.log(
+        `${name}: ours ${oursMs.toFixed(3)} ms, baseline ${baselineMs.toFixed(3)} ms, ratio ${(oursMs / baselineMs).toFixed(1)}`,
+      );
     }
   } finally {
     await teardown();

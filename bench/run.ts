@@ -157,7 +157,9 @@ async function runModule(file: string, bundlePath: string, dbPath: string): Prom
     for (const benchCase of module.default) {
       const { ours, bare, baseline } = await measure(benchCase);
       const name = `${file.replace(/\.bench\.ts$/, '')} › ${benchCase.name}`;
-      write(`${name.padEnd(NAME_WIDTH)}${ms(ours)}${ms(bare)}${ms(baseline)}${ratio(ours, bare)}${ratio(ours, baseline)}`);
+      write(
+        `${name.padEnd(NAME_WIDTH)}${ms(ours)}${ms(bare)}${ms(baseline)}${ratio(ours, bare)}${ratio(ours, baseline)}`,
+      );
     }
   } finally {
     await module.teardown?.();

@@ -54,7 +54,11 @@ test('the search switch makes the brand search the only screen, and back', async
   await expect(page).toHaveURL(/\/active-ingredient$/);
 });
 
-test('a start whose catalogue cannot be fetched still opens the first screen with its rows', async ({ page, openApp, shot }) => {
+test('a start whose catalogue cannot be fetched still opens the first screen with its rows', async ({
+  page,
+  openApp,
+  shot,
+}) => {
   const catalogue = readBuild().entryOf('src/app/i18n/fr.ts');
   let refused = 0;
   await page.route(`**/${catalogue}`, (route) => {

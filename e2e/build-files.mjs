@@ -16,7 +16,8 @@ export function readBuild(dist = join('dist', 'voxa')) {
       const file = pending.pop();
       if (seen.has(file) || !outputs[file]) continue;
       seen.add(file);
-      for (const imported of outputs[file].imports) if (imported.kind === 'import-statement') pending.push(imported.path);
+      for (const imported of outputs[file].imports)
+        if (imported.kind === 'import-statement') pending.push(imported.path);
     }
     return seen;
   }

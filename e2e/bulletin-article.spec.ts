@@ -46,7 +46,9 @@ test.describe('reading an article', () => {
     await expect(article.getByRole('heading', { name: 'Posologie' })).toBeInViewport();
     await shot('anchor');
 
-    expect(await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan),
+    ).toBeUndefined();
     const html = await content.innerHTML();
     expect(html).not.toMatch(/<script|onload|onclick|javascript:/i);
 
@@ -55,7 +57,9 @@ test.describe('reading an article', () => {
     await expect(page.getByRole('button', { name: /Article Zefra/ }).last()).toBeVisible();
     await shot('linked-article');
     await axe();
-    expect(await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan),
+    ).toBeUndefined();
   });
 
   test('in Dutch the PDF link leads to the Dutch site, the language named once', async ({ page, openApp, shot }) => {

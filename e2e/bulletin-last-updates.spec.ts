@@ -9,7 +9,10 @@ test.describe("what's new", () => {
     // opened from the menu once it has ended (the article list shows its rows only then).
     await openApp({ path: '/zefra-articles', language: 'fr' });
     await expect(page.getByRole('button', { name: /Article 9102/ })).toBeVisible();
-    const unread = await page.evaluate(([read, hidden]) => [localStorage.getItem(read), localStorage.getItem(hidden)], [READ_FLAG, HIDDEN_FLAG]);
+    const unread = await page.evaluate(
+      ([read, hidden]) => [localStorage.getItem(read), localStorage.getItem(hidden)],
+      [READ_FLAG, HIDDEN_FLAG],
+    );
     expect(unread).toEqual(['false', 'false']);
     await page.getByRole('button', { name: 'Accueil' }).click();
     await expect(page).toHaveURL(/\/active-ingredient$/);
@@ -26,7 +29,12 @@ test.describe("what's new", () => {
     await axe();
 
     await expect
-      .poll(() => page.evaluate(([read, hidden]) => [localStorage.getItem(read), localStorage.getItem(hidden)], [READ_FLAG, HIDDEN_FLAG]))
+      .poll(() =>
+        page.evaluate(
+          ([read, hidden]) => [localStorage.getItem(read), localStorage.getItem(hidden)],
+          [READ_FLAG, HIDDEN_FLAG],
+        ),
+      )
       .toEqual(['true', 'true']);
 
     await rows.first().click();

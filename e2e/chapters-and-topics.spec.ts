@@ -1,8 +1,32 @@
 import { expect, shownScreen as shown, test, type Language } from './fixtures';
 
 const TEXTS = {
-  fr: { chapters: 'Chapitres', details: 'Tavrelle', topic: 'Topic', strengths: 'Dosages', first: 'Système cardio-vasculaire', child: 'Hypertension', twin: '1.2. Hypertension +', deep: 'Sartans en association', brandDeep: 'Formes orales', linked: 'Médicaments du système rénine-angiotensine', positioning: 'Positionnement' },
-  nl: { chapters: 'Hoofdstukken', details: 'Tavrellum', topic: 'Onderwerp', strengths: 'Sterktes', first: 'Cardiovasculair stelsel', child: 'Hypertensie', twin: '1.2. Hypertensie', deep: 'Sartanen in associatie', brandDeep: 'Orale vormen', linked: 'Middelen van het renine-angiotensinesysteem', positioning: 'Positionering' },
+  fr: {
+    chapters: 'Chapitres',
+    details: 'Tavrelle',
+    topic: 'Topic',
+    strengths: 'Dosages',
+    first: 'Système cardio-vasculaire',
+    child: 'Hypertension',
+    twin: '1.2. Hypertension +',
+    deep: 'Sartans en association',
+    brandDeep: 'Formes orales',
+    linked: 'Médicaments du système rénine-angiotensine',
+    positioning: 'Positionnement',
+  },
+  nl: {
+    chapters: 'Hoofdstukken',
+    details: 'Tavrellum',
+    topic: 'Onderwerp',
+    strengths: 'Sterktes',
+    first: 'Cardiovasculair stelsel',
+    child: 'Hypertensie',
+    twin: '1.2. Hypertensie',
+    deep: 'Sartanen in associatie',
+    brandDeep: 'Orale vormen',
+    linked: 'Middelen van het renine-angiotensinesysteem',
+    positioning: 'Positionering',
+  },
 } as const;
 
 for (const language of ['fr', 'nl'] as Language[]) {
@@ -24,7 +48,11 @@ for (const language of ['fr', 'nl'] as Language[]) {
 
       // The demo answers "1.2." twice with one id ("Hypertension" and "Hypertension +"): the second
       // opens alone and shows its own sub-chapters.
-      await page.locator('.chapter-label').filter({ hasText: /^1\.2\. / }).nth(1).click();
+      await page
+        .locator('.chapter-label')
+        .filter({ hasText: /^1\.2\. / })
+        .nth(1)
+        .click();
       const open = page.locator('ion-accordion.accordion-expanded');
       await expect(open).toHaveCount(2);
       const twin = open.nth(1);

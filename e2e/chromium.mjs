@@ -78,7 +78,9 @@ export function ensureChromium({
   if (found) return { executable: found };
   const plan = chromiumInstallPlan({ uid, osRelease });
   if (plan.message) return { error: plan.message };
-  log(`no chromium on PATH: installing Debian's chromium (${plan.commands.map((command) => command.join(' ')).join(', then ')})`);
+  log(
+    `no chromium on PATH: installing Debian's chromium (${plan.commands.map((command) => command.join(' ')).join(', then ')})`,
+  );
   for (const [command, ...args] of plan.commands) {
     const run = spawnSync(command, args, {
       env: { ...process.env, PATH: path, DEBIAN_FRONTEND: 'noninteractive' },
@@ -93,7 +95,9 @@ export function ensureChromium({
     }
   }
   const installed = findChromium(path);
-  return installed ? { executable: installed } : { error: `${INSTALL.at(-1).join(' ')} ended, yet no chromium is on PATH` };
+  return installed
+    ? { executable: installed }
+    : { error: `${INSTALL.at(-1).join(' ')} ended, yet no chromium is on PATH` };
 }
 
 /** Flags for a closed network (no background calls home) and, as root only, no sandbox. */

@@ -57,7 +57,12 @@ if (args[0] === 'install') fs.writeFileSync(${JSON.stringify(join(folder.dir, 'c
       expect(plan).toEqual({ message: expect.stringMatching(message) });
       expect(plan.message).toMatch(/never download a browser/);
     } else {
-      expect(plan).toEqual({ commands: [['apt-get', 'update'], ['apt-get', 'install', '-y', 'chromium']] });
+      expect(plan).toEqual({
+        commands: [
+          ['apt-get', 'update'],
+          ['apt-get', 'install', '-y', 'chromium'],
+        ],
+      });
     }
   });
 
@@ -71,7 +76,13 @@ if (args[0] === 'install') fs.writeFileSync(${JSON.stringify(join(folder.dir, 'c
   });
 
   it.each<[string, () => void, number | undefined, RegExp, string]>([
-    ['an update that fails', () => fakeAptGet('update'), 0, /failed at `apt-get update`: it exited with status 100/, 'noninteractive update\n'],
+    [
+      'an update that fails',
+      () => fakeAptGet('update'),
+      0,
+      /failed at `apt-get update`: it exited with status 100/,
+      'noninteractive update\n',
+    ],
     [
       'an install that leaves no chromium on PATH',
       () => executable('apt-get', '#!/bin/sh\n'),

@@ -51,7 +51,11 @@ test.describe('favourites', () => {
     await expect.poll(() => titles(page)).toEqual(['Favori n° 1', 'Favori n° 2', 'Favori n° 3', 'Favori n° 4']);
   });
 
-  test('a favourite opens its page, and one whose address leads nowhere opens the search', async ({ page, openApp, shot }) => {
+  test('a favourite opens its page, and one whose address leads nowhere opens the search', async ({
+    page,
+    openApp,
+    shot,
+  }) => {
     await openApp({ path: '/favourites' });
     await page.getByText('Favori n° 2').click();
     await expect(page).toHaveURL(/\/zefra-articles\/article\/F51F06B$/);

@@ -4,9 +4,28 @@ import { expect, test } from './fixtures';
 // The components the first screen shows (the side menu included): the frame, the home header with
 // its menu button, search bar and search switch, the what's-new banner, and the letter-grouped list.
 const SHOWN_COMPONENTS = [
-  'ion-app', 'ion-menu', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-content', 'ion-list', 'ion-item',
-  'ion-label', 'ion-icon', 'ion-router-outlet', 'ion-spinner', 'ion-buttons', 'ion-button', 'ion-menu-button',
-  'ion-searchbar', 'ion-segment', 'ion-segment-button', 'ion-card', 'ion-item-divider', 'ion-ripple-effect', 'ion-backdrop',
+  'ion-app',
+  'ion-menu',
+  'ion-header',
+  'ion-toolbar',
+  'ion-title',
+  'ion-content',
+  'ion-list',
+  'ion-item',
+  'ion-label',
+  'ion-icon',
+  'ion-router-outlet',
+  'ion-spinner',
+  'ion-buttons',
+  'ion-button',
+  'ion-menu-button',
+  'ion-searchbar',
+  'ion-segment',
+  'ion-segment-button',
+  'ion-card',
+  'ion-item-divider',
+  'ion-ripple-effect',
+  'ion-backdrop',
 ];
 
 // Code that runs only elsewhere: the demo rows (loaded when the first list asks for them), and
@@ -16,7 +35,8 @@ const DEMO_ROWS = /^src\/app\/demo\/demo-(?!data\.providers)/;
 // other rows, its substance rows and list helpers, and the favourites it holds.
 const FIRST_SCREEN_DEMO =
   /^src\/app\/demo\/demo-(data\.service|(substance|trade-family|synchronisation|repository)-source|details-loader|substances|list-rows|favourites)\.ts$/;
-const DATABASE_SIDE = /^(src\/app\/core\/(sqlite-data|substance|trade-family|repository)\.service\.ts|src\/app\/core\/sync\/(?!drug-data-mappers-values)|node_modules\/@capacitor-community\/sqlite\/)/;
+const DATABASE_SIDE =
+  /^(src\/app\/core\/(sqlite-data|substance|trade-family|repository)\.service\.ts|src\/app\/core\/sync\/(?!drug-data-mappers-values)|node_modules\/@capacitor-community\/sqlite\/)/;
 
 // The start screen comes with the initial files.
 const FIRST_ROUTE = 'src/app/reference/search-active-ingredient/search-active-ingredient.component.ts';
@@ -31,7 +51,10 @@ const BULLETIN_SCREEN_SOURCES = [
 ];
 
 test.describe('the first screen', () => {
-  test('loads the code of the components it shows and no other, and no database code off a phone', async ({ page, shot }) => {
+  test('loads the code of the components it shows and no other, and no database code off a phone', async ({
+    page,
+    shot,
+  }) => {
     const build = readBuild();
     const fetched = new Set<string>();
     page.on('request', (request) => {
@@ -42,7 +65,10 @@ test.describe('the first screen', () => {
     // here (no network) would bring the error toast's code in before.
     let firstRowShown: () => void = () => undefined;
     const shown = new Promise<void>((resolve) => (firstRowShown = resolve));
-    await page.route((url) => url.hostname !== '127.0.0.1', (route) => shown.then(() => route.abort()));
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => shown.then(() => route.abort()),
+    );
     await page.goto('/');
     await expect(page.locator('.search-row').first()).toBeVisible();
     const untilFirstRow = [...fetched];
@@ -59,7 +85,10 @@ test.describe('the first screen', () => {
     expect(demoSources.filter((source) => !FIRST_SCREEN_DEMO.test(source))).toEqual([]);
   });
 
-  test('leaves the bulletin screens out: they come in one file, fetched at the first bulletin address', async ({ page, shot }) => {
+  test('leaves the bulletin screens out: they come in one file, fetched at the first bulletin address', async ({
+    page,
+    shot,
+  }) => {
     const build = readBuild();
     const bulletinFile = build.entryOf(BULLETIN_SCREENS);
     expect(BULLETIN_SCREEN_SOURCES.filter((source) => !build.sourcesOf([bulletinFile]).includes(source))).toEqual([]);

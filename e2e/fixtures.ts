@@ -60,7 +60,8 @@ export const test = base.extend<AppFixtures>({
       await settle(page);
       await page.addScriptTag({ content: axeCore.source });
       const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
+        const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } })
+          .axe;
         const results = await axe.run(document, { resultTypes: ['violations'] });
         return results.violations.map((v) => ({
           id: v.id,
@@ -92,7 +93,10 @@ interface AxeResults {
 
 function journeyName(testInfo: TestInfo): string {
   const file = basename(testInfo.file, '.spec.ts');
-  const title = testInfo.title.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+  const title = testInfo.title
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
   return `${file}/${title}`;
 }
 
@@ -104,12 +108,15 @@ async function settle(page: Page): Promise<void> {
   // list leaves out.
   await page.evaluate(() => {
     const roots: (Document | ShadowRoot)[] = [document];
-    for (const element of Array.from(document.querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
+    for (const element of Array.from(document.querySelectorAll('*')))
+      if (element.shadowRoot) roots.push(element.shadowRoot);
     return Promise.all(
       roots
         .flatMap((root) => root.getAnimations())
         // A paused animation (a sheet held at its breakpoint) never finishes either.
-        .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+        .filter(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        )
         .map((animation) => animation.finished.catch(() => undefined)),
     );
   });

@@ -27,7 +27,8 @@ test('a finger sliding down the letter strip reports every letter in turn', asyn
   // the touch started (touch moves go to the element the touch started on).
   await column.dispatchEvent('touchstart', at(box.y));
   const steps = 120;
-  for (let step = 1; step <= steps; step++) await column.dispatchEvent('touchmove', at(box.y + (box.height * step) / steps));
+  for (let step = 1; step <= steps; step++)
+    await column.dispatchEvent('touchmove', at(box.y + (box.height * step) / steps));
   await column.dispatchEvent('touchend', { touches: [] });
 
   await expect.poll(() => page.evaluate(() => (window as unknown as { letters: string[] }).letters)).toEqual(ITEMS);

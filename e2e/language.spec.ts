@@ -1,6 +1,11 @@
 import { expect, test } from './fixtures';
 
-test('the language chosen is Dutch: every shell text switches and stays on the next start', async ({ page, openApp, axe, shot }) => {
+test('the language chosen is Dutch: every shell text switches and stays on the next start', async ({
+  page,
+  openApp,
+  axe,
+  shot,
+}) => {
   await openApp();
   await expect(page.getByRole('tab', { name: 'Principe actif' })).toBeVisible();
   await shot('french');

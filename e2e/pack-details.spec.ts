@@ -54,15 +54,21 @@ test('a pack opens with its symbols, its information sheet, its general informat
   await shot('reimbursement-first');
   await axe();
   await page.getByRole('tab', { name: 'Remboursement en grande partie (sous conditions)' }).click({ force: true });
-  await expect(page.getByRole('heading', { name: 'Remboursement selon le chapitre IV (contrôle: a priori)' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Remboursement selon le chapitre IV§4060100 (contrôle: a priori)' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Remboursement selon le chapitre IV (contrôle: a priori)' }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Remboursement selon le chapitre IV§4060100 (contrôle: a priori)' }),
+  ).toBeVisible();
   await expect(page.getByText('Annexe A', { exact: false })).toBeVisible();
   await page.getByText('Texte de loi').click();
   await expect(page.locator('.legal-text p').first()).toBeVisible();
   await shot('reimbursement-paragraphs');
   await axe();
   await page.getByRole('tab', { name: 'Remboursement partiel (sous conditions)' }).click({ force: true });
-  await expect(page.getByRole('heading', { name: 'Remboursement selon le chapitre IV§4060100 (contrôle: a posteriori)' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Remboursement selon le chapitre IV§4060100 (contrôle: a posteriori)' }),
+  ).toBeVisible();
   await shot('reimbursement-a-posteriori');
 });
 
@@ -87,7 +93,10 @@ test('an AMP and the AMPs of a brand form, by their addresses', async ({ page, o
   await expect(page.getByRole('heading', { name: 'voie cutanée - crème' })).toBeVisible();
   await shot('amp-group');
   await axe();
-  await page.getByRole('button', { name: /voie cutanée/ }).first().click();
+  await page
+    .getByRole('button', { name: /voie cutanée/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/amp\/\d+$/);
   await expect(page.getByText('Dosage et prix')).toBeVisible();
   await shot('amp');
@@ -117,7 +126,12 @@ test('the star adds the pack to the favourites and takes it out again', async ({
   await shot('not-favourite');
 });
 
-test("a pack's documents show the logo of their source, named by it, and its rows name their symbols", async ({ page, openApp, axe, shot }) => {
+test("a pack's documents show the logo of their source, named by it, and its rows name their symbols", async ({
+  page,
+  openApp,
+  axe,
+  shot,
+}) => {
   await openApp({ path: GROUP });
   // A pack row is one button: its symbols are read out with it.
   const firstRow = page.getByRole('button', { name: /10 x Paracétamol Galenova/ });

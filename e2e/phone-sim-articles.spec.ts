@@ -65,7 +65,12 @@ async function rowAtOrBelow(page: Page, y: number): Promise<{ title: string; top
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`the start-up synchronisation fills the articles, what's new counts them and the full-text search finds one by its content, in ${language}`, async ({ page, openApp, axe, shot }) => {
+  test(`the start-up synchronisation fills the articles, what's new counts them and the full-text search finds one by its content, in ${language}`, async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     await openApp({ language });
     // The banner opens what's new.
     await page.getByRole('button', { name: t.banner }).click();
@@ -134,7 +139,12 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await axe();
   });
 
-  test(`an article's tags filter the list, and its links lead to a substance, a pack, a page outside and its own sources, in ${language}`, async ({ page, openApp, axe, shot }) => {
+  test(`an article's tags filter the list, and its links lead to a substance, a pack, a page outside and its own sources, in ${language}`, async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     // Once the start's synchronisation has stored the articles, a later start lists them with their tags.
     await openApp({ language });
     await expect(page.getByRole('button', { name: t.banner })).toBeVisible();
@@ -152,7 +162,9 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await axe();
 
     await page.goto('/zefra-articles');
-    await articleRows(page).filter({ has: page.getByText(t.title, { exact: true }) }).click();
+    await articleRows(page)
+      .filter({ has: page.getByText(t.title, { exact: true }) })
+      .click();
     const article = () => shown(page).locator('ion-content');
     await expect(shown(page).getByRole('heading', { name: t.title })).toBeVisible();
     await shot('article-with-links');
@@ -165,7 +177,11 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await shot('article-sources');
 
     // The page outside opens in the browser beside the application, which stays on the article.
-    await page.context().route('https://www.example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+    await page
+      .context()
+      .route('https://www.example.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+      );
     const outside = page.context().waitForEvent('page');
     await article().getByRole('link', { name: t.outsideLink }).click();
     expect((await outside).url()).toBe('https://www.example.org/guide-antiresorptifs');
@@ -186,7 +202,13 @@ for (const language of ['fr', 'nl'] as Language[]) {
   });
 }
 
-test('a start whose bulletin connection drops leaves the list empty, and the next start fills it', async ({ page, sim, openApp, axe, shot }) => {
+test('a start whose bulletin connection drops leaves the list empty, and the next start fills it', async ({
+  page,
+  sim,
+  openApp,
+  axe,
+  shot,
+}) => {
   const t = TEXTS.fr;
   await sim.bulletinFault({ kind: 'drop' }, { path: '^export/delta' });
   await openApp({ path: '/zefra-articles', language: 'fr' });

@@ -33,7 +33,12 @@ async function dragOnto(page: Page, from: number, to: number): Promise<void> {
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`a save of the favourites' order that the database refuses keeps the moves to save again, in ${language}`, async ({ page, openApp, axe, shot }) => {
+  test(`a save of the favourites' order that the database refuses keeps the moves to save again, in ${language}`, async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     for (const pack of PACKS) {
       await openApp({ path: pack.path, language });
       const star = shown(page).getByRole('button', { name: t.star, exact: true });
@@ -55,7 +60,11 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await page.route(`**${BRIDGE_PATH}`, async (route) => {
       if (!route.request().postData()?.includes('UPDATE favourites SET sort_order')) return route.continue();
       refused += 1;
-      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'disk I/O error' }) });
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: 'disk I/O error' }),
+      });
     });
     await shown(page).getByRole('button', { name: t.save }).click();
     await expect.poll(() => refused).toBe(1);

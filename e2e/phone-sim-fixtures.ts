@@ -11,10 +11,7 @@ const PHONE_SIM_APP = 'dist/voxa-phone-sim/browser';
 const TSX = join('node_modules', '.bin', 'tsx');
 
 type DrugDataFault =
-  | { kind: 'status'; status: number }
-  | { kind: 'not-json' }
-  | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  { kind: 'status'; status: number } | { kind: 'not-json' } | { kind: 'delay'; ms: number } | { kind: 'drop' };
 type BulletinFault = DrugDataFault;
 
 export interface PhoneSim {
@@ -57,7 +54,17 @@ export const test = appTest.extend<PhoneSimFixtures, PhoneSimWorkerFixtures>({
   sim: async ({ nationalDatabase }, use) => {
     // E2E_PHONE_SIM_BRIDGE=android|ios runs the journeys on that phone's way of the bridge.
     const bridge = process.env['E2E_PHONE_SIM_BRIDGE'] ?? 'better-sqlite3';
-    const args = ['tools/sim/phone-sim.ts', '--app', PHONE_SIM_APP, '--db', nationalDatabase, '--port', '0', '--bridge', bridge];
+    const args = [
+      'tools/sim/phone-sim.ts',
+      '--app',
+      PHONE_SIM_APP,
+      '--db',
+      nationalDatabase,
+      '--port',
+      '0',
+      '--bridge',
+      bridge,
+    ];
     const child = spawn(TSX, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -65,7 +72,10 @@ export const test = appTest.extend<PhoneSimFixtures, PhoneSimWorkerFixtures>({
     child.stderr!.on('data', (chunk: Buffer) => stderr.push(chunk.toString()));
     const url = await addressOf(child, stderr);
     const send = async (method: 'POST' | 'DELETE', path: string, body?: unknown) => {
-      const response = await fetch(`${url}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+      const response = await fetch(`${url}${path}`, {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
       if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
     };
     await use({

@@ -34,7 +34,8 @@ const DOWNLOAD_MODE_KEY = 'be.voxa.reference.background.user-download-mode';
 
 type OpenApp = (options: { path: string; language: Language }) => Promise<void>;
 
-const row = (page: Page, name: string) => page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
+const row = (page: Page, name: string) =>
+  page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
 
 /** A user who downloads new data only when asking for it, as they chose in the settings. */
 async function manualDownloads(page: Page): Promise<void> {
@@ -69,7 +70,13 @@ async function expectFavouritePack(page: Page, t: (typeof TEXTS)[Language]): Pro
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`the settings download and install the next edition; favourites and data survive a reload, in ${language}`, async ({ page, sim, openApp, axe, shot }) => {
+  test(`the settings download and install the next edition; favourites and data survive a reload, in ${language}`, async ({
+    page,
+    sim,
+    openApp,
+    axe,
+    shot,
+  }) => {
     await favouritePackThenSettings(page, openApp, language);
     await expect(shown(page).getByText(t.before)).toBeVisible();
     await shot('new-version-found');
@@ -107,7 +114,13 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await expectFavouritePack(page, t);
   });
 
-  test(`a failed download shows its notice and keeps the data and the favourites, in ${language}`, async ({ page, sim, openApp, axe, shot }) => {
+  test(`a failed download shows its notice and keeps the data and the favourites, in ${language}`, async ({
+    page,
+    sim,
+    openApp,
+    axe,
+    shot,
+  }) => {
     await favouritePackThenSettings(page, openApp, language);
     for (const [name, fault] of [
       ['error-status', { kind: 'status', status: 503 }],

@@ -28,16 +28,26 @@ async function environment(page: Page, name: string): Promise<void> {
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`a VMP group and a pack show the real rows' prices, symbols and documents in each environment, in ${language}`, async ({ page, openApp, axe, shot }) => {
+  test(`a VMP group and a pack show the real rows' prices, symbols and documents in each environment, in ${language}`, async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     await openApp({ path: SUBSTANCE, language });
     await page.getByRole('button', { name: t.cancel }).click();
-    await shown(page).getByText(/^Miraz[ée]mycine 10 mg$/).first().click();
+    await shown(page)
+      .getByText(/^Miraz[ée]mycine 10 mg$/)
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/active-ingredient\/1056\/amps\/\d+$/);
     await expect(shown(page).getByText('56 g', { exact: true })).toBeVisible();
     await expect(shown(page).getByText('38,84 €', { exact: true })).toBeVisible();
     const publicPrices = await prices(page).allTextContents();
     expect(publicPrices.every((price) => !price.endsWith('/UT'))).toBe(true);
-    await expect(shown(page).locator('.search-row, ion-item').filter({ hasText: '56 g' }).locator('img').first()).toBeVisible();
+    await expect(
+      shown(page).locator('.search-row, ion-item').filter({ hasText: '56 g' }).locator('img').first(),
+    ).toBeVisible();
     await shot('group-public-pharmacy');
     await axe();
 

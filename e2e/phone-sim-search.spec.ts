@@ -6,9 +6,11 @@ const TEXTS = {
   nl: { brands: 'Merknaam', cancel: 'Annuleren', lastSubstance: '5-Zopitazepam' },
 } as const;
 
-const row = (page: Page, name: string) => page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
+const row = (page: Page, name: string) =>
+  page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
 const list = (page: Page) => shown(page).locator('cdk-virtual-scroll-viewport');
-const segment = (page: Page, name: string) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
+const segment = (page: Page, name: string) =>
+  page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
 
 /** Scrolls the list to its end, as a long swipe would, and gives the height of everything it lists. */
 async function scrollToEnd(page: Page): Promise<number> {
@@ -21,7 +23,12 @@ async function scrollToEnd(page: Page): Promise<number> {
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`the substance and brand searches list the national data to their last letters, in ${language}`, async ({ page, openApp, axe, shot }) => {
+  test(`the substance and brand searches list the national data to their last letters, in ${language}`, async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     await openApp({ language });
     await expect(row(page, 'Abaamide')).toBeVisible();
     // The start-up check has found and downloaded the next edition: its toast covers the end of the strip.

@@ -11,10 +11,16 @@ const TEXTS = {
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`the settings tell the build's version and a fixed model and system, with a clean console, in ${language}`, async ({ page, openApp, axe, shot }) => {
+  test(`the settings tell the build's version and a fixed model and system, with a clean console, in ${language}`, async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     const complaints: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') complaints.push(`${message.type()}: ${message.text()}`);
+      if (message.type() === 'error' || message.type() === 'warning')
+        complaints.push(`${message.type()}: ${message.text()}`);
     });
     page.on('pageerror', (error) => complaints.push(`page error: ${error.message}`));
 

@@ -25,7 +25,12 @@ async function endsAboveToast(scrollToEnd: () => Promise<unknown>, row: Locator,
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
-  test(`the end of each list can be scrolled above the install toast, in ${language}`, async ({ page, openApp, shot, axe }) => {
+  test(`the end of each list can be scrolled above the install toast, in ${language}`, async ({
+    page,
+    openApp,
+    shot,
+    axe,
+  }) => {
     await openApp({ language });
     // The start-up check has downloaded the next edition: its toast stays until tapped.
     const toast = toastWith(page, t.ready);
@@ -47,7 +52,10 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await expect(articlesToast).toBeVisible({ timeout: 60_000 });
     const rows = shown(page).locator('ion-item[button]');
     await expect(rows.first()).toBeVisible();
-    const toContentEnd = () => shown(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    const toContentEnd = () =>
+      shown(page)
+        .locator('ion-content')
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => endsAboveToast(toContentEnd, rows.last(), articlesToast)).toBe(true);
     await shot('articles-end-above-install-toast');
     await axe();

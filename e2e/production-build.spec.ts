@@ -11,7 +11,9 @@ function inputsOf(build: string): string[] {
 /** The built scripts that hold the simulator's bridge address. */
 function scriptsCallingTheSimulator(build: string): string[] {
   const folder = join('dist', build, 'browser');
-  return readdirSync(folder).filter((file) => file.endsWith('.js') && readFileSync(join(folder, file), 'utf8').includes(BRIDGE_PATH));
+  return readdirSync(folder).filter(
+    (file) => file.endsWith('.js') && readFileSync(join(folder, file), 'utf8').includes(BRIDGE_PATH),
+  );
 }
 
 const PHONE_SIM_MODULE = /(^|\/)phone-sim\//;

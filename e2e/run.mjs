@@ -42,7 +42,10 @@ if (mockBuild.status !== 0) fail('the optimised build with the development mock 
 // The phone-sim journeys run on the phone's data path, against the national-scale database.
 const phoneSimBuild = spawnSync('npx', ['ng', 'build', '--configuration', 'phone-sim'], { stdio: 'inherit' });
 if (phoneSimBuild.status !== 0) fail('the phone-sim build failed');
-const nationalDb = spawnSync('npx', ['tsx', 'tools/sim/national-db.ts'], { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+const nationalDb = spawnSync('npx', ['tsx', 'tools/sim/national-db.ts'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  encoding: 'utf8',
+});
 if (nationalDb.status !== 0) fail('the national-scale database could not be built');
 
 rmSync(join('tmp', 'screenshots'), { recursive: true, force: true });

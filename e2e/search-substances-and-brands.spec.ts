@@ -2,14 +2,30 @@ import { expect, shownScreen as shown, test, touchLetter, type Language } from '
 import type { Page } from '@playwright/test';
 
 const TEXTS = {
-  fr: { home: 'Recherche', substances: 'Principe actif', brands: 'Nom de marque', strengths: 'Dosages', noResult: 'Aucun résultat', parallelImport: 'importation parallèle' },
-  nl: { home: 'Zoeken', substances: 'Actief bestanddeel', brands: 'Merknaam', strengths: 'Sterktes', noResult: 'Geen resultaten', parallelImport: 'parallelinvoer' },
+  fr: {
+    home: 'Recherche',
+    substances: 'Principe actif',
+    brands: 'Nom de marque',
+    strengths: 'Dosages',
+    noResult: 'Aucun résultat',
+    parallelImport: 'importation parallèle',
+  },
+  nl: {
+    home: 'Zoeken',
+    substances: 'Actief bestanddeel',
+    brands: 'Merknaam',
+    strengths: 'Sterktes',
+    noResult: 'Geen resultaten',
+    parallelImport: 'parallelinvoer',
+  },
 } as const;
 
 const searchBar = (page: Page) => shown(page).getByRole('searchbox');
 // The tab's own button sits inside the segment button, which takes the taps.
-const segment = (page: Page, name: string) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
-const row = (page: Page, name: string) => page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
+const segment = (page: Page, name: string) =>
+  page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
+const row = (page: Page, name: string) =>
+  page.locator('.search-row').filter({ has: page.getByText(name, { exact: true }) });
 
 async function search(page: Page, text: string): Promise<void> {
   await searchBar(page).fill(text);
@@ -19,7 +35,12 @@ for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
   test.describe(`searching, in ${language}`, () => {
-    test('an accent-free search finds an accented name, and the text survives the switch to brands and back', async ({ page, openApp, axe, shot }) => {
+    test('an accent-free search finds an accented name, and the text survives the switch to brands and back', async ({
+      page,
+      openApp,
+      axe,
+      shot,
+    }) => {
       await openApp({ language });
       await expect(row(page, 'Abacavir')).toBeVisible();
       await shot('start');
@@ -59,7 +80,9 @@ for (const language of ['fr', 'nl'] as Language[]) {
       await expect(page.getByRole('button', { name: t.home }).first()).toBeVisible();
       await expect(shown(page).locator('.back-label')).toHaveText(t.home);
       await expect(page.getByText(t.strengths, { exact: true })).toBeVisible();
-      await expect(page.getByText(language === 'fr' ? 'Amlodipine 5 mg oral' : 'Amlodipine 5 mg oraal', { exact: true })).toBeVisible();
+      await expect(
+        page.getByText(language === 'fr' ? 'Amlodipine 5 mg oral' : 'Amlodipine 5 mg oraal', { exact: true }),
+      ).toBeVisible();
       await shot('substance-details');
       await axe();
     });
@@ -90,7 +113,13 @@ for (const language of ['fr', 'nl'] as Language[]) {
 
     test('hostile texts typed in the search bar leave the screen working', async ({ page, openApp, shot }) => {
       await openApp({ language });
-      for (const hostile of [`'"); DROP TABLE substances; --`, '%_%', '<img src=x onerror=alert(1)>', 'a'.repeat(5000), '\u0000\u0007\u001b[2J\u202e']) {
+      for (const hostile of [
+        `'"); DROP TABLE substances; --`,
+        '%_%',
+        '<img src=x onerror=alert(1)>',
+        'a'.repeat(5000),
+        '\u0000\u0007\u001b[2J\u202e',
+      ]) {
         await search(page, hostile);
         await expect(page.getByText(t.noResult)).toBeVisible();
       }
@@ -103,7 +132,12 @@ for (const language of ['fr', 'nl'] as Language[]) {
   });
 }
 
-test('while the first list is slow to come, the loading block stands over the list in place, empty, which then shows the rows', async ({ page, openApp, axe, shot }) => {
+test('while the first list is slow to come, the loading block stands over the list in place, empty, which then shows the rows', async ({
+  page,
+  openApp,
+  axe,
+  shot,
+}) => {
   // The substance rows' file answers late, as a slow query would.
   let answer: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -126,7 +160,12 @@ test('while the first list is slow to come, the loading block stands over the li
   await shot('rows');
 });
 
-test('a substance the data does not hold shows the empty block and no empty list', async ({ page, openApp, axe, shot }) => {
+test('a substance the data does not hold shows the empty block and no empty list', async ({
+  page,
+  openApp,
+  axe,
+  shot,
+}) => {
   // Every demo substance has its sample VMP groups: this id is none of them.
   await openApp({ path: '/active-ingredient/1035000' });
   await expect(shown(page).getByText(TEXTS.fr.noResult)).toBeVisible();
@@ -135,7 +174,12 @@ test('a substance the data does not hold shows the empty block and no empty list
   await axe();
 });
 
-test('the home icon brings back the whole substance list with an empty search bar', async ({ page, openApp, axe, shot }) => {
+test('the home icon brings back the whole substance list with an empty search bar', async ({
+  page,
+  openApp,
+  axe,
+  shot,
+}) => {
   await openApp();
   const home = () => shown(page).getByRole('button', { name: 'Accueil' });
   // Back from a details screen, and from a screen two steps further (its chapters).

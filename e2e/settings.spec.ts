@@ -1,7 +1,12 @@
 import { expect, test } from './fixtures';
 
 test.describe('settings', () => {
-  test('the language toggle switches to Dutch and the choice survives a reload', async ({ page, openApp, axe, shot }) => {
+  test('the language toggle switches to Dutch and the choice survives a reload', async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     await openApp({ path: '/settings' });
     await expect(page.getByRole('heading', { name: 'Paramètres' })).toBeVisible();
     await shot('settings-fr');
@@ -19,7 +24,12 @@ test.describe('settings', () => {
     await axe();
   });
 
-  test('the dispensing environment and the download mode are stored and survive a reload', async ({ page, openApp, axe, shot }) => {
+  test('the dispensing environment and the download mode are stored and survive a reload', async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     await openApp({ path: '/settings' });
     await page.getByRole('listitem').filter({ hasText: 'Environnement de délivrance' }).click();
     await shot('settings-environment-choices');
@@ -42,13 +52,18 @@ test.describe('settings', () => {
 
   test('the demo check and install return to the search', async ({ page, openApp, axe, shot }) => {
     // No bulletin service here: the articles' step of start-up fails, whatever network the machine has.
-    await page.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
     await openApp({ path: '/settings' });
     const install = page.getByRole('button', { name: 'Installer les nouvelles données' });
     await expect(install).toBeVisible();
     // Start-up ends with a drug-data check of its own, run as soon as the articles' failure is
     // reported: an install tapped before it would see that check offer new data again afterwards.
-    await expect(page.locator('.error-list').getByText("Le point d'accès aux articles n'est pas accessible")).toBeVisible();
+    await expect(
+      page.locator('.error-list').getByText("Le point d'accès aux articles n'est pas accessible"),
+    ).toBeVisible();
     await shot('settings-ready-to-install');
     await axe();
     await install.click();

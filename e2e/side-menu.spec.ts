@@ -22,7 +22,12 @@ test('the side menu shows its seven entries in order', async ({ page, openApp, a
 });
 
 for (const [label, address] of entries) {
-  test(`the menu entry ${label} opens its screen with the search as back label`, async ({ page, openApp, axe, shot }) => {
+  test(`the menu entry ${label} opens its screen with the search as back label`, async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
     await openApp();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-menu').getByRole('button', { name: label }).click();
@@ -38,7 +43,11 @@ for (const [label, address] of entries) {
   });
 }
 
-test('an entry tapped while the menu still slides in opens its screen and closes the menu', async ({ page, openApp, shot }) => {
+test('an entry tapped while the menu still slides in opens its screen and closes the menu', async ({
+  page,
+  openApp,
+  shot,
+}) => {
   await openApp();
   await page.getByRole('button', { name: 'Menu' }).click({ noWaitAfter: true });
   // Dispatched at once, without waiting for the menu to stand still, as a quick finger does.

@@ -8,4 +8,6 @@ import { staticFiles } from '../tools/sim/static-files.mjs';
 const root = resolve(process.argv[2] ?? 'dist/voxa/browser');
 const port = Number(process.argv[3] ?? process.env.E2E_PORT ?? 4310);
 
-createServer(staticFiles(root)).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+createServer(staticFiles(root)).listen(port, '127.0.0.1', () =>
+  console.log(`serving ${root} on http://127.0.0.1:${port}`),
+);

@@ -113,8 +113,16 @@ test('the chosen copay option shows its whole label, category included', async (
 });
 
 for (const stored of ['P', 'PHARMACY', 'null']) {
-  test(`a stored environment "${stored}", left by an older version, opens the public-pharmacy prices`, async ({ page, openApp, axe, shot }) => {
-    await page.addInitScript((value) => localStorage.setItem('be.voxa.reference.background.dispensing-environment', value), stored);
+  test(`a stored environment "${stored}", left by an older version, opens the public-pharmacy prices`, async ({
+    page,
+    openApp,
+    axe,
+    shot,
+  }) => {
+    await page.addInitScript(
+      (value) => localStorage.setItem('be.voxa.reference.background.dispensing-environment', value),
+      stored,
+    );
     await openApp({ path: GROUP });
     await expect(page.getByText('PHARMACIE PUBLIQUE', { exact: false })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Pharmacie publique' })).toHaveAttribute('aria-selected', 'true');

@@ -23,15 +23,22 @@ describe('the empty shipped database', () => {
   beforeEach(() => (db = open(createDrugDatabase(folder.dir, { data: 'empty' }))));
   afterEach(() => db.close());
 
-  it.each([...SYNCHRONISED_TABLE_NAMES, ...LOCAL_TABLES.map((t) => t.name)])('has the table %s with its columns in order', (name) => {
-    const columns = (db.pragma(`table_info(${name})`) as { name: string }[]).map((c) => c.name);
-    expect(columns).toEqual(columnsOf(name));
-  });
+  it.each([...SYNCHRONISED_TABLE_NAMES, ...LOCAL_TABLES.map((t) => t.name)])(
+    'has the table %s with its columns in order',
+    (name) => {
+      const columns = (db.pragma(`table_info(${name})`) as { name: string }[]).map((c) => c.name);
+      expect(columns).toEqual(columnsOf(name));
+    },
+  );
 
   it('holds no reference rows, the four data sets dated 1970 and the build version', () => {
-    for (const name of SYNCHRONISED_TABLE_NAMES) expect(db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get()).toEqual({ n: 0 });
+    for (const name of SYNCHRONISED_TABLE_NAMES)
+      expect(db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get()).toEqual({ n: 0 });
     expect(db.prepare('SELECT api, last_modified FROM versions ORDER BY id').all()).toEqual(
-      ['CONCEPTS', 'CLASSIFICATIONS', 'MEDICINES', 'AMPPTMPS'].map((api) => ({ api, last_modified: '1970-01-01T00:00:00.000Z' })),
+      ['CONCEPTS', 'CLASSIFICATIONS', 'MEDICINES', 'AMPPTMPS'].map((api) => ({
+        api,
+        last_modified: '1970-01-01T00:00:00.000Z',
+      })),
     );
     expect(db.pragma('user_version', { simple: true })).toBe(48);
   });
@@ -69,10 +76,13 @@ describe('the article index', () => {
       )
       .run(id, titleFr, textFr);
   const found = (match: string) =>
-    (db.prepare('SELECT rowid AS id FROM articles_fts WHERE articles_fts MATCH ? ORDER BY rank').all(match) as { id: number }[]).map(
-      (r) => r.id,
-    );
-  const integrity = () => db.prepare("INSERT INTO articles_fts (articles_fts, rank) VALUES ('integrity-check', 1)").run();
+    (
+      db.prepare('SELECT rowid AS id FROM articles_fts WHERE articles_fts MATCH ? ORDER BY rank').all(match) as {
+        id: number;
+      }[]
+    ).map((r) => r.id);
+  const integrity = () =>
+    db.prepare("INSERT INTO articles_fts (articles_fts, rank) VALUES ('integrity-check', 1)").run();
 
   it('follows inserts, in-place updates and deletes, folding case and accents', () => {
     insert(1, 'Fièvre chez l’enfant', 'Le paracétamol reste le premier choix.');
@@ -98,7 +108,9 @@ describe('the article index', () => {
        VALUES (5, 'Anticoagulants oraux', 'Orale anticoagulantia', '', '', '', '', 0)`,
     ).run();
     const row = db
-      .prepare("SELECT highlight(articles_fts, 1, '<b>', '</b>') AS h FROM articles_fts WHERE articles_fts MATCH 'title_nl:orale'")
+      .prepare(
+        "SELECT highlight(articles_fts, 1, '<b>', '</b>') AS h FROM articles_fts WHERE articles_fts MATCH 'title_nl:orale'",
+      )
       .get();
     expect(row).toEqual({ h: '<b>Orale</b> anticoagulantia' });
   });
@@ -114,7 +126,10 @@ describe('the database filled with the small generated data', () => {
     for (const dataSet of DRUG_DATA_SET_ORDER) {
       for (const { name, values } of mapDrugDataSet(dataSet, data.payloads[DRUG_DATA_PATH[dataSet]])) {
         const ids = new Set(values.map((row) => String(row[0])));
-        expect(db.prepare(`SELECT COUNT(*) AS n, SUM(maj) AS maj FROM ${name}`).get(), name).toEqual({ n: ids.size, maj: 0 });
+        expect(db.prepare(`SELECT COUNT(*) AS n, SUM(maj) AS maj FROM ${name}`).get(), name).toEqual({
+          n: ids.size,
+          maj: 0,
+        });
       }
     }
     expect(db.prepare('PRAGMA foreign_key_check').all()).toEqual([]);
@@ -132,7 +147,9 @@ describe('the database filled with the small generated data', () => {
        VALUES (4424, 'Métoprolol et grossesse', 'Metoprolol en zwangerschap', '<p>a</p>', '<p>b</p>', 'a', 'b', 0)`,
     ).run();
     db.prepare("INSERT INTO article_tag (id, article_id, tag_id) VALUES ('4424_tag_2', 4424, 2)").run();
-    expect(() => db.prepare("INSERT INTO articles_fts (articles_fts, rank) VALUES ('integrity-check', 1)").run()).not.toThrow();
+    expect(() =>
+      db.prepare("INSERT INTO articles_fts (articles_fts, rank) VALUES ('integrity-check', 1)").run(),
+    ).not.toThrow();
     expect(db.prepare('PRAGMA foreign_key_check').all()).toEqual([]);
   });
 
@@ -145,15 +162,26 @@ describe('the database filled with the small generated data', () => {
       const payload = JSON.parse(JSON.stringify(data.payloads[DRUG_DATA_PATH[dataSet]]));
       for (const { name, values } of mapDrugDataSet(dataSet, payload)) {
         for (let start = 0; start < values.length; start += 300) {
-          const document = { database: DatabaseConfig.database, version: 48, overwrite: false, encrypted: false, mode: 'partial' };
-          await bridge.importFromJson(JSON.stringify({ ...document, tables: [{ name, values: values.slice(start, start + 300) }] }));
+          const document = {
+            database: DatabaseConfig.database,
+            version: 48,
+            overwrite: false,
+            encrypted: false,
+            mode: 'partial',
+          };
+          await bridge.importFromJson(
+            JSON.stringify({ ...document, tables: [{ name, values: values.slice(start, start + 300) }] }),
+          );
         }
       }
     }
     const imported = open(bridge.pathOf(DatabaseConfig.database));
     for (const name of SYNCHRONISED_TABLE_NAMES) {
       const rows = (source: Database.Database) =>
-        source.prepare(`SELECT * FROM ${name} ORDER BY id`).all().map((row) => ({ ...(row as object), maj: 0 }));
+        source
+          .prepare(`SELECT * FROM ${name} ORDER BY id`)
+          .all()
+          .map((row) => ({ ...(row as object), maj: 0 }));
       expect(rows(imported), name).toEqual(rows(db));
     }
     imported.close();
@@ -161,7 +189,8 @@ describe('the database filled with the small generated data', () => {
 });
 
 describe('the build script', () => {
-  const buildScript = (...args: string[]) => execFileSync('npx', ['tsx', 'tools/build-db.ts', ...args], { stdio: 'pipe' });
+  const buildScript = (...args: string[]) =>
+    execFileSync('npx', ['tsx', 'tools/build-db.ts', ...args], { stdio: 'pipe' });
 
   it('writes the empty database where it is told: every table, no reference rows, the four data sets dated 1970', () => {
     const out = join(folder.dir, 'out', 'voxa-json-db.db');
@@ -171,10 +200,14 @@ describe('the build script', () => {
       const columns = (db.pragma(`table_info(${name})`) as { name: string }[]).map((c) => c.name);
       expect(columns, name).toEqual(columnsOf(name));
     }
-    for (const name of SYNCHRONISED_TABLE_NAMES) expect(db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get(), name).toEqual({ n: 0 });
+    for (const name of SYNCHRONISED_TABLE_NAMES)
+      expect(db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get(), name).toEqual({ n: 0 });
     expect(db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'articles_fts'").get()).toEqual({ n: 1 });
     expect(db.prepare('SELECT api, last_modified FROM versions ORDER BY id').all()).toEqual(
-      ['CONCEPTS', 'CLASSIFICATIONS', 'MEDICINES', 'AMPPTMPS'].map((api) => ({ api, last_modified: '1970-01-01T00:00:00.000Z' })),
+      ['CONCEPTS', 'CLASSIFICATIONS', 'MEDICINES', 'AMPPTMPS'].map((api) => ({
+        api,
+        last_modified: '1970-01-01T00:00:00.000Z',
+      })),
     );
     expect(db.pragma('user_version', { simple: true })).toBe(48);
     db.close();

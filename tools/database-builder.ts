@@ -71,7 +71,10 @@ export function buildDatabase(path: string, options: BuildOptions = {}): BuildRe
     })();
     assertReferences(db);
     const rows = Object.fromEntries(
-      SYNCHRONISED_TABLE_NAMES.map((name) => [name, (db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get() as { n: number }).n]),
+      SYNCHRONISED_TABLE_NAMES.map((name) => [
+        name,
+        (db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get() as { n: number }).n,
+      ]),
     );
     db.pragma(`user_version = ${DatabaseConfig.version}`);
     db.pragma('journal_mode = DELETE');

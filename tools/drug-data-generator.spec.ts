@@ -11,7 +11,8 @@ describe('national-scale generated drug data', () => {
     );
     const counts = new Map<string, number>();
     for (const dataSet of DRUG_DATA_SET_ORDER) {
-      for (const batch of mapDrugDataSet(dataSet, data.payloads[DRUG_DATA_PATH[dataSet]])) counts.set(batch.name, batch.values.length);
+      for (const batch of mapDrugDataSet(dataSet, data.payloads[DRUG_DATA_PATH[dataSet]]))
+        counts.set(batch.name, batch.values.length);
     }
     const about = (name: string, target: number) => [name, Math.abs(counts.get(name)! - target) <= target * 0.1];
     expect([
@@ -38,16 +39,23 @@ describe('national-scale generated drug data', () => {
     expect(averageLength).toBeGreaterThan(2000);
   });
 
-  it.each(['small', 'national'] as const)('makes %s brand ids that a brand address accepts: brand and company numbers joined by "_"', (scale) => {
-    const ids = generateDrugData({ scale, seed: 3 }).payloads.medicines.trade_families.map((brand) => brand.id);
-    expect(ids.length).toBeGreaterThan(10);
-    expect(ids.filter((id) => routeBrandId(id) !== id)).toEqual([]);
-  });
+  it.each(['small', 'national'] as const)(
+    'makes %s brand ids that a brand address accepts: brand and company numbers joined by "_"',
+    (scale) => {
+      const ids = generateDrugData({ scale, seed: 3 }).payloads.medicines.trade_families.map((brand) => brand.id);
+      expect(ids.length).toBeGreaterThan(10);
+      expect(ids.filter((id) => routeBrandId(id) !== id)).toEqual([]);
+    },
+  );
 
   // The supply-problem screen shows these fields as plain text, as the service sends them.
   it.each(['small', 'national'] as const)('writes the %s supply problems in plain text, without markup', (scale) => {
-    const problems = generateDrugData({ scale, seed: 3 }).payloads.ampp_tmps.ampp_tmps.flatMap((tmp) => tmp.supply_problem ?? []);
-    const texts = problems.flatMap((problem) => Object.values(problem).filter((value): value is string => typeof value === 'string'));
+    const problems = generateDrugData({ scale, seed: 3 }).payloads.ampp_tmps.ampp_tmps.flatMap(
+      (tmp) => tmp.supply_problem ?? [],
+    );
+    const texts = problems.flatMap((problem) =>
+      Object.values(problem).filter((value): value is string => typeof value === 'string'),
+    );
     expect(problems.some((problem) => problem.additional_info_fr && problem.additional_info_nl)).toBe(true);
     expect(texts.filter((text) => /<[a-z/!]/i.test(text))).toEqual([]);
   });

@@ -104,9 +104,13 @@ export function generateDrugData({ scale, seed = 1 }: GenerateOptions): Generate
   return { payloads: documents, versions };
 }
 
-
 function smallDocuments(): DrugDataDocuments {
-  return { concepts: smallConcepts(), classifications: smallClassifications(), medicines: smallMedicines(), ampp_tmps: smallAmppTmps() };
+  return {
+    concepts: smallConcepts(),
+    classifications: smallClassifications(),
+    medicines: smallMedicines(),
+    ampp_tmps: smallAmppTmps(),
+  };
 }
 
 // The order of the drawings is part of the output: each takes its numbers from the one sequence.
@@ -116,7 +120,13 @@ function nationalDocuments(seed: number): DrugDataDocuments {
   const tradeFamilies = nationalTradeFamilies(random);
   const { chapters, leaves, topicIds } = nationalChapters(random, bases);
   const paragraphs = nationalParagraphs(random);
-  const { groups, amppTmps } = nationalMedicines(random, { substances: concepts.substances, tradeFamilies, leaves, topicIds, paragraphs });
+  const { groups, amppTmps } = nationalMedicines(random, {
+    substances: concepts.substances,
+    tradeFamilies,
+    leaves,
+    topicIds,
+    paragraphs,
+  });
   return {
     concepts,
     classifications: chapters.map(chapter),

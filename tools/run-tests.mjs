@@ -23,7 +23,9 @@ function count(report, label) {
   passed += json.numPassedTests ?? 0;
   failed += json.numFailedTests ?? 0;
   // A suite that fails to load counts as a failure even when it held no counted test.
-  failed += (json.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length;
+  failed += (json.testResults ?? []).filter(
+    (r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0,
+  ).length;
 }
 
 // Each check counts as one test: a lint or format failure fails the run and shows in its last line.

@@ -171,7 +171,14 @@ export const SYNCHRONISED_TABLES: readonly TableDefinition[] = [
     col('id', INTEGER_ID),
     col('public_price', 'REAL'),
     ...text('public_price_str', 'leaflet_link_fr', 'leaflet_link_nl', 'leaflet_source'),
-    ...text('skp_link_fr', 'skp_link_nl', 'skp_source', 'skp_leaflet_link_fr', 'skp_leaflet_link_nl', 'skp_leaflet_source'),
+    ...text(
+      'skp_link_fr',
+      'skp_link_nl',
+      'skp_source',
+      'skp_leaflet_link_fr',
+      'skp_leaflet_link_nl',
+      'skp_leaflet_source',
+    ),
     col('ot', 'NUMERIC'),
     ...text('ot_link_fr', 'ot_link_nl', 'ot_link_source'),
     col('bt', 'NUMERIC'),
@@ -301,7 +308,9 @@ const LIST_INDEXES = (['fr', 'nl'] as const).flatMap((l) => [
 ]);
 
 // Chapters are always listed by their sort key under one parent.
-const TREE_INDEXES = ['CREATE INDEX classifications_parent_hyr_idx ON classifications (parent_classification_fk, hyr);'];
+const TREE_INDEXES = [
+  'CREATE INDEX classifications_parent_hyr_idx ON classifications (parent_classification_fk, hyr);',
+];
 
 // Topics of one type are listed in the order of their rows, which is to be the order of the latest
 // delivery. An import that replaces a row puts it last, one that updates it in place leaves it

@@ -47,7 +47,9 @@ export function importDocument(db: Database.Database, document: ImportDocument):
         const name = quoteIdentifier(table.name);
         const exists = db.prepare(`SELECT 1 FROM ${name} WHERE ${idColumn} = ?`);
         const insert = db.prepare(`INSERT INTO ${name} VALUES (${columns.map(() => '?').join(', ')})`);
-        const update = db.prepare(`UPDATE ${name} SET ${others.map((c) => `${c} = ?`).join(', ')} WHERE ${idColumn} = ?`);
+        const update = db.prepare(
+          `UPDATE ${name} SET ${others.map((c) => `${c} = ?`).join(', ')} WHERE ${idColumn} = ?`,
+        );
         for (const row of table.values) {
           if (row.length !== columns.length) {
             throw new Error(`importFromJson: table ${table.name} row length ${row.length} is not ${columns.length}`);

@@ -78,10 +78,12 @@ function world(): World {
     calls.push('initialize');
     return initialize;
   });
-  vi.spyOn(TestBed.inject(ZefraArticleNotificationService), 'initArticleUpdatesSync').mockImplementation((_, replaced) => {
-    calls.push(`articles:${replaced}`);
-    return of(undefined);
-  });
+  vi.spyOn(TestBed.inject(ZefraArticleNotificationService), 'initArticleUpdatesSync').mockImplementation(
+    (_, replaced) => {
+      calls.push(`articles:${replaced}`);
+      return of(undefined);
+    },
+  );
   vi.spyOn(dao.synchronisationService, 'prepareSynchronisation').mockImplementation(() => {
     calls.push('check');
     return w.check();
@@ -151,7 +153,13 @@ describe('root screen start-up', () => {
       const errors = TestBed.inject(ErrorNotificationService);
       const failure = new Error('copy failed');
       w.create();
-      errors.notify({ type: ErrorTypeEnum.DB, actif: true, source: ErrorSourceEnum.SYNCHRO, message: 'ERROR.DB.NO_DB', originalError: failure });
+      errors.notify({
+        type: ErrorTypeEnum.DB,
+        actif: true,
+        source: ErrorSourceEnum.SYNCHRO,
+        message: 'ERROR.DB.NO_DB',
+        originalError: failure,
+      });
       w.initialize.error(failure);
       expect(errors.errorList()).toHaveLength(1);
     });

@@ -9,12 +9,18 @@ const bulletinScreens = () => import('./bulletin/screens/bulletin-screens');
 export const appRoutes: Routes = [
   {
     path: 'active-ingredient/:substanceId/amps/:vmpGroupId',
-    loadComponent: () => import('./reference/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
+    loadComponent: () =>
+      import('./reference/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then(
+        (m) => m.VmpDetailWithAmppComponent,
+      ),
     data: { menu: true },
   },
   {
     path: 'trade-family/:familyId/vmpgroup/:vmpGroupId',
-    loadComponent: () => import('./reference/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
+    loadComponent: () =>
+      import('./reference/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then(
+        (m) => m.VmpDetailWithAmppComponent,
+      ),
     data: { menu: true },
   },
   {
@@ -44,17 +50,24 @@ export const appRoutes: Routes = [
   },
   {
     path: 'chapters/classification/:classificationId/vmp-group',
-    loadComponent: () => import('./reference/classification-vmp-details/classification-vmp-details.component').then((m) => m.ClassificationVmpDetailsComponent),
+    loadComponent: () =>
+      import('./reference/classification-vmp-details/classification-vmp-details.component').then(
+        (m) => m.ClassificationVmpDetailsComponent,
+      ),
     data: { menu: true },
   },
   {
     path: 'chapters/classification/:classificationId/vmp-group/:vmpGroupId',
-    loadComponent: () => import('./reference/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then((m) => m.VmpDetailWithAmppComponent),
+    loadComponent: () =>
+      import('./reference/vmp-detail-with-ampp/vmp-detail-with-ampp.component').then(
+        (m) => m.VmpDetailWithAmppComponent,
+      ),
     data: { menu: true },
   },
   {
     path: 'chapters/classification/:classificationId/topic/:topicId',
-    loadComponent: () => import('./reference/topic-details/topic-details.component').then((m) => m.TopicDetailsComponent),
+    loadComponent: () =>
+      import('./reference/topic-details/topic-details.component').then((m) => m.TopicDetailsComponent),
     data: { menu: true },
   },
   {
@@ -63,7 +76,10 @@ export const appRoutes: Routes = [
     children: [
       {
         path: ':substanceId',
-        loadComponent: () => import('./reference/active-ingredient-details/active-ingredient-details.component').then((m) => m.ActiveIngredientDetailsComponent),
+        loadComponent: () =>
+          import('./reference/active-ingredient-details/active-ingredient-details.component').then(
+            (m) => m.ActiveIngredientDetailsComponent,
+          ),
         data: { menu: true, title: 'ACTIVE_INGREDIENT.DETAILS.BUTTON_LABEL' },
       },
       {
@@ -85,19 +101,28 @@ export const appRoutes: Routes = [
         children: [
           {
             path: 'route/:routeId/form/:formId',
-            loadComponent: () => import('./reference/amp-group-details/amp-group-details.component').then((m) => m.AmpGroupDetailsComponent),
+            loadComponent: () =>
+              import('./reference/amp-group-details/amp-group-details.component').then(
+                (m) => m.AmpGroupDetailsComponent,
+              ),
           },
           {
             path: '',
             pathMatch: 'full',
-            loadComponent: () => import('./reference/trade-family-details/trade-family-details.component').then((m) => m.TradeFamilyDetailsComponent),
+            loadComponent: () =>
+              import('./reference/trade-family-details/trade-family-details.component').then(
+                (m) => m.TradeFamilyDetailsComponent,
+              ),
           },
         ],
       },
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./reference/search-trade-family/search-trade-family.component').then((m) => m.SearchTradeFamilyComponent),
+        loadComponent: () =>
+          import('./reference/search-trade-family/search-trade-family.component').then(
+            (m) => m.SearchTradeFamilyComponent,
+          ),
       },
     ],
   },
@@ -108,13 +133,17 @@ export const appRoutes: Routes = [
   },
   {
     path: 'ampp/:envId/general-information',
-    loadComponent: () => import('./reference/general-information/general-information.component').then((m) => m.GeneralInformationComponent),
+    loadComponent: () =>
+      import('./reference/general-information/general-information.component').then(
+        (m) => m.GeneralInformationComponent,
+      ),
     data: { menu: true },
   },
   {
     // The segment carries the pack's identifier here, not an environment row.
     path: 'ampp/:envId/supply-problem',
-    loadComponent: () => import('./reference/supply-problem/supply-problem.component').then((m) => m.SupplyProblemComponent),
+    loadComponent: () =>
+      import('./reference/supply-problem/supply-problem.component').then((m) => m.SupplyProblemComponent),
     data: { menu: true },
   },
   {
@@ -124,12 +153,14 @@ export const appRoutes: Routes = [
   },
   {
     path: 'ampp/:envId/reimbursment',
-    loadComponent: () => import('./reference/reimbursement/reimbursement.component').then((m) => m.ReimbursmentComponent),
+    loadComponent: () =>
+      import('./reference/reimbursement/reimbursement.component').then((m) => m.ReimbursmentComponent),
     data: { menu: true },
   },
   {
     path: 'ampp/:envId/reimbursment/:category',
-    loadComponent: () => import('./reference/reimbursement/reimbursement.component').then((m) => m.ReimbursmentComponent),
+    loadComponent: () =>
+      import('./reference/reimbursement/reimbursement.component').then((m) => m.ReimbursmentComponent),
     data: { menu: true },
   },
   {

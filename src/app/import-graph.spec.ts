@@ -19,12 +19,20 @@ const DECLARATIONS = /\.d\.m?ts$/;
  * application or of src/ has to take its place here.
  */
 const LAYERS: readonly { folder: string; rank: number; why: string; direct?: true }[] = [
-  { folder: 'bench', rank: 15, why: 'benchmarks: our services on the simulator fixtures, chromium found as the browser tests find it' },
+  {
+    folder: 'bench',
+    rank: 15,
+    why: 'benchmarks: our services on the simulator fixtures, chromium found as the browser tests find it',
+  },
   { folder: 'e2e', rank: 14, why: 'browser tests and their helpers; they start the simulator as a program' },
   { folder: 'src/testing', rank: 13, why: 'Angular test beds and their fixtures' },
-  { folder: 'tools/sim', rank: 12, why: 'the phone simulator, the stand-in services, the SQLite test bridges and their fixtures' },
+  {
+    folder: 'tools/sim',
+    rank: 12,
+    why: 'the phone simulator, the stand-in services, the SQLite test bridges and their fixtures',
+  },
   { folder: 'tools', rank: 11, why: 'build-time scripts: the shipped database builder, the data generator' },
-  { folder: 'src', rank: 10, why: 'the entry point that boots the root, the unit tests\' set-up', direct: true },
+  { folder: 'src', rank: 10, why: "the entry point that boots the root, the unit tests' set-up", direct: true },
   { folder: 'src/app', rank: 9, why: 'the composition root: start-up, providers, the route table', direct: true },
   { folder: 'src/phone-sim', rank: 9, why: "the phone-sim build's replacement of the root's platform overrides" },
   { folder: 'src/app/reference', rank: 8, why: 'reference screens, parts/ for what several of them share' },
@@ -32,7 +40,11 @@ const LAYERS: readonly { folder: string; rank: number; why: string; direct?: tru
   { folder: 'src/app/layout', rank: 7, why: 'page chrome every screen uses' },
   { folder: 'src/app/shared', rank: 6, why: 'interface pieces both screen families use, the seams to the bulletin' },
   { folder: 'src/app/i18n', rank: 5, why: 'catalogues, their loader, the formatter, the language service' },
-  { folder: 'src/app/demo', rank: 4, why: 'the demo data source and the development mock, reached through the root only' },
+  {
+    folder: 'src/app/demo',
+    rank: 4,
+    why: 'the demo data source and the development mock, reached through the root only',
+  },
   { folder: 'src/app/bulletin/data', rank: 3, why: 'the bulletin client, delta sync, article store and search' },
   { folder: 'src/app/core', rank: 2, why: 'settings, records, database service, queries, facade, sync' },
   { folder: 'src/app/core/platform', rank: 1, why: 'one injection token per phone need' },
@@ -46,7 +58,8 @@ const ONLY_THE_ROOT = new Set(['src/app/demo']);
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return SKIPPED.has(entry.name) || SKIPPED.has(relative(ROOT, path).split(sep).join('/')) ? [] : sourceFiles(path);
+    if (entry.isDirectory())
+      return SKIPPED.has(entry.name) || SKIPPED.has(relative(ROOT, path).split(sep).join('/')) ? [] : sourceFiles(path);
     return CODE.test(entry.name) && !TESTS.test(entry.name) && !DECLARATIONS.test(entry.name) ? [path] : [];
   });
 }
@@ -73,7 +86,12 @@ function isTypeOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boo
   if (!clause) return false;
   if (clause.isTypeOnly) return true;
   const bindings = clause.namedBindings;
-  return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.every((element) => element.isTypeOnly);
+  return (
+    !clause.name &&
+    !!bindings &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.every((element) => element.isTypeOnly)
+  );
 }
 
 /** Every relative import of a file: static ones, type-only ones and `import()` calls. */
@@ -86,8 +104,10 @@ function arrowsOf(file: string): Arrow[] {
     if (to) arrows.push({ to, typeOnly, dynamic });
   };
   const visit = (node: ts.Node): void => {
-    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) add(node.moduleSpecifier, isTypeOnly(node), false);
-    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) add(node.arguments[0], false, true);
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node))
+      add(node.moduleSpecifier, isTypeOnly(node), false);
+    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword)
+      add(node.arguments[0], false, true);
     ts.forEachChild(node, visit);
   };
   visit(source);
@@ -157,12 +177,20 @@ describe('the import graph', () => {
     { from: 'src/app/reference/note/note.component.ts', to: 'src/app/demo/demo-data.service.ts', ok: false },
     { from: 'src/app/demo/mock-zefra-db.service.ts', to: 'src/app/bulletin/data/zefra-db.service.ts', ok: true },
     { from: 'src/app/bulletin/data/zefra-db.service.ts', to: 'src/app/demo/mock-zefra-db.service.ts', ok: false },
-    { from: 'src/app/reference/note/note.component.ts', to: 'src/app/bulletin/screens/zefra-article/zefra-article.component.ts', ok: false },
+    {
+      from: 'src/app/reference/note/note.component.ts',
+      to: 'src/app/bulletin/screens/zefra-article/zefra-article.component.ts',
+      ok: false,
+    },
     { from: 'src/app/bulletin/screens/x/x.component.ts', to: 'src/app/layout/header/header.component.ts', ok: true },
     { from: 'src/app/layout/header/header.component.ts', to: 'src/app/app.routes.ts', ok: false },
     { from: 'src/app/layout/header/header.component.ts', to: 'src/app/shared/safe-html.pipe.ts', ok: true },
     { from: 'src/app/shared/favourite-star.ts', to: 'src/app/layout/header/header.component.ts', ok: false },
-    { from: 'src/app/bulletin/data/zefra-article-bsn.service.ts', to: 'src/app/shared/content-link-handler.ts', ok: false },
+    {
+      from: 'src/app/bulletin/data/zefra-article-bsn.service.ts',
+      to: 'src/app/shared/content-link-handler.ts',
+      ok: false,
+    },
     { from: 'src/app/core/dao.service.ts', to: 'src/app/bulletin/data/zefra.service.ts', ok: false },
     { from: 'src/app/core/platform/browser.ts', to: 'src/app/core/language.ts', ok: false },
     { from: 'src/app/core/records/article.ts', to: 'src/app/core/language.ts', ok: true },

@@ -6,10 +6,16 @@ import { environment as development } from './environment.development';
 describe('build settings', () => {
   it('keep every mock switch off in production', () => {
     expect(production.production).toBe(true);
-    expect([production.mock.enable, production.mock.all, ...Object.values(production.mock.services)]).not.toContain(true);
+    expect([production.mock.enable, production.mock.all, ...Object.values(production.mock.services)]).not.toContain(
+      true,
+    );
   });
 
   it('turn on only the whole mock in development', () => {
-    expect(development).toEqual({ ...production, production: false, mock: { ...production.mock, enable: true, all: true } });
+    expect(development).toEqual({
+      ...production,
+      production: false,
+      mock: { ...production.mock, enable: true, all: true },
+    });
   });
 });

@@ -64,14 +64,22 @@ describe('the database service over the phone simulator', () => {
   it('reads the rows of the working copy, writes to it, and puts a backup back', async () => {
     expect(await brand()).toBe('Paravox');
     expect(await firstValueFrom(service.backupDbInFileSystem())).toBe(true);
-    await firstValueFrom(service.runSetQueries([{ statement: 'UPDATE trade_families SET name_fr = ? WHERE id = ?', values: ['Changed', paravox] }]));
+    await firstValueFrom(
+      service.runSetQueries([
+        { statement: 'UPDATE trade_families SET name_fr = ? WHERE id = ?', values: ['Changed', paravox] },
+      ]),
+    );
     expect(await brand()).toBe('Changed');
     expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
     expect(await brand()).toBe('Paravox');
   });
 
   it('starts again on the same file after the page has gone, as after the end of the application', async () => {
-    await firstValueFrom(service.runSetQueries([{ statement: 'UPDATE trade_families SET name_fr = ? WHERE id = ?', values: ['Kept', paravox] }]));
+    await firstValueFrom(
+      service.runSetQueries([
+        { statement: 'UPDATE trade_families SET name_fr = ? WHERE id = ?', values: ['Kept', paravox] },
+      ]),
+    );
     await fetch(`${sim.url}${APP_END_PATH}`, { method: 'POST' });
     expect(await httpSqliteBridge(sim.url).isConnection('voxa-json-db', false)).toEqual({ result: false });
     await startApp();
@@ -106,16 +114,29 @@ describe('the database service over the phone simulator', () => {
     const answer = await fetch(`${sim.url}/phone-sim/bridge`, {
       method: 'POST',
       headers: { origin: 'http://example.org', 'content-type': 'text/plain' },
-      body: JSON.stringify({ target: 'connection', connection: 1, op: 'query', args: ["UPDATE trade_families SET name_fr = 'x'", []] }),
+      body: JSON.stringify({
+        target: 'connection',
+        connection: 1,
+        op: 'query',
+        args: ["UPDATE trade_families SET name_fr = 'x'", []],
+      }),
     });
     expect(answer.status).toBe(403);
     expect(await brand()).toBe('Paravox');
   });
 
   it.each([
-    ['a failing statement', { target: 'connection', connection: 1, op: 'query', args: ['SELECT * FROM nowhere', []] }, /no such table: nowhere/],
+    [
+      'a failing statement',
+      { target: 'connection', connection: 1, op: 'query', args: ['SELECT * FROM nowhere', []] },
+      /no such table: nowhere/,
+    ],
     ['an operation the bridge does not have', { target: 'bridge', op: 'unlink', args: [] }, /unknown bridge call/],
-    ['a file outside the working folder', { target: 'files', op: 'deleteFile', args: [{ path: '/etc/hostname' }] }, /outside the phone's files/],
+    [
+      'a file outside the working folder',
+      { target: 'files', op: 'deleteFile', args: [{ path: '/etc/hostname' }] },
+      /outside the phone's files/,
+    ],
   ] as const)('fails %s with the reason, and touches nothing', async (_name, call, reason) => {
     await expect(callBridge(call as never, sim.url)).rejects.toThrow(reason);
     expect(await brand()).toBe('Paravox');

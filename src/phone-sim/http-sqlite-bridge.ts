@@ -1,5 +1,11 @@
 import type { FilesPort } from '../app/core/platform/files';
-import type { ChangeReport, Row, SetStatement, SqliteBridge, SqliteDbConnection } from '../app/core/platform/sqlite-bridge';
+import type {
+  ChangeReport,
+  Row,
+  SetStatement,
+  SqliteBridge,
+  SqliteDbConnection,
+} from '../app/core/platform/sqlite-bridge';
 import { BRIDGE_PATH, BridgeCall, ConnectionHandle } from './phone-sim-protocol';
 
 /** Sends one bridge call to the tool and gives its result; a failed call fails with the bridge's message. */

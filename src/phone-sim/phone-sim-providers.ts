@@ -48,7 +48,12 @@ const appExit: AppExitPort = {
 
 /** The web plugin has no application to describe: the build's own name and version stand in. */
 const appInfo: AppInfoPort = {
-  getInfo: async () => ({ name: packageJson.name, version: packageJson.version, build: 'phone-sim', id: packageJson.name }),
+  getInfo: async () => ({
+    name: packageJson.name,
+    version: packageJson.version,
+    build: 'phone-sim',
+    id: packageJson.name,
+  }),
 };
 
 /** The browser's language is the phone's; its make is none, so a fixed one says where it runs. */

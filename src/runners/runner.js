@@ -37,7 +37,8 @@ function articleUpdatesText(newCount, updatedCount, texts) {
   }
   if (updatedCount > 0) {
     if (newCount > 0) text += ' ' + texts.AND;
-    text += ' ' + (updatedCount === 1 ? texts.SINGULAR.UPDATE : texts.PLURAL.UPDATE.replace('{nbr}', String(updatedCount)));
+    text +=
+      ' ' + (updatedCount === 1 ? texts.SINGULAR.UPDATE : texts.PLURAL.UPDATE.replace('{nbr}', String(updatedCount)));
   }
   return text;
 }

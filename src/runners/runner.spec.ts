@@ -116,11 +116,26 @@ describe('background article check', () => {
     ['an unreadable start time', () => runner.failingReads.add(START_KEY), /cannot read/, 0],
     ['a status 500', () => (server.answer = { status: 500, body: '{}' }), /^Fetch GET request failed$/, 1],
     ['a body that is not JSON', () => (server.answer = { status: 200, body: '{"newarticles": ' }), /JSON/, 1],
-    ['a count without datetime', () => (server.answer = countAnswer({ newarticles: 2, datetime: undefined })), /datetime/, 1],
-    ['a count whose datetime is text', () => (server.answer = countAnswer({ newarticles: 2, datetime: '1790000500' })), /datetime/, 1],
+    [
+      'a count without datetime',
+      () => (server.answer = countAnswer({ newarticles: 2, datetime: undefined })),
+      /datetime/,
+      1,
+    ],
+    [
+      'a count whose datetime is text',
+      () => (server.answer = countAnswer({ newarticles: 2, datetime: '1790000500' })),
+      /datetime/,
+      1,
+    ],
     ['a count that is not a number', () => (server.answer = countAnswer({ newarticles: '2' })), /counts/, 1],
     ['stored texts that are not JSON', () => runner.store.set(TEXTS_KEY, '{"TITLE":'), /JSON/, 1],
-    ['stored texts without plural forms', () => runner.store.set(TEXTS_KEY, '{"TITLE":"t","START":"","AND":"et"}'), /incomplete/, 1],
+    [
+      'stored texts without plural forms',
+      () => runner.store.set(TEXTS_KEY, '{"TITLE":"t","START":"","AND":"et"}'),
+      /incomplete/,
+      1,
+    ],
     ['a scheduling that fails', () => (runner.failScheduling = true), /cannot schedule/, 1],
   ])('fails on %s and stores nothing', async (_case, arrange, message, requests) => {
     const kept = runner.store.get(START_KEY);

@@ -54,7 +54,9 @@ export class RecordingArticleStore extends ZefraDbService {
     return of(undefined);
   }
 
-  search(...[isToolbox, text, tagIds, from, to, page, lang, sort, precision]: Parameters<ZefraDbService['search']>): Observable<Article[]> {
+  search(
+    ...[isToolbox, text, tagIds, from, to, page, lang, sort, precision]: Parameters<ZefraDbService['search']>
+  ): Observable<Article[]> {
     const call = { isToolbox, text, tagIds, from, to, page, lang, sort, precision };
     this.calls.push(call);
     return this.answer(call);
@@ -109,7 +111,10 @@ export interface ArticleScreenFakes {
 }
 
 /** Fakes of what the bulletin screens reach, the real translations in French. */
-export async function setUpArticleScreen(screen: Type<unknown>, extra: (Provider | EnvironmentProviders)[] = []): Promise<ArticleScreenFakes> {
+export async function setUpArticleScreen(
+  screen: Type<unknown>,
+  extra: (Provider | EnvironmentProviders)[] = [],
+): Promise<ArticleScreenFakes> {
   const fakes: ArticleScreenFakes = {
     store: new RecordingArticleStore(),
     loading: signal(false),
@@ -123,14 +128,28 @@ export async function setUpArticleScreen(screen: Type<unknown>, extra: (Provider
       provideTestTranslations(),
       { provide: ZefraDbService, useValue: fakes.store },
       { provide: ZefraArticleNotificationService, useValue: { $isArticleUpdatesLoading: fakes.loading.asReadonly() } },
-      { provide: NetworkService, useValue: { status: signal({ connected: true, connectionType: 'wifi' }), initializeStatus: vi.fn() } },
+      {
+        provide: NetworkService,
+        useValue: { status: signal({ connected: true, connectionType: 'wifi' }), initializeStatus: vi.fn() },
+      },
       { provide: RoutingService, useValue: { forward: fakes.forward, getActualUrl: () => fakes.url } },
-      { provide: DaoService, useValue: { repositoryService: { getArticleUsedZefraTags: () => of(fakes.tags), getArticleAllZefraTags: () => of(fakes.tags) } } },
+      {
+        provide: DaoService,
+        useValue: {
+          repositoryService: {
+            getArticleUsedZefraTags: () => of(fakes.tags),
+            getArticleAllZefraTags: () => of(fakes.tags),
+          },
+        },
+      },
       ...extra,
     ],
   });
   // The header has its own tests: here it draws nothing.
-  TestBed.overrideComponent(screen, { remove: { imports: [HeaderComponent] }, add: { imports: [StubHeaderComponent] } });
+  TestBed.overrideComponent(screen, {
+    remove: { imports: [HeaderComponent] },
+    add: { imports: [StubHeaderComponent] },
+  });
   const translation = TestBed.inject(TranslocoService);
   await firstValueFrom(translation.load('fr'));
   translation.setActiveLang('fr');

@@ -59,9 +59,7 @@ export class CallPoints {
   }
 
   bridge(bridge: SqliteBridge): SqliteBridge {
-    return this.counted(bridge, 'bridge', (result) =>
-      isConnection(result) ? this.connection(result) : result,
-    );
+    return this.counted(bridge, 'bridge', (result) => (isConnection(result) ? this.connection(result) : result));
   }
 
   files(files: FilesPort): FilesPort {

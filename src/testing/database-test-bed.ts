@@ -69,7 +69,10 @@ export async function setUpDatabase({
  * The application started again on the same files and preferences: a new testing module with a
  * new database service (nothing kept in memory), initialised and made ready as at start-up.
  */
-export async function restart(bed: DatabaseTestBed, providers: (Provider | EnvironmentProviders)[] = []): Promise<DatabaseTestBed> {
+export async function restart(
+  bed: DatabaseTestBed,
+  providers: (Provider | EnvironmentProviders)[] = [],
+): Promise<DatabaseTestBed> {
   const preferences = TestBed.inject(PREFERENCES);
   TestBed.resetTestingModule();
   // A new process: whatever the old one held open is gone.

@@ -25,7 +25,11 @@ async function instanceOf(code: string): Promise<{ order: unknown; options: stri
   };
   const exported: Record<string, () => unknown> = {};
   // The module's text awaits at its top level: it runs as the body of an async function.
-  const run = new Function('__vite_ssr_import__', '__vite_ssr_exportName__', `return (async () => {\n${transformed!.code}\n})();`);
+  const run = new Function(
+    '__vite_ssr_import__',
+    '__vite_ssr_exportName__',
+    `return (async () => {\n${transformed!.code}\n})();`,
+  );
   await run(
     async () => enums,
     (name: string, read: () => unknown) => (exported[name] = read),

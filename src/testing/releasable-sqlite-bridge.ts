@@ -17,15 +17,7 @@ import type { FilesPort } from '../app/core/platform/files';
 import type { SqliteBridge, SqliteDbConnection } from '../app/core/platform/sqlite-bridge';
 
 export type CallName =
-  | 'isDBOpen'
-  | 'open'
-  | 'close'
-  | 'query'
-  | 'executeSet'
-  | 'importFromJson'
-  | 'copyFromAssets'
-  | 'copy'
-  | 'deleteFile';
+  'isDBOpen' | 'open' | 'close' | 'query' | 'executeSet' | 'importFromJson' | 'copyFromAssets' | 'copy' | 'deleteFile';
 
 /** The calls that run statements on the database file. */
 export const STATEMENT_CALLS: readonly CallName[] = ['query', 'executeSet', 'importFromJson'];
@@ -105,9 +97,7 @@ export class ReleasableCalls {
     return all
       .filter((span) => span.name === name)
       .flatMap((target) =>
-        all.filter(
-          (other) => others.includes(other.name) && other.asked < target.ended && other.ended > target.asked,
-        ),
+        all.filter((other) => others.includes(other.name) && other.asked < target.ended && other.ended > target.asked),
       )
       .map((other) => `${other.name} ${other.detail}`);
   }
@@ -176,7 +166,8 @@ export function releasableBridge(bridge: SqliteBridge, calls: ReleasableCalls): 
     closeConnection: (database, readonly) => bridge.closeConnection(database, readonly),
     createConnection: async (database, encrypted, mode, version, readonly) =>
       wrap(await bridge.createConnection(database, encrypted, mode, version, readonly)),
-    copyFromAssets: (overwrite) => calls.run('copyFromAssets', String(overwrite), () => bridge.copyFromAssets(overwrite)),
+    copyFromAssets: (overwrite) =>
+      calls.run('copyFromAssets', String(overwrite), () => bridge.copyFromAssets(overwrite)),
     importFromJson: (json) => calls.run('importFromJson', json, () => bridge.importFromJson(json)),
     closeAllConnections: () => bridge.closeAllConnections(),
   };

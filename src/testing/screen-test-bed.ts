@@ -40,7 +40,9 @@ class StubHeaderComponent {
   template: `<h1 class="title">{{ title() }}</h1>
     <p class="pre-title">{{ preTitle() }}</p>
     @if (showFavouriteButton()) {
-      <button class="star" [attr.aria-pressed]="isFavourite()" (click)="toggleFavouriteClicked.emit(isFavourite())">star</button>
+      <button class="star" [attr.aria-pressed]="isFavourite()" (click)="toggleFavouriteClicked.emit(isFavourite())">
+        star
+      </button>
     }`,
 })
 export class StubDynamicHeaderComponent {
@@ -69,7 +71,11 @@ export function setUpScreen<T>(
   screen: Type<T>,
   options: { params?: Record<string, string>; providers?: unknown[]; language?: 'fr' | 'nl'; url?: string } = {},
 ): { routing: FakeRouting } {
-  const routing: FakeRouting = { forward: vi.fn(), getActualUrl: () => options.url ?? '/test', lastStateTitle: of(undefined) };
+  const routing: FakeRouting = {
+    forward: vi.fn(),
+    getActualUrl: () => options.url ?? '/test',
+    lastStateTitle: of(undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -151,7 +157,17 @@ export async function createScreen<T>(screen: Type<T>, setup: ScreenSetup = {}):
       // The bulletin's link rules, as the application root provides them.
       provideArticleScreenSeams(),
       provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(Object.fromEntries(Object.entries(setup.params ?? {}).filter(([, value]) => value !== undefined))), parent: null } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap(
+              Object.fromEntries(Object.entries(setup.params ?? {}).filter(([, value]) => value !== undefined)),
+            ),
+            parent: null,
+          },
+        },
+      },
       { provide: DaoService, useValue: { tradeFamilyService: setup.queries ?? {} } },
       { provide: RoutingService, useValue: { forward, getActualUrl: () => setup.url ?? '/screen' } },
       { provide: FavouriteBsnService, useValue: favourites },

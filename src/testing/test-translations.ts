@@ -10,6 +10,8 @@ import { provideTranslations } from '../app/i18n/translation.providers';
  * on its first rendering; the application loads each catalogue's code when its language is asked for.
  */
 export function provideTestTranslations(): EnvironmentProviders {
-  const loader: TranslocoLoader = { getTranslation: (language) => of(isLanguage(language) ? catalogues[language] : {}) };
+  const loader: TranslocoLoader = {
+    getTranslation: (language) => of(isLanguage(language) ? catalogues[language] : {}),
+  };
   return makeEnvironmentProviders([provideTranslations(), { provide: TRANSLOCO_LOADER, useValue: loader }]);
 }

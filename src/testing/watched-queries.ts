@@ -27,9 +27,8 @@ function watchQueries(dataService: SqliteDataService): WatchedQueries {
   const query = dataService.query.bind(dataService);
   const spy = vi
     .spyOn(dataService, 'query')
-    .mockImplementation(
-      (statement: string, values?: unknown[], force?: boolean): Observable<Row[]> =>
-        query(statement, values, force).pipe(tap((rows) => force || answered.push(rows))),
+    .mockImplementation((statement: string, values?: unknown[], force?: boolean): Observable<Row[]> =>
+      query(statement, values, force).pipe(tap((rows) => force || answered.push(rows))),
     );
   return { answered, count: () => spy.mock.calls.filter(([, , force]) => !force).length };
 }

@@ -1,7 +1,14 @@
 /** The ampp_tmps document: each pack's public price, documents, environments with their reimbursements, supply problem, and the reimbursement paragraphs. */
 import { euroText } from '../../src/app/demo/demo-money';
 import type { SeededRandom } from '../../src/app/demo/demo-random';
-import type { AmppTmpPayload, AmppTmpsDocument, EnvPayload, ParagraphPayload, ReimbursementPayload, SupplyProblemPayload } from '../drug-data-payloads';
+import type {
+  AmppTmpPayload,
+  AmppTmpsDocument,
+  EnvPayload,
+  ParagraphPayload,
+  ReimbursementPayload,
+  SupplyProblemPayload,
+} from '../drug-data-payloads';
 import { CLASSES, DOCUMENT_SITE, MAKER_SITE, Pair } from './shared';
 
 function documentLinks(id: number, source: string): Partial<AmppTmpPayload> {
@@ -38,7 +45,12 @@ function amppTmp(id: number, more: Partial<AmppTmpPayload> = {}): AmppTmpPayload
   };
 }
 
-function env(id: number, type: EnvPayload['type'], unitPrice: number | null, more: Partial<EnvPayload> = {}): EnvPayload {
+function env(
+  id: number,
+  type: EnvPayload['type'],
+  unitPrice: number | null,
+  more: Partial<EnvPayload> = {},
+): EnvPayload {
   return {
     id,
     type,
@@ -49,7 +61,12 @@ function env(id: number, type: EnvPayload['type'], unitPrice: number | null, mor
   };
 }
 
-function reimbursement(id: number, category: string, copay: number | null, more: Partial<ReimbursementPayload> = {}): ReimbursementPayload {
+function reimbursement(
+  id: number,
+  category: string,
+  copay: number | null,
+  more: Partial<ReimbursementPayload> = {},
+): ReimbursementPayload {
   const omnio = copay === null ? null : Math.round(copay * 40) / 100;
   return {
     id,
@@ -65,11 +82,17 @@ function reimbursement(id: number, category: string, copay: number | null, more:
 
 const SUPPLY_TEXTS: Record<string, { impact: Pair; reason: Pair }> = {
   DEROGATION: {
-    impact: ['Une dérogation permet l’importation d’un conditionnement étranger.', 'Een afwijking laat de invoer van een buitenlandse verpakking toe.'],
+    impact: [
+      'Une dérogation permet l’importation d’un conditionnement étranger.',
+      'Een afwijking laat de invoer van een buitenlandse verpakking toe.',
+    ],
     reason: ['Problème de production', 'Productieprobleem'],
   },
   DEROGATION_WHOLESALER: {
-    impact: ['Le grossiste peut livrer un conditionnement étranger.', 'De groothandel mag een buitenlandse verpakking leveren.'],
+    impact: [
+      'Le grossiste peut livrer un conditionnement étranger.',
+      'De groothandel mag een buitenlandse verpakking leveren.',
+    ],
     reason: ['Retard de livraison', 'Vertraagde levering'],
   },
   LIMITED_STOCK: {
@@ -77,7 +100,10 @@ const SUPPLY_TEXTS: Record<string, { impact: Pair; reason: Pair }> = {
     reason: ['Demande accrue', 'Verhoogde vraag'],
   },
   UNAVAILABLE: {
-    impact: ['Indisponible : envisager une alternative thérapeutique.', 'Onbeschikbaar: een therapeutisch alternatief overwegen.'],
+    impact: [
+      'Indisponible : envisager une alternative thérapeutique.',
+      'Onbeschikbaar: een therapeutisch alternatief overwegen.',
+    ],
     reason: ['Problème de qualité', 'Kwaliteitsprobleem'],
   },
   TEMP_END_COMMERCIALIZATION: {
@@ -94,8 +120,10 @@ function supplyProblem(status: string, from: string, expectedEnd: string | null)
     impact_nl: texts.impact[1],
     reason_fr: texts.reason[0],
     reason_nl: texts.reason[1],
-    additional_info_fr: status === 'UNAVAILABLE' ? 'Contactez votre grossiste pour un conditionnement de remplacement.' : null,
-    additional_info_nl: status === 'UNAVAILABLE' ? 'Neem contact op met uw groothandel voor een vervangende verpakking.' : null,
+    additional_info_fr:
+      status === 'UNAVAILABLE' ? 'Contactez votre grossiste pour un conditionnement de remplacement.' : null,
+    additional_info_nl:
+      status === 'UNAVAILABLE' ? 'Neem contact op met uw groothandel voor een vervangende verpakking.' : null,
     from_fr: from,
     from_nl: from,
     expected_end_fr: expectedEnd,
@@ -230,7 +258,9 @@ export function smallAmppTmps(): AmppTmpsDocument {
       older_adults_med_link_fr: `${MAKER_SITE}/fr/older-adults/860`,
       older_adults_med_link_nl: `${MAKER_SITE}/nl/older-adults/860`,
       supply_problem: supplyProblem('DEROGATION_WHOLESALER', '10/02/2025', '10/04/2025'),
-      envs: [env(8601, 'P', 0.09, { reimbursements: [reimbursement(86011, 'A', 0, { authorisation: 'aposteriori' })] })],
+      envs: [
+        env(8601, 'P', 0.09, { reimbursements: [reimbursement(86011, 'A', 0, { authorisation: 'aposteriori' })] }),
+      ],
     }),
     amppTmp(870, { public_price: 13.4, public_price_str: euroText(13.4), envs: [env(8701, 'P', 0.17)] }),
     amppTmp(871, {
@@ -266,7 +296,13 @@ export interface EnvIds {
 }
 
 /** The environment data of one national pack, drawn right after the pack itself. */
-export function nationalAmppTmp(random: SeededRandom, id: number, price: number | null, paragraphs: ParagraphPayload[], ids: EnvIds): AmppTmpPayload {
+export function nationalAmppTmp(
+  random: SeededRandom,
+  id: number,
+  price: number | null,
+  paragraphs: ParagraphPayload[],
+  ids: EnvIds,
+): AmppTmpPayload {
   const envTotal = random.weighted([10, 15, 25, 25, 25]);
   const envs: EnvPayload[] = [];
   const types = envTotal === 1 ? [random.pick(ENV_TYPES)] : ENV_TYPES.slice(0, envTotal);
@@ -277,15 +313,26 @@ export function nationalAmppTmp(random: SeededRandom, id: number, price: number 
     for (let r = 0; r < reimbursementTotal; r++) {
       const authorisation = random.chance(0.15) ? random.pick(['APRIORI', 'apriori', 'APOSTERIORI']) : undefined;
       reimbursements.push(
-        reimbursement(ids.reimbursement++, random.pick(CATEGORIES), random.chance(0.2) ? null : Math.round(random.int(1500)) / 100, {
-          authorisation,
-          forfait: type === 'H' && random.chance(0.3),
-          temporary: random.chance(0.02),
-          paragraphs: random.chance(0.3) ? [random.pick(paragraphs).id] : [],
-        }),
+        reimbursement(
+          ids.reimbursement++,
+          random.pick(CATEGORIES),
+          random.chance(0.2) ? null : Math.round(random.int(1500)) / 100,
+          {
+            authorisation,
+            forfait: type === 'H' && random.chance(0.3),
+            temporary: random.chance(0.02),
+            paragraphs: random.chance(0.3) ? [random.pick(paragraphs).id] : [],
+          },
+        ),
       );
     }
-    envs.push(env(ids.env++, type, unitPrice, { cheap: random.chance(0.3), cheapest: random.chance(0.1) ? true : undefined, reimbursements }));
+    envs.push(
+      env(ids.env++, type, unitPrice, {
+        cheap: random.chance(0.3),
+        cheapest: random.chance(0.1) ? true : undefined,
+        reimbursements,
+      }),
+    );
   }
   const tmp = amppTmp(id, {
     public_price: price,
@@ -297,6 +344,11 @@ export function nationalAmppTmp(random: SeededRandom, id: number, price: number 
     older_adults_med: random.chance(0.05) ? 1 : 0,
   });
   if (envTotal > 0) tmp.envs = envs;
-  if (random.chance(0.04)) tmp.supply_problem = supplyProblem(random.pick(SUPPLY_STATUSES), '01/03/2025', random.chance(0.5) ? '30/06/2025' : null);
+  if (random.chance(0.04))
+    tmp.supply_problem = supplyProblem(
+      random.pick(SUPPLY_STATUSES),
+      '01/03/2025',
+      random.chance(0.5) ? '30/06/2025' : null,
+    );
   return tmp;
 }

@@ -59,8 +59,26 @@ function topicHtml(subject: Pair, chapterId: number, paragraphs: number, pick: (
     `De plaats van deze geneesmiddelen in de aanpak wordt besproken in de meest recente aanbevelingen voor goede praktijkvoering.`,
     `Bij overdosering wordt een symptomatische behandeling ingesteld en kan het antigifcentrum geraadpleegd worden.`,
   ];
-  const headingsFr = ['Positionnement', 'Indications', 'Contre-indications', 'Effets indésirables', 'Grossesse et allaitement', 'Interactions', 'Précautions particulières', 'Posologie'];
-  const headingsNl = ['Positionering', 'Indicaties', 'Contra-indicaties', 'Ongewenste effecten', 'Zwangerschap en borstvoeding', 'Interacties', 'Bijzondere voorzorgen', 'Posologie'];
+  const headingsFr = [
+    'Positionnement',
+    'Indications',
+    'Contre-indications',
+    'Effets indésirables',
+    'Grossesse et allaitement',
+    'Interactions',
+    'Précautions particulières',
+    'Posologie',
+  ];
+  const headingsNl = [
+    'Positionering',
+    'Indicaties',
+    'Contra-indicaties',
+    'Ongewenste effecten',
+    'Zwangerschap en borstvoeding',
+    'Interacties',
+    'Bijzondere voorzorgen',
+    'Posologie',
+  ];
   const parts: [string[], string[]] = [[], []];
   for (let p = 0; p < paragraphs; p++) {
     const heading = pick(headingsFr.length);
@@ -68,40 +86,64 @@ function topicHtml(subject: Pair, chapterId: number, paragraphs: number, pick: (
     parts[0].push(`<h3>${headingsFr[heading]}</h3><p>${sentences.map((s) => sentencesFr[s]).join(' ')}</p>`);
     parts[1].push(`<h3>${headingsNl[heading]}</h3><p>${sentences.map((s) => sentencesNl[s]).join(' ')}</p>`);
     if (p % 3 === 1) {
-      parts[0].push(`<ul><li>${sentencesFr[pick(sentencesFr.length)]}</li><li>${sentencesFr[pick(sentencesFr.length)]}</li></ul>`);
-      parts[1].push(`<ul><li>${sentencesNl[pick(sentencesNl.length)]}</li><li>${sentencesNl[pick(sentencesNl.length)]}</li></ul>`);
+      parts[0].push(
+        `<ul><li>${sentencesFr[pick(sentencesFr.length)]}</li><li>${sentencesFr[pick(sentencesFr.length)]}</li></ul>`,
+      );
+      parts[1].push(
+        `<ul><li>${sentencesNl[pick(sentencesNl.length)]}</li><li>${sentencesNl[pick(sentencesNl.length)]}</li></ul>`,
+      );
     }
   }
-  parts[0].push(`<p class="see-also">Voir aussi le <a href="${MAKER_SITE}/fr/chapters/${chapterId}?frag=${chapterId}">chapitre ${chapterId}</a>.</p>`);
-  parts[1].push(`<p class="see-also">Zie ook <a href="${MAKER_SITE}/nl/chapters/${chapterId}?frag=${chapterId}">hoofdstuk ${chapterId}</a>.</p>`);
+  parts[0].push(
+    `<p class="see-also">Voir aussi le <a href="${MAKER_SITE}/fr/chapters/${chapterId}?frag=${chapterId}">chapitre ${chapterId}</a>.</p>`,
+  );
+  parts[1].push(
+    `<p class="see-also">Zie ook <a href="${MAKER_SITE}/nl/chapters/${chapterId}?frag=${chapterId}">hoofdstuk ${chapterId}</a>.</p>`,
+  );
   return [parts[0].join(''), parts[1].join('')];
 }
 
 const TOP_CHAPTERS: readonly Pair[] = [
-  ['Système cardiovasculaire', 'Cardiovasculair stelsel'], ['Sang et coagulation', 'Bloed en stolling'],
-  ['Système gastro-intestinal', 'Gastro-intestinaal stelsel'], ['Système respiratoire', 'Ademhalingsstelsel'],
-  ['Système hormonal', 'Hormonaal stelsel'], ['Gynéco-obstétrique', 'Gynaeco-obstetrie'], ['Système urogénital', 'Urogenitaal stelsel'],
-  ['Douleur et fièvre', 'Pijn en koorts'], ['Pathologies ostéo-articulaires', 'Osteo-articulaire aandoeningen'],
-  ['Système nerveux', 'Zenuwstelsel'], ['Infections', 'Infecties'], ['Immunité', 'Immuniteit'],
-  ['Médicaments antitumoraux', 'Antitumorale middelen'], ['Minéraux, vitamines et toniques', 'Mineralen, vitaminen en tonica'],
-  ['Dermatologie', 'Dermatologie'], ['Ophtalmologie', 'Oftalmologie'], ['Oto-rhino-laryngologie', 'Oto-rhino-laryngologie'],
-  ['Anesthésie', 'Anesthesie'], ['Antidotes', 'Antidota'], ['Produits divers', 'Diverse middelen'],
+  ['Système cardiovasculaire', 'Cardiovasculair stelsel'],
+  ['Sang et coagulation', 'Bloed en stolling'],
+  ['Système gastro-intestinal', 'Gastro-intestinaal stelsel'],
+  ['Système respiratoire', 'Ademhalingsstelsel'],
+  ['Système hormonal', 'Hormonaal stelsel'],
+  ['Gynéco-obstétrique', 'Gynaeco-obstetrie'],
+  ['Système urogénital', 'Urogenitaal stelsel'],
+  ['Douleur et fièvre', 'Pijn en koorts'],
+  ['Pathologies ostéo-articulaires', 'Osteo-articulaire aandoeningen'],
+  ['Système nerveux', 'Zenuwstelsel'],
+  ['Infections', 'Infecties'],
+  ['Immunité', 'Immuniteit'],
+  ['Médicaments antitumoraux', 'Antitumorale middelen'],
+  ['Minéraux, vitamines et toniques', 'Mineralen, vitaminen en tonica'],
+  ['Dermatologie', 'Dermatologie'],
+  ['Ophtalmologie', 'Oftalmologie'],
+  ['Oto-rhino-laryngologie', 'Oto-rhino-laryngologie'],
+  ['Anesthésie', 'Anesthesie'],
+  ['Antidotes', 'Antidota'],
+  ['Produits divers', 'Diverse middelen'],
 ];
 const SECTIONS = ['GENERAL_INFORMATION', 'SAFETY', 'SECURITY'];
 const TOPIC_KINDS: readonly [string, Pair][] = [
-  ['POSITIONING', ['Positionnement', 'Positionering']], ['INDICATIONS', ['Indications', 'Indicaties']],
-  ['CONTRA_INDICATIONS', ['Contre-indications', 'Contra-indicaties']], ['ADVERSE_EFFECTS', ['Effets indésirables', 'Ongewenste effecten']],
-  ['PREGNANCY', ['Grossesse et allaitement', 'Zwangerschap en borstvoeding']], ['INTERACTIONS', ['Interactions', 'Interacties']],
-  ['PRECAUTIONS', ['Précautions particulières', 'Bijzondere voorzorgen']], ['POSOLOGY', ['Posologie', 'Posologie']],
+  ['POSITIONING', ['Positionnement', 'Positionering']],
+  ['INDICATIONS', ['Indications', 'Indicaties']],
+  ['CONTRA_INDICATIONS', ['Contre-indications', 'Contra-indicaties']],
+  ['ADVERSE_EFFECTS', ['Effets indésirables', 'Ongewenste effecten']],
+  ['PREGNANCY', ['Grossesse et allaitement', 'Zwangerschap en borstvoeding']],
+  ['INTERACTIONS', ['Interactions', 'Interacties']],
+  ['PRECAUTIONS', ['Précautions particulières', 'Bijzondere voorzorgen']],
+  ['POSOLOGY', ['Posologie', 'Posologie']],
 ];
-
 
 /** The small chapter tree (listed in drug-data-generator.ts). */
 export function smallClassifications(): ClassificationPayload[] {
   const pick = cycle();
   const text = (subject: Pair, chapterId: number) => topicHtml(subject, chapterId, 3, pick);
   const general = 'GENERAL_INFORMATION';
-  const t = (id: string, kind: string, name: Pair, subject: Pair, chapterId: number) => topic(id, kind, name, text(subject, chapterId));
+  const t = (id: string, kind: string, name: Pair, subject: Pair, chapterId: number) =>
+    topic(id, kind, name, text(subject, chapterId));
   const classifications: ClassificationPayload[] = [
     chapter({ id: 1, number: '1', name: ['Système cardiovasculaire', 'Cardiovasculair stelsel'], parent: null }),
     chapter({
@@ -109,9 +151,19 @@ export function smallClassifications(): ClassificationPayload[] {
       number: '1.5',
       name: ['Bêta-bloquants', 'Bètablokkers'],
       parent: 1,
-      topics: [{ section: general, topic: t('7601', 'POSITIONING', ['Positionnement', 'Positionering'], ['Bêta-bloquants', 'Bètablokkers'], 15) }],
+      topics: [
+        {
+          section: general,
+          topic: t('7601', 'POSITIONING', ['Positionnement', 'Positionering'], ['Bêta-bloquants', 'Bètablokkers'], 15),
+        },
+      ],
     }),
-    chapter({ id: 151, number: '1.5.1', name: ['Bêta-bloquants cardiosélectifs', 'Cardioselectieve bètablokkers'], parent: 15 }),
+    chapter({
+      id: 151,
+      number: '1.5.1',
+      name: ['Bêta-bloquants cardiosélectifs', 'Cardioselectieve bètablokkers'],
+      parent: 15,
+    }),
     chapter({
       id: 1511,
       number: '1.5.1.1',
@@ -120,15 +172,42 @@ export function smallClassifications(): ClassificationPayload[] {
       substances: [108],
       brands: ['2005_4'],
       vmps: [640, 641],
-      topics: [{ section: 'SAFETY', topic: t('7602', 'ADVERSE_EFFECTS', ['Effets indésirables', 'Ongewenste effecten'], ['Métoprolol', 'Metoprolol'], 1511) }],
+      topics: [
+        {
+          section: 'SAFETY',
+          topic: t(
+            '7602',
+            'ADVERSE_EFFECTS',
+            ['Effets indésirables', 'Ongewenste effecten'],
+            ['Métoprolol', 'Metoprolol'],
+            1511,
+          ),
+        },
+      ],
     }),
-    chapter({ id: 152, number: '1.5.2', name: ['Bêta-bloquants non cardiosélectifs', 'Niet-cardioselectieve bètablokkers'], parent: 15 }),
+    chapter({
+      id: 152,
+      number: '1.5.2',
+      name: ['Bêta-bloquants non cardiosélectifs', 'Niet-cardioselectieve bètablokkers'],
+      parent: 15,
+    }),
     chapter({
       id: 8,
       number: '8',
       name: ['Douleur et fièvre', 'Pijn en koorts'],
       parent: null,
-      topics: [{ section: general, topic: t('7801', 'POSITIONING', ['Prise en charge de la douleur', 'Aanpak van pijn'], ['Antalgiques', 'Analgetica'], 8) }],
+      topics: [
+        {
+          section: general,
+          topic: t(
+            '7801',
+            'POSITIONING',
+            ['Prise en charge de la douleur', 'Aanpak van pijn'],
+            ['Antalgiques', 'Analgetica'],
+            8,
+          ),
+        },
+      ],
     }),
     chapter({
       id: 81,
@@ -139,9 +218,24 @@ export function smallClassifications(): ClassificationPayload[] {
       brands: ['2001_1', '2002_2', '2003_1', '2004_11', '2010_12'],
       vmps: [601, 602, 603, 630, 631],
       topics: [
-        { section: general, topic: t('7811', 'POSITIONING', ['Positionnement', 'Positionering'], ['Paracétamol', 'Paracetamol'], 81) },
-        { section: 'SAFETY', topic: t('7812', 'PRECAUTIONS', ['Hépatotoxicité', 'Levertoxiciteit'], ['Paracétamol', 'Paracetamol'], 81) },
-        { section: 'SECURITY', topic: t('7813', 'INTERACTIONS', ['AINS et fonction rénale', 'NSAID’s en nierfunctie'], ['Ibuprofène', 'Ibuprofen'], 81) },
+        {
+          section: general,
+          topic: t('7811', 'POSITIONING', ['Positionnement', 'Positionering'], ['Paracétamol', 'Paracetamol'], 81),
+        },
+        {
+          section: 'SAFETY',
+          topic: t('7812', 'PRECAUTIONS', ['Hépatotoxicité', 'Levertoxiciteit'], ['Paracétamol', 'Paracetamol'], 81),
+        },
+        {
+          section: 'SECURITY',
+          topic: t(
+            '7813',
+            'INTERACTIONS',
+            ['AINS et fonction rénale', 'NSAID’s en nierfunctie'],
+            ['Ibuprofène', 'Ibuprofen'],
+            81,
+          ),
+        },
       ],
     }),
     chapter({ id: 82, number: '8.2', name: ['Opioïdes', 'Opioïden'], parent: 8 }),
@@ -153,7 +247,9 @@ export function smallClassifications(): ClassificationPayload[] {
       substances: [103],
       brands: ['2006_3'],
       vmps: [620],
-      topics: [{ section: general, topic: t('7821', 'POSITIONING', ['Codéine', 'Codeïne'], ['Codéine', 'Codeïne'], 821) }],
+      topics: [
+        { section: general, topic: t('7821', 'POSITIONING', ['Codéine', 'Codeïne'], ['Codéine', 'Codeïne'], 821) },
+      ],
     }),
     chapter({ id: 11, number: '11', name: ['Infections', 'Infecties'], parent: null }),
     chapter({ id: 111, number: '11.1', name: ['Antibactériens', 'Antibacteriële middelen'], parent: 11 }),
@@ -162,7 +258,12 @@ export function smallClassifications(): ClassificationPayload[] {
       number: '11.1.1',
       name: ['Pénicillines', 'Penicillines'],
       parent: 111,
-      topics: [{ section: general, topic: t('7111', 'POSITIONING', ['Positionnement', 'Positionering'], ['Pénicillines', 'Penicillines'], 1111) }],
+      topics: [
+        {
+          section: general,
+          topic: t('7111', 'POSITIONING', ['Positionnement', 'Positionering'], ['Pénicillines', 'Penicillines'], 1111),
+        },
+      ],
     }),
     chapter({
       id: 11111,
@@ -172,10 +273,23 @@ export function smallClassifications(): ClassificationPayload[] {
       substances: [105, 106],
       brands: ['2007_1'],
       vmps: [610],
-      topics: [{ section: general, topic: t('7112', 'INDICATIONS', ['Indications', 'Indicaties'], ['Amoxicilline', 'Amoxicilline'], 11111) }],
+      topics: [
+        {
+          section: general,
+          topic: t('7112', 'INDICATIONS', ['Indications', 'Indicaties'], ['Amoxicilline', 'Amoxicilline'], 11111),
+        },
+      ],
     }),
     chapter({ id: 12, number: '12', name: ['Médicaments antitumoraux', 'Antitumorale middelen'], parent: null }),
-    chapter({ id: 121, number: '12.1', name: ['Antimétabolites', 'Antimetabolieten'], parent: 12, substances: [111], brands: ['2008_2'], vmps: [650] }),
+    chapter({
+      id: 121,
+      number: '12.1',
+      name: ['Antimétabolites', 'Antimetabolieten'],
+      parent: 12,
+      substances: [111],
+      brands: ['2008_2'],
+      vmps: [650],
+    }),
     chapter({ id: 5, number: '5', name: ['Système hormonal', 'Hormonaal stelsel'], parent: null }),
     chapter({
       id: 51,
@@ -185,9 +299,22 @@ export function smallClassifications(): ClassificationPayload[] {
       substances: [112],
       brands: ['2009_3'],
       vmps: [660],
-      topics: [{ section: general, topic: t('7511', 'POSOLOGY', ['Posologie', 'Posologie'], ['Lévothyroxine', 'Levothyroxine'], 51) }],
+      topics: [
+        {
+          section: general,
+          topic: t('7511', 'POSOLOGY', ['Posologie', 'Posologie'], ['Lévothyroxine', 'Levothyroxine'], 51),
+        },
+      ],
     }),
-    chapter({ id: 52, number: '5.2', name: ['Estrogènes', 'Oestrogenen'], parent: 5, substances: [114, 115, 116], brands: ['2011_5', '2012_5'], vmps: [670, 671] }),
+    chapter({
+      id: 52,
+      number: '5.2',
+      name: ['Estrogènes', 'Oestrogenen'],
+      parent: 5,
+      substances: [114, 115, 116],
+      brands: ['2011_5', '2012_5'],
+      vmps: [670, 671],
+    }),
   ];
   return classifications;
 }
@@ -196,12 +323,24 @@ export function smallClassifications(): ClassificationPayload[] {
  * 20 top chapters, 4 levels, 2 000 nodes, topics on about 80 % of them. The VMPs, substances and brands
  * of the leaves are added as the medicines are drawn, so the tree is returned as specs for `chapter`.
  */
-export function nationalChapters(random: SeededRandom, bases: SubstancePayload[]): { chapters: ChapterSpec[]; leaves: ChapterSpec[]; topicIds: string[] } {
+export function nationalChapters(
+  random: SeededRandom,
+  bases: SubstancePayload[],
+): { chapters: ChapterSpec[]; leaves: ChapterSpec[]; topicIds: string[] } {
   const chapters: ChapterSpec[] = [];
   const leaves: ChapterSpec[] = [];
   let chapterId = 1;
   const addChapter = (number: string, name: Pair, parent: number | null): ChapterSpec => {
-    const spec: ChapterSpec = { id: chapterId++, number, name, parent, substances: [], brands: [], vmps: [], topics: [] };
+    const spec: ChapterSpec = {
+      id: chapterId++,
+      number,
+      name,
+      parent,
+      substances: [],
+      brands: [],
+      vmps: [],
+      topics: [],
+    };
     chapters.push(spec);
     return spec;
   };
@@ -212,7 +351,11 @@ export function nationalChapters(random: SeededRandom, bases: SubstancePayload[]
       const second = addChapter(`${t + 1}.${c}`, cls, top.id);
       for (let q = 1; q <= 5; q++) {
         const qualifier = random.pick(QUALIFIERS);
-        const third = addChapter(`${second.number}.${q}`, [`${cls[0]} ${qualifier[0]}`, `${cls[1]} ${qualifier[1]}`], second.id);
+        const third = addChapter(
+          `${second.number}.${q}`,
+          [`${cls[0]} ${qualifier[0]}`, `${cls[1]} ${qualifier[1]}`],
+          second.id,
+        );
         const children = random.weighted([2, 1, 1, 2, 3, 3]);
         if (children === 0) leaves.push(third);
         for (let s = 1; s <= children && chapters.length < 2000; s++) {

@@ -1,6 +1,13 @@
 /** The concepts document: substances, routes, forms, notices, tags and the about text. */
 import type { SeededRandom } from '../../src/app/demo/demo-random';
-import type { ConceptsDocument, FormPayload, NoticePayload, RoutePayload, SubstancePayload, TagPayload } from '../drug-data-payloads';
+import type {
+  ConceptsDocument,
+  FormPayload,
+  NoticePayload,
+  RoutePayload,
+  SubstancePayload,
+  TagPayload,
+} from '../drug-data-payloads';
 import { CLASSES, Pair, capitalise } from './shared';
 
 function substance(id: number, [fr, nl]: Pair, more: Partial<SubstancePayload> = {}): SubstancePayload {
@@ -55,22 +62,86 @@ const FIXED_ROUTES: RoutePayload[] = [
 ];
 
 export const FORM_NAMES: readonly (readonly [Pair, Pair, Pair])[] = [
-  [['Comprimé', 'Tablet'], ['compr.', 'tabl.'], ['comprimés', 'tabletten']],
-  [['Comprimé pelliculé', 'Filmomhulde tablet'], ['compr. pell.', 'filmomh. tabl.'], ['comprimés', 'tabletten']],
-  [['Gélule', 'Capsule, hard'], ['gél.', 'caps.'], ['gélules', 'capsules']],
-  [['Comprimé à libération prolongée', 'Tablet met verlengde afgifte'], ['compr. LP', 'tabl. VA'], ['comprimés', 'tabletten']],
-  [['Poudre pour solution injectable', 'Poeder voor oplossing voor injectie'], ['pdre inj.', 'pdr. inj.'], ['flacons', 'injectieflacons']],
-  [['Solution injectable', 'Oplossing voor injectie'], ['sol. inj.', 'opl. inj.'], ['ampoules', 'ampullen']],
-  [['Gel', 'Gel'], ['gel', 'gel'], ['g', 'g']],
-  [['Sirop', 'Siroop'], ['sir.', 'sir.'], ['ml', 'ml']],
-  [['Comprimé effervescent', 'Bruistablet'], ['compr. eff.', 'bruistabl.'], ['comprimés', 'tabletten']],
-  [['Suppositoire', 'Zetpil'], ['suppo.', 'zetp.'], ['suppositoires', 'zetpillen']],
-  [['Crème', 'Crème'], ['crème', 'crème'], ['g', 'g']],
-  [['Collyre en solution', 'Oogdruppels, oplossing'], ['coll.', 'oogdr.'], ['ml', 'ml']],
-  [['Solution pour inhalation en récipient pressurisé', 'Aërosol, oplossing'], ['aérosol', 'aërosol'], ['doses', 'dosissen']],
-  [['Suspension buvable', 'Suspensie voor oraal gebruik'], ['susp. buv.', 'susp. or.'], ['ml', 'ml']],
-  [['Solution pour perfusion', 'Oplossing voor infusie'], ['sol. perf.', 'opl. inf.'], ['poches', 'zakken']],
-  [['Comprimé orodispersible', 'Orodispergeerbare tablet'], ['compr. orodisp.', 'orodisp. tabl.'], ['comprimés', 'tabletten']],
+  [
+    ['Comprimé', 'Tablet'],
+    ['compr.', 'tabl.'],
+    ['comprimés', 'tabletten'],
+  ],
+  [
+    ['Comprimé pelliculé', 'Filmomhulde tablet'],
+    ['compr. pell.', 'filmomh. tabl.'],
+    ['comprimés', 'tabletten'],
+  ],
+  [
+    ['Gélule', 'Capsule, hard'],
+    ['gél.', 'caps.'],
+    ['gélules', 'capsules'],
+  ],
+  [
+    ['Comprimé à libération prolongée', 'Tablet met verlengde afgifte'],
+    ['compr. LP', 'tabl. VA'],
+    ['comprimés', 'tabletten'],
+  ],
+  [
+    ['Poudre pour solution injectable', 'Poeder voor oplossing voor injectie'],
+    ['pdre inj.', 'pdr. inj.'],
+    ['flacons', 'injectieflacons'],
+  ],
+  [
+    ['Solution injectable', 'Oplossing voor injectie'],
+    ['sol. inj.', 'opl. inj.'],
+    ['ampoules', 'ampullen'],
+  ],
+  [
+    ['Gel', 'Gel'],
+    ['gel', 'gel'],
+    ['g', 'g'],
+  ],
+  [
+    ['Sirop', 'Siroop'],
+    ['sir.', 'sir.'],
+    ['ml', 'ml'],
+  ],
+  [
+    ['Comprimé effervescent', 'Bruistablet'],
+    ['compr. eff.', 'bruistabl.'],
+    ['comprimés', 'tabletten'],
+  ],
+  [
+    ['Suppositoire', 'Zetpil'],
+    ['suppo.', 'zetp.'],
+    ['suppositoires', 'zetpillen'],
+  ],
+  [
+    ['Crème', 'Crème'],
+    ['crème', 'crème'],
+    ['g', 'g'],
+  ],
+  [
+    ['Collyre en solution', 'Oogdruppels, oplossing'],
+    ['coll.', 'oogdr.'],
+    ['ml', 'ml'],
+  ],
+  [
+    ['Solution pour inhalation en récipient pressurisé', 'Aërosol, oplossing'],
+    ['aérosol', 'aërosol'],
+    ['doses', 'dosissen'],
+  ],
+  [
+    ['Suspension buvable', 'Suspensie voor oraal gebruik'],
+    ['susp. buv.', 'susp. or.'],
+    ['ml', 'ml'],
+  ],
+  [
+    ['Solution pour perfusion', 'Oplossing voor infusie'],
+    ['sol. perf.', 'opl. inf.'],
+    ['poches', 'zakken'],
+  ],
+  [
+    ['Comprimé orodispersible', 'Orodispergeerbare tablet'],
+    ['compr. orodisp.', 'orodisp. tabl.'],
+    ['comprimés', 'tabletten'],
+  ],
 ];
 
 function fixedForms(): FormPayload[] {
@@ -141,21 +212,98 @@ const INFOS = {
 
 // Word parts of generic names: French and Dutch spellings side by side.
 const STEMS: readonly Pair[] = [
-  ['aba', 'aba'], ['acé', 'ace'], ['ami', 'ami'], ['ato', 'ato'], ['béla', 'bela'], ['bisa', 'bisa'], ['cari', 'cari'],
-  ['céfa', 'cefa'], ['cela', 'cela'], ['clo', 'clo'], ['dapa', 'dapa'], ['déla', 'dela'], ['dixo', 'dixo'], ['ébla', 'ebla'],
-  ['éna', 'ena'], ['éso', 'eso'], ['féno', 'feno'], ['flu', 'flu'], ['gaba', 'gaba'], ['glimé', 'glime'], ['halo', 'halo'],
-  ['ibra', 'ibra'], ['inda', 'inda'], ['irbé', 'irbe'], ['kéto', 'keto'], ['lami', 'lami'], ['léva', 'leva'], ['losa', 'losa'],
-  ['mélo', 'melo'], ['méto', 'meto'], ['mira', 'mira'], ['napro', 'napro'], ['nébi', 'nebi'], ['olmé', 'olme'], ['ondo', 'ondo'],
-  ['pari', 'pari'], ['péri', 'peri'], ['pravi', 'pravi'], ['quina', 'quina'], ['rami', 'rami'], ['rosu', 'rosu'], ['sali', 'sali'],
-  ['séma', 'sema'], ['sita', 'sita'], ['tada', 'tada'], ['telmi', 'telmi'], ['téra', 'tera'], ['tiza', 'tiza'], ['vala', 'vala'],
-  ['venla', 'venla'], ['véra', 'vera'], ['xylo', 'xylo'], ['zolmi', 'zolmi'], ['zopi', 'zopi'], ['ursa', 'ursa'], ['obé', 'obe'],
+  ['aba', 'aba'],
+  ['acé', 'ace'],
+  ['ami', 'ami'],
+  ['ato', 'ato'],
+  ['béla', 'bela'],
+  ['bisa', 'bisa'],
+  ['cari', 'cari'],
+  ['céfa', 'cefa'],
+  ['cela', 'cela'],
+  ['clo', 'clo'],
+  ['dapa', 'dapa'],
+  ['déla', 'dela'],
+  ['dixo', 'dixo'],
+  ['ébla', 'ebla'],
+  ['éna', 'ena'],
+  ['éso', 'eso'],
+  ['féno', 'feno'],
+  ['flu', 'flu'],
+  ['gaba', 'gaba'],
+  ['glimé', 'glime'],
+  ['halo', 'halo'],
+  ['ibra', 'ibra'],
+  ['inda', 'inda'],
+  ['irbé', 'irbe'],
+  ['kéto', 'keto'],
+  ['lami', 'lami'],
+  ['léva', 'leva'],
+  ['losa', 'losa'],
+  ['mélo', 'melo'],
+  ['méto', 'meto'],
+  ['mira', 'mira'],
+  ['napro', 'napro'],
+  ['nébi', 'nebi'],
+  ['olmé', 'olme'],
+  ['ondo', 'ondo'],
+  ['pari', 'pari'],
+  ['péri', 'peri'],
+  ['pravi', 'pravi'],
+  ['quina', 'quina'],
+  ['rami', 'rami'],
+  ['rosu', 'rosu'],
+  ['sali', 'sali'],
+  ['séma', 'sema'],
+  ['sita', 'sita'],
+  ['tada', 'tada'],
+  ['telmi', 'telmi'],
+  ['téra', 'tera'],
+  ['tiza', 'tiza'],
+  ['vala', 'vala'],
+  ['venla', 'venla'],
+  ['véra', 'vera'],
+  ['xylo', 'xylo'],
+  ['zolmi', 'zolmi'],
+  ['zopi', 'zopi'],
+  ['ursa', 'ursa'],
+  ['obé', 'obe'],
 ];
-const INFIXES: readonly Pair[] = [['', ''], ['ta', 'ta'], ['ro', 'ro'], ['li', 'li'], ['zé', 'ze'], ['mo', 'mo'], ['xi', 'xi'], ['pa', 'pa'], ['du', 'du'], ['ni', 'ni']];
+const INFIXES: readonly Pair[] = [
+  ['', ''],
+  ['ta', 'ta'],
+  ['ro', 'ro'],
+  ['li', 'li'],
+  ['zé', 'ze'],
+  ['mo', 'mo'],
+  ['xi', 'xi'],
+  ['pa', 'pa'],
+  ['du', 'du'],
+  ['ni', 'ni'],
+];
 const SUFFIXES: readonly Pair[] = [
-  ['prazole', 'prazol'], ['sartan', 'sartan'], ['pril', 'pril'], ['statine', 'statine'], ['olol', 'olol'], ['mab', 'mab'],
-  ['tinib', 'tinib'], ['zépam', 'zepam'], ['cilline', 'cilline'], ['mycine', 'mycine'], ['floxacine', 'floxacine'],
-  ['dipine', 'dipine'], ['triptan', 'triptan'], ['gliptine', 'gliptine'], ['conazole', 'conazol'], ['lukast', 'lukast'],
-  ['vir', 'vir'], ['parine', 'parine'], ['dronate', 'dronaat'], ['fène', 'fen'], ['idone', 'idon'], ['amide', 'amide'],
+  ['prazole', 'prazol'],
+  ['sartan', 'sartan'],
+  ['pril', 'pril'],
+  ['statine', 'statine'],
+  ['olol', 'olol'],
+  ['mab', 'mab'],
+  ['tinib', 'tinib'],
+  ['zépam', 'zepam'],
+  ['cilline', 'cilline'],
+  ['mycine', 'mycine'],
+  ['floxacine', 'floxacine'],
+  ['dipine', 'dipine'],
+  ['triptan', 'triptan'],
+  ['gliptine', 'gliptine'],
+  ['conazole', 'conazol'],
+  ['lukast', 'lukast'],
+  ['vir', 'vir'],
+  ['parine', 'parine'],
+  ['dronate', 'dronaat'],
+  ['fène', 'fen'],
+  ['idone', 'idon'],
+  ['amide', 'amide'],
 ];
 /** "de" before the name, elided before a vowel. */
 const of = (name: string) => (/^[aeiouyéèœh]/i.test(name) ? `d’${name.toLowerCase()}` : `de ${name.toLowerCase()}`);
@@ -192,7 +340,10 @@ export function smallConcepts(): ConceptsDocument {
     substance(114, ['Œstradiol', 'Estradiol'], { synonyms_fr: 'Estradiol', synonyms_nl: 'Oestradiol' }),
     substance(115, ['Éthinylestradiol', 'Ethinylestradiol']),
     substance(116, ['Lévonorgestrel', 'Levonorgestrel']),
-    substance(117, ['Acide acétylsalicylique', 'Acetylsalicylzuur'], { alternative_name_fr: 'AAS', alternative_name_nl: 'ASZ' }),
+    substance(117, ['Acide acétylsalicylique', 'Acetylsalicylzuur'], {
+      alternative_name_fr: 'AAS',
+      alternative_name_nl: 'ASZ',
+    }),
   ];
   const concepts: ConceptsDocument = {
     substances,

@@ -2,7 +2,6 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { AddressInfo, Socket } from 'node:net';
 import type { DrugDataPath } from '../../src/app/core/sync/drug-data-paths';
 
-
 /** What the stand-in answers for one path ("concepts" or "concepts/version"). */
 export type StubFault =
   | { kind: 'status'; status: number; times?: number }

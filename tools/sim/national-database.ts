@@ -23,7 +23,9 @@ const DATA_DIR = join(ROOT, 'bench', 'data');
 export const NATIONAL_SEED = 20_240_601;
 
 // Whatever shapes the rows: a change to any of these makes a new file.
-const GENERATOR_PARTS = ['shared', 'concepts', 'classifications', 'medicines', 'ampp-tmps'].map((part) => `tools/drug-data/${part}.ts`);
+const GENERATOR_PARTS = ['shared', 'concepts', 'classifications', 'medicines', 'ampp-tmps'].map(
+  (part) => `tools/drug-data/${part}.ts`,
+);
 const SOURCES = ['tools/drug-data-generator.ts', ...GENERATOR_PARTS, 'tools/database-builder.ts', 'tools/schema.ts'];
 const MAPPER_DIR = 'src/app/core/sync';
 

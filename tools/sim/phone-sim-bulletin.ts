@@ -18,11 +18,19 @@ const DAY = 86_400;
  * of each French and Dutch text is its own.
  */
 const SUBJECTS: readonly [fr: string, nl: string, tag: string][] = [
-  ['Ostéonécrose de la mâchoire sous antirésorptifs', 'Osteonecrose van de kaak onder antiresorptiva', 'Anticorps monoclonaux'],
+  [
+    'Ostéonécrose de la mâchoire sous antirésorptifs',
+    'Osteonecrose van de kaak onder antiresorptiva',
+    'Anticorps monoclonaux',
+  ],
   ['Hyponatrémie chez la personne âgée', 'Hyponatriëmie bij ouderen', 'Diurétiques'],
   ['Allongement de l’intervalle QT', 'Verlenging van het QT-interval', 'Antipsychotiques'],
   ['Pharmacovigilance : les signaux de l’année', 'Geneesmiddelenbewaking: de signalen van het jaar', 'Vaccins'],
-  ['Interactions des inhibiteurs de la pompe à protons', 'Interacties van protonpompremmers', 'Inhibiteurs de la pompe à protons'],
+  [
+    'Interactions des inhibiteurs de la pompe à protons',
+    'Interacties van protonpompremmers',
+    'Inhibiteurs de la pompe à protons',
+  ],
   ['Déprescription des benzodiazépines', 'Afbouw van benzodiazepines', 'Anxiolytiques'],
   ['Anticoagulants et insuffisance rénale', 'Anticoagulantia en nierinsufficiëntie', 'Anticoagulants'],
   ['Vaccination saisonnière', 'Seizoensvaccinatie', 'Vaccins'],
@@ -52,8 +60,15 @@ const LINKS = {
 
 /** Enough text below the links that the anchor lies out of sight until it is followed. */
 const LONG_TEXT = {
-  fr: Array.from({ length: 12 }, (_, n) => `<p>Paragraphe ${n + 1} : suivi clinique, examen buccal et avis dentaire avant le traitement.</p>`).join(''),
-  nl: Array.from({ length: 12 }, (_, n) => `<p>Alinea ${n + 1}: klinische opvolging, mondonderzoek en tandheelkundig advies voor de behandeling.</p>`).join(''),
+  fr: Array.from(
+    { length: 12 },
+    (_, n) => `<p>Paragraphe ${n + 1} : suivi clinique, examen buccal et avis dentaire avant le traitement.</p>`,
+  ).join(''),
+  nl: Array.from(
+    { length: 12 },
+    (_, n) =>
+      `<p>Alinea ${n + 1}: klinische opvolging, mondonderzoek en tandheelkundig advies voor de behandeling.</p>`,
+  ).join(''),
 };
 const SOURCES = {
   fr: `<h2 id="${ANCHOR_ID}">Sources</h2><p>Notice scientifique, mise à jour de 2026.</p>`,

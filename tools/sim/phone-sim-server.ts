@@ -62,7 +62,9 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
   // The bridge's copy of the shipped files installs this one: without it the start fails deep inside.
   const shipped = join('assets', 'databases', `${DatabaseConfig.database}.db`);
   if (!existsSync(join(app, shipped))) {
-    throw new Error(`${app} holds no shipped database (${shipped}): run "npm run build:db", then build the phone-sim configuration again`);
+    throw new Error(
+      `${app} holds no shipped database (${shipped}): run "npm run build:db", then build the phone-sim configuration again`,
+    );
   }
   if (!existsSync(options.db) || !statSync(options.db).isFile()) throw new Error(`no database file at ${options.db}`);
 
@@ -120,7 +122,8 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
       case 'files': {
         if (!FILES_OPS.includes(call.op)) break;
         const options = (call.args[0] ?? {}) as Record<string, unknown>;
-        if (call.op === 'copy') return files.copy({ from: inWorkFolder(options['from']), to: inWorkFolder(options['to']) });
+        if (call.op === 'copy')
+          return files.copy({ from: inWorkFolder(options['from']), to: inWorkFolder(options['to']) });
         return files.deleteFile({ path: inWorkFolder(options['path']) });
       }
     }
@@ -154,7 +157,12 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
     if (path === `${FAULTS_PATH}/bulletin`) {
       if (request.method === 'DELETE') bulletin.clearFaults();
       else {
-        const rule = JSON.parse(await body(request)) as { fault: BulletinFault; path?: string; after?: number; times?: number };
+        const rule = JSON.parse(await body(request)) as {
+          fault: BulletinFault;
+          path?: string;
+          after?: number;
+          times?: number;
+        };
         bulletin.fault(rule.fault, {
           ...(rule.path !== undefined ? { path: new RegExp(rule.path) } : {}),
           ...(rule.after !== undefined ? { after: rule.after } : {}),
@@ -172,9 +180,11 @@ export async function startPhoneSim(options: PhoneSimOptions): Promise<PhoneSim>
     if (path.startsWith(DRUG_DATA_BASE_PATH)) return drugData.handle(request, response);
     if (path.startsWith(BULLETIN_BASE_PATH)) return bulletin.handle(request, response);
     if (path.startsWith('/phone-sim/')) {
-      if (!fromOwnPage(request, port)) return json(response, 403, { error: 'only the served application and local tools may call' });
+      if (!fromOwnPage(request, port))
+        return json(response, 403, { error: 'only the served application and local tools may call' });
       control(request, response, path).catch((error: unknown) => {
-        if (!response.headersSent) json(response, 400, { error: error instanceof Error ? error.message : String(error) });
+        if (!response.headersSent)
+          json(response, 400, { error: error instanceof Error ? error.message : String(error) });
       });
       return;
     }

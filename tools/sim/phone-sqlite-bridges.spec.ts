@@ -54,7 +54,17 @@ describe.each(SQLITE_BRIDGES)('the test bridge, $name', (variant: BridgeVariant)
   }
 
   it('imports an update in place or as a new row, per phone', async () => {
-    await bridge.importFromJson(document([{ name: 'items', values: [['a', 'first again', '1', 1], ['c', 'third', '3', 3]] }]));
+    await bridge.importFromJson(
+      document([
+        {
+          name: 'items',
+          values: [
+            ['a', 'first again', '1', 1],
+            ['c', 'third', '3', 3],
+          ],
+        },
+      ]),
+    );
     const order = read('SELECT id, name FROM items ORDER BY rowid');
     if (variant === android) {
       expect(order).toEqual([
@@ -75,7 +85,15 @@ describe.each(SQLITE_BRIDGES)('the test bridge, $name', (variant: BridgeVariant)
 
   it('imports a text holding a NUL whole, cut, or not at all', async () => {
     const importing = bridge.importFromJson(
-      document([{ name: 'items', values: [['c', 'x', '3', 3], ['d', 'be\u0000fore', '4', 4]] }]),
+      document([
+        {
+          name: 'items',
+          values: [
+            ['c', 'x', '3', 3],
+            ['d', 'be\u0000fore', '4', 4],
+          ],
+        },
+      ]),
     );
     if (variant === android) {
       await expect(importing).rejects.toThrow(/unrecognized token/);
@@ -143,7 +161,9 @@ describe.each(SQLITE_BRIDGES)('the test bridge, $name', (variant: BridgeVariant)
     }
     expect(bridge.openHandles).toBe(0);
     expect(await bridge.isConnection('test', false)).toEqual({ result: false });
-    await expect(connection.query('SELECT 1')).rejects.toThrow(variant === android ? 'No available connection' : 'not available');
+    await expect(connection.query('SELECT 1')).rejects.toThrow(
+      variant === android ? 'No available connection' : 'not available',
+    );
     // With no connection at all the check answers false again, and a new connection works.
     expect(await bridge.checkConnectionsConsistency()).toEqual({ result: false });
     const again = await opened();

@@ -20,7 +20,19 @@ const WAIT_MS = new URLSearchParams(location.search).has('wait') ? 300 : 0;
 /** A toolbar with buttons, a search bar and a list of 50 items. */
 @Component({
   selector: 'app-list',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonMenuButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -36,7 +48,9 @@ const WAIT_MS = new URLSearchParams(location.search).has('wait') ? 300 : 0;
       @if (shown()) {
         <ion-list class="bench-list">
           @for (item of items; track item) {
-            <ion-item class="bench-row"><ion-label>{{ item }}</ion-label></ion-item>
+            <ion-item class="bench-row"
+              ><ion-label>{{ item }}</ion-label></ion-item
+            >
           }
         </ion-list>
       }

@@ -22,11 +22,15 @@ import { provideIonicAngular } from '@ionic/angular/provide';
   template: `
     <ion-app>
       <ion-menu side="end" contentId="main">
-        <ion-header><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header>
+        <ion-header
+          ><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header
+        >
         <ion-content>
           <ion-list>
             @for (entry of entries; track entry) {
-              <ion-item button="true"><ion-label>{{ entry }}</ion-label></ion-item>
+              <ion-item button="true"
+                ><ion-label>{{ entry }}</ion-label></ion-item
+              >
             }
           </ion-list>
         </ion-content>

@@ -36,7 +36,12 @@ describe('the article updates banner of the search screens', () => {
     TestBed.configureTestingModule({
       providers: [
         provideArticleScreenSeams(),
-        { provide: ZefraArticleNotificationService, useFactory: () => { throw new Error('not loaded'); } },
+        {
+          provide: ZefraArticleNotificationService,
+          useFactory: () => {
+            throw new Error('not loaded');
+          },
+        },
       ],
     });
     const banner = TestBed.inject(ARTICLE_UPDATES_BANNER);

@@ -159,7 +159,12 @@ export class ArticleQueries {
       const match = matchExpressionText(matchExpression);
       const where = articleConditions({ isToolbox, tagIds, from, to });
       return this.dataService
-        .query(searchQuery(LANGUAGE_COLUMNS[language], where.sql, sort), [match, ...where.values, pageOffset(page), match])
+        .query(searchQuery(LANGUAGE_COLUMNS[language], where.sql, sort), [
+          match,
+          ...where.values,
+          pageOffset(page),
+          match,
+        ])
         .pipe(map((rows) => rows.map((row) => Article.fromDB(row, language))));
     });
   }

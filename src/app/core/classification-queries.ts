@@ -11,7 +11,11 @@ export type ClassificationLinkKind = 'substance' | 'tradeFamily' | 'vmp';
 const CLASSIFICATION_LINKS: Readonly<
   Record<ClassificationLinkKind, { table: string; chapterColumn: string; itemColumn: string }>
 > = {
-  substance: { table: 'classifications_substances', chapterColumn: 'classifications_id_fk', itemColumn: 'substances_id_fk' },
+  substance: {
+    table: 'classifications_substances',
+    chapterColumn: 'classifications_id_fk',
+    itemColumn: 'substances_id_fk',
+  },
   tradeFamily: {
     table: 'classifications_trade_families',
     chapterColumn: 'classifications_id_fk',
@@ -75,7 +79,9 @@ export class ClassificationQueries {
 
   /** The children of a chapter; the top-level chapters without a parent (or with 0). */
   getClassificationByParent(parentId?: number | null): Observable<ClassificationNode[]> {
-    const query = parentId ? this.dataService.query(CHILDREN_QUERY, [parentId]) : this.dataService.query(TOP_LEVEL_QUERY);
+    const query = parentId
+      ? this.dataService.query(CHILDREN_QUERY, [parentId])
+      : this.dataService.query(TOP_LEVEL_QUERY);
     return query.pipe(map(toNodes));
   }
 
@@ -134,9 +140,7 @@ ORDER BY c.hyr ASC`;
   }
 
   private classificationTree(kind: ClassificationLinkKind, id: number | string): Observable<ClassificationNode[]> {
-    return this.dataService
-      .query(this.getClassificationTreeQuery(kind), [id])
-      .pipe(map(toNodes));
+    return this.dataService.query(this.getClassificationTreeQuery(kind), [id]).pipe(map(toNodes));
   }
 }
 

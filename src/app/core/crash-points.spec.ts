@@ -31,7 +31,10 @@ import { DrugDataStubServer } from '../../../tools/sim/drug-data-stub-server';
 import { FakeAppLifecycle, fakePlatformProviders, FakeNetwork, MemoryPreferences } from '../../testing/fake-platform';
 import { BridgeVariant, SQLITE_BRIDGES } from '../../../tools/sim/phone-sqlite-bridges';
 import { provideTestTranslations } from '../../testing/test-translations';
-import { BULLETIN_REQUEST_TIMEOUT_MS, ZefraArticleNotificationService } from '../bulletin/data/zefra-article-notification.service';
+import {
+  BULLETIN_REQUEST_TIMEOUT_MS,
+  ZefraArticleNotificationService,
+} from '../bulletin/data/zefra-article-notification.service';
 import { ZefraDbService } from '../bulletin/data/zefra-db.service';
 import { ZefraSqliteDbService } from '../bulletin/data/zefra-sqlite-db.service';
 import { ZEFRA_BASE_URL } from '../bulletin/data/zefra.service';
@@ -142,10 +145,12 @@ function renameClassification(data: GeneratedDrugData['payloads']): void {
   data.classifications[0].name_fr = 'Système cardiovasculaire (nouveau)';
 }
 function renameGroup(data: GeneratedDrugData['payloads']): void {
-  (data.medicines as { vmp_groups: { id: number; name_fr: string }[] }).vmp_groups.find((g) => g.id === 501)!.name_fr = 'nouveau';
+  (data.medicines as { vmp_groups: { id: number; name_fr: string }[] }).vmp_groups.find((g) => g.id === 501)!.name_fr =
+    'nouveau';
 }
 function repricePack(data: GeneratedDrugData['payloads']): void {
-  (data.ampp_tmps as { ampp_tmps: { id: number; public_price_str: string }[] }).ampp_tmps[0].public_price_str = '4,15 €';
+  (data.ampp_tmps as { ampp_tmps: { id: number; public_price_str: string }[] }).ampp_tmps[0].public_price_str =
+    '4,15 €';
 }
 
 /** An install of what the stand-in offers, as the settings screen asks it of the facade. */
@@ -159,7 +164,12 @@ const INSTALL = {
 const OPERATIONS: Operation[] = [
   // A start that replaces nothing this time (it could not keep the user's data) says so.
   { name: 'first start without a file', run: started, succeeded: (replaced) => replaced === true },
-  { name: 'first start with an older file in place', local: 'older', run: started, succeeded: (replaced) => replaced === true },
+  {
+    name: 'first start with an older file in place',
+    local: 'older',
+    run: started,
+    succeeded: (replaced) => replaced === true,
+  },
   {
     name: 'start after an application update',
     local: 'older with user data',
@@ -175,13 +185,11 @@ const OPERATIONS: Operation[] = [
       ['medicines', renameGroup],
       ['ampp_tmps', repricePack],
     ] as const
-  ).map(
-    ([path, change]): Operation => ({
-      ...INSTALL,
-      name: `install of ${path}`,
-      release: (data) => (change(data), [path]),
-    }),
-  ),
+  ).map(([path, change]): Operation => ({
+    ...INSTALL,
+    name: `install of ${path}`,
+    release: (data) => (change(data), [path]),
+  })),
   {
     ...INSTALL,
     name: 'install of the four data sets',
@@ -204,30 +212,35 @@ const OPERATIONS: Operation[] = [
     },
     refused: true,
   },
-  ...[false, true].map(
-    (replaced): Operation => ({
-      name: `article synchronisation${replaced ? ' after a replaced database' : ''}`,
-      local: 'current',
-      prepare: started,
-      // As the start-up runs it: a failure that reaches it is reported as the articles' own.
-      run: async () => {
-        const articles = TestBed.inject(ZefraArticleNotificationService);
-        try {
-          return await firstValueFrom(articles.initArticleUpdatesSync(TestBed.inject(DestroyRef), replaced));
-        } catch (error) {
-          articles.reportFailure(error);
-          throw error;
-        }
-      },
-      succeeded: () => true,
-    }),
-  ),
+  ...[false, true].map((replaced): Operation => ({
+    name: `article synchronisation${replaced ? ' after a replaced database' : ''}`,
+    local: 'current',
+    prepare: started,
+    // As the start-up runs it: a failure that reaches it is reported as the articles' own.
+    run: async () => {
+      const articles = TestBed.inject(ZefraArticleNotificationService);
+      try {
+        return await firstValueFrom(articles.initArticleUpdatesSync(TestBed.inject(DestroyRef), replaced));
+      } catch (error) {
+        articles.reportFailure(error);
+        throw error;
+      }
+    },
+    succeeded: () => true,
+  })),
   {
     name: "favourites' save (an added favourite)",
     local: 'current',
     prepare: closedAfterStart,
     run: () =>
-      firstValueFrom(TestBed.inject(FavouriteBsnService).toggleFavourite(false, '/ampp/8012', 'Ibuprofène', FavouriteTypeEnum.MEDICATION)),
+      firstValueFrom(
+        TestBed.inject(FavouriteBsnService).toggleFavourite(
+          false,
+          '/ampp/8012',
+          'Ibuprofène',
+          FavouriteTypeEnum.MEDICATION,
+        ),
+      ),
     succeeded: () => true,
   },
   {
@@ -235,7 +248,14 @@ const OPERATIONS: Operation[] = [
     local: 'current',
     prepare: started,
     run: () =>
-      firstValueFrom(TestBed.inject(FavouriteBsnService).toggleFavourite(true, '/chapters/classification/15/topic-list', '', FavouriteTypeEnum.CHAPTER)),
+      firstValueFrom(
+        TestBed.inject(FavouriteBsnService).toggleFavourite(
+          true,
+          '/chapters/classification/15/topic-list',
+          '',
+          FavouriteTypeEnum.CHAPTER,
+        ),
+      ),
     succeeded: () => true,
   },
 ];
@@ -271,7 +291,8 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
 
   beforeEach(() => {
     // Each fault logs its reason: thousands of lines that say nothing here.
-    for (const method of ['log', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
+    for (const method of ['log', 'warn', 'error'] as const)
+      vi.spyOn(console, method).mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -344,10 +365,16 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
         { provide: FILES, useValue: points.files(new TempFiles(bridge)) },
         { provide: PREFERENCES, useValue: points.preferences(world.preferences) },
         { provide: DB_IDLE_CLOSE_MS, useValue: IDLE_MS },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        {
+          provide: LoadingController,
+          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+        },
         { provide: RoutingService, useValue: { getActualUrl: () => '/', forward: () => undefined } },
         { provide: DRUG_DATA_BASE_URL, useValue: server.url },
-        { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 15_000, versionRetryDelayMs: 5 } },
+        {
+          provide: DRUG_DATA_TIMING,
+          useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 15_000, versionRetryDelayMs: 5 },
+        },
         { provide: LOCAL_VERSIONS_TIMEOUT_MS, useValue: 500 },
         { provide: PHONE_PREFERENCES, useValue: points.preferences(world.phonePreferences) },
         { provide: ZEFRA_BASE_URL, useValue: bulletin.url },
@@ -358,7 +385,11 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
       ],
     });
     const errors = TestBed.inject(ErrorNotificationService);
-    return { dao: TestBed.inject(DaoService), points, notices: () => errors.errorList().map((notice) => notice.message) };
+    return {
+      dao: TestBed.inject(DaoService),
+      points,
+      notices: () => errors.errorList().map((notice) => notice.message),
+    };
   }
 
   /** The files as they stand; `backup`: as the backup would put them back. */
@@ -367,7 +398,15 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
     const pending = !backup && world.preferences.values.get(DB_BACKUP_STATE_KEY) === 'pending';
     const articlesFrom = world.phonePreferences.values.get(ARTICLES_FROM_KEY);
     if (!existsSync(path)) {
-      return { reference: 'none', dates: 'none', favourites: 'none', summaries: 'none', articles: 'none', articlesFrom, pending };
+      return {
+        reference: 'none',
+        dates: 'none',
+        favourites: 'none',
+        summaries: 'none',
+        articles: 'none',
+        articlesFrom,
+        pending,
+      };
     }
     const db = new Database(path, { readonly: true, fileMustExist: true });
     try {
@@ -429,9 +468,12 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
    */
   function broken(state: Snapshot, before: Snapshot, after: Snapshot, told: string[], failed: boolean): string[] {
     const faults: string[] = [];
-    if (state.favourites !== before.favourites && state.favourites !== after.favourites) faults.push('favourites mixed or lost');
-    if (state.summaries !== before.summaries && state.summaries !== after.summaries) faults.push("what's-new summaries mixed or lost");
-    const is = (reference: Snapshot, dates: Snapshot) => state.reference === reference.reference && state.dates === dates.dates;
+    if (state.favourites !== before.favourites && state.favourites !== after.favourites)
+      faults.push('favourites mixed or lost');
+    if (state.summaries !== before.summaries && state.summaries !== after.summaries)
+      faults.push("what's-new summaries mixed or lost");
+    const is = (reference: Snapshot, dates: Snapshot) =>
+      state.reference === reference.reference && state.dates === dates.dates;
     const agree =
       is(before, before) ||
       is(after, after) ||
@@ -477,7 +519,12 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
           const failed = outcome.settled !== 'value' || !operation.succeeded(outcome.value) || told.length > 0;
           const state = snapshot(world);
           if (outcome.settled === 'hung') violations.push(`${where}: never answered`);
-          if (!failed && (state.reference !== after.reference || state.dates !== after.dates || state.favourites !== after.favourites)) {
+          if (
+            !failed &&
+            (state.reference !== after.reference ||
+              state.dates !== after.dates ||
+              state.favourites !== after.favourites)
+          ) {
             violations.push(`${where}: reported success, files not as after`);
           }
           if (outcome.settled === 'error' && told.length === 0 && !operation.name.startsWith('favourites')) {
@@ -497,7 +544,8 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
         if (start.settled !== 'value') violations.push(`${where}, then restarted: the start failed`);
         if (state.pending) violations.push(`${where}, then restarted: a backup is still pending`);
         const failedBefore = !(outcome.settled === 'value' && operation.succeeded(outcome.value)) || runTold.length > 0;
-        for (const fault of broken(state, before, after, told, failedBefore)) violations.push(`${where}, then restarted: ${fault}`);
+        for (const fault of broken(state, before, after, told, failedBefore))
+          violations.push(`${where}, then restarted: ${fault}`);
       }
     }
     tried.push(`${variant.name} · ${operation.name}: ${calls} crash points, ${calls} fault points`);

@@ -125,12 +125,14 @@ describe('data-access facade', () => {
       expect(await read(dao, "SELECT last_modified FROM versions WHERE api = 'CONCEPTS'")).toEqual([
         { last_modified: '1970-01-01T00:00:00.000Z' },
       ]);
-      expect((await read(dao, 'SELECT id, title, type, sort_order, url FROM favourites ORDER BY id')).map(Object.values)).toEqual(
-        FAVOURITES,
-      );
-      expect((await read(dao, 'SELECT id, article_id, is_new FROM zefra_article_last_updates ORDER BY id')).map(Object.values)).toEqual(
-        SUMMARIES,
-      );
+      expect(
+        (await read(dao, 'SELECT id, title, type, sort_order, url FROM favourites ORDER BY id')).map(Object.values),
+      ).toEqual(FAVOURITES);
+      expect(
+        (await read(dao, 'SELECT id, article_id, is_new FROM zefra_article_last_updates ORDER BY id')).map(
+          Object.values,
+        ),
+      ).toEqual(SUMMARIES);
     });
 
     it('keeps a current database as it is', async () => {
@@ -201,11 +203,17 @@ describe('data-access facade', () => {
       const dao = facade(true, preferences);
 
       expect(await firstValueFrom(dao.initialize())).toBe(false);
-      expect(TestBed.inject(ErrorNotificationService).errorList().map((n) => n.message)).toEqual(['ERROR.DB.RESTORE_ON_RESTART']);
+      expect(
+        TestBed.inject(ErrorNotificationService)
+          .errorList()
+          .map((n) => n.message),
+      ).toEqual(['ERROR.DB.RESTORE_ON_RESTART']);
       expect(await preferences.get(DB_BACKUP_STATE_KEY)).toBe('pending');
       expect(shippedCopies).toBe(0);
       expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
-      expect(await firstValueFrom(dao.sqliteService!.query('SELECT COUNT(*) AS n FROM favourites'))).toEqual([{ n: 3 }]);
+      expect(await firstValueFrom(dao.sqliteService!.query('SELECT COUNT(*) AS n FROM favourites'))).toEqual([
+        { n: 3 },
+      ]);
     });
 
     it('tells the user when the database cannot be installed, instead of letting queries wait silently', async () => {
@@ -214,7 +222,11 @@ describe('data-access facade', () => {
       };
       const dao = facade(true);
       await expect(firstValueFrom(dao.initialize())).rejects.toThrow('no space left');
-      expect(TestBed.inject(ErrorNotificationService).errorList().map((n) => n.message)).toEqual(['ERROR.DB.NO_DB']);
+      expect(
+        TestBed.inject(ErrorNotificationService)
+          .errorList()
+          .map((n) => n.message),
+      ).toEqual(['ERROR.DB.NO_DB']);
       expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.NOT_INITIALIZED);
     });
   });
@@ -243,7 +255,10 @@ describe('data-access facade', () => {
     expect(await result).toBe(true);
     expect(dao.sqliteService!.$dbState()).toBe(DBStateEnum.READY);
     await vi.waitFor(() =>
-      expect([dao.substanceService.resetSearchSignal(), dao.tradeFamilyService.resetSearchSignal()]).toEqual([true, true]),
+      expect([dao.substanceService.resetSearchSignal(), dao.tradeFamilyService.resetSearchSignal()]).toEqual([
+        true,
+        true,
+      ]),
     );
     TestBed.tick();
     await vi.waitFor(() => expect(loading.events).toEqual(['present COMMON.TOAST.INSTALLING', 'dismiss']));
@@ -309,11 +324,15 @@ describe('data-access facade', () => {
     dao.initialize().subscribe((replaced) => answers.push(replaced));
     expect(answers).toEqual([false]);
     const demo = TestBed.inject(DemoDataService);
-    expect(await firstValueFrom(dao.substanceService.getSubstances(true))).toEqual(await firstValueFrom(demo.getSubstances(true)));
+    expect(await firstValueFrom(dao.substanceService.getSubstances(true))).toEqual(
+      await firstValueFrom(demo.getSubstances(true)),
+    );
     expect(await firstValueFrom(dao.tradeFamilyService.getTradeFamilies(true, 'a'))).toEqual(
       await firstValueFrom(demo.getTradeFamilies(true, 'a')),
     );
-    expect(await firstValueFrom(dao.repositoryService.getFavourites())).toEqual(await firstValueFrom(demo.getFavourites()));
+    expect(await firstValueFrom(dao.repositoryService.getFavourites())).toEqual(
+      await firstValueFrom(demo.getFavourites()),
+    );
     // One demo behind every role: the reset that an install sets reaches both search screens.
     dao.substanceService.resetSearchSignal.set(true);
     expect([demo.resetSearchSignal(), dao.tradeFamilyService.resetSearchSignal()]).toEqual([true, true]);

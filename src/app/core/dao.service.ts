@@ -1,6 +1,19 @@
 import { effect, inject, Injectable, Injector, untracked } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { catchError, concatMap, defer, finalize, firstValueFrom, from, map, Observable, of, ReplaySubject, tap, throwError } from 'rxjs';
+import {
+  catchError,
+  concatMap,
+  defer,
+  finalize,
+  firstValueFrom,
+  from,
+  map,
+  Observable,
+  of,
+  ReplaySubject,
+  tap,
+  throwError,
+} from 'rxjs';
 import type { InfosVoxaRole, RepositoryRole, SubstanceRole, SynchronisationRole, TradeFamilyRole } from './dao-roles';
 import {
   DATABASE_SIDE,

@@ -32,7 +32,11 @@ export const DATABASE_SIDE = new InjectionToken<() => Promise<DatabaseSide>>('DA
 });
 
 /** One role of the side that runs here, asked of the platform when the role is first injected. */
-function roleOfSide<K extends keyof DataSide>(role: K, beforeLoad: BeforeLoad<DataSide[K]>, whileLoading?: Partial<DataSide[K]>): DataSide[K] {
+function roleOfSide<K extends keyof DataSide>(
+  role: K,
+  beforeLoad: BeforeLoad<DataSide[K]>,
+  whileLoading?: Partial<DataSide[K]>,
+): DataSide[K] {
   const side = inject(IS_NATIVE_PLATFORM) ? inject(DATABASE_SIDE) : inject(OFF_PHONE_DATA);
   return lazySide(() => side().then((loaded) => loaded[role]), beforeLoad, whileLoading);
 }
@@ -51,14 +55,19 @@ export const SUBSTANCE_SOURCE = new InjectionToken<SubstanceRole>('SUBSTANCE_SOU
 
 export const TRADE_FAMILY_SOURCE = new InjectionToken<TradeFamilyRole>('TRADE_FAMILY_SOURCE', {
   providedIn: 'root',
-  factory: () => roleOfSide('tradeFamily', { allTradeFamilies$: null, allTradeFamiliesAndGroup$: null, resetSearchSignal: false }),
+  factory: () =>
+    roleOfSide('tradeFamily', { allTradeFamilies$: null, allTradeFamiliesAndGroup$: null, resetSearchSignal: false }),
 });
 
 export const SYNCHRONISATION_SOURCE = new InjectionToken<SynchronisationRole>('SYNCHRONISATION_SOURCE', {
   providedIn: 'root',
   // Until the side is there nothing can be downloaded automatically: nothing is known yet.
   factory: () =>
-    roleOfSide('synchronisation', { state: SynchronisationStateEnum.UNKNOWN, temporaryAPIVersions: {} }, { canAutoDownload: () => false }),
+    roleOfSide(
+      'synchronisation',
+      { state: SynchronisationStateEnum.UNKNOWN, temporaryAPIVersions: {} },
+      { canAutoDownload: () => false },
+    ),
 });
 
 export const REPOSITORY_SOURCE = new InjectionToken<RepositoryRole>('REPOSITORY_SOURCE', {

@@ -14,7 +14,13 @@ export interface ErrorNotice {
 
 /** The database could not be started: the local data cannot be trusted. */
 export function noDatabaseNotice(originalError?: unknown): ErrorNotice {
-  return { type: ErrorTypeEnum.DB, actif: true, source: ErrorSourceEnum.SYNCHRO, message: 'ERROR.DB.NO_DB', originalError };
+  return {
+    type: ErrorTypeEnum.DB,
+    actif: true,
+    source: ErrorSourceEnum.SYNCHRO,
+    message: 'ERROR.DB.NO_DB',
+    originalError,
+  };
 }
 
 /**

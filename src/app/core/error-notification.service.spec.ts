@@ -6,7 +6,11 @@ import { ErrorNotice } from './error-notice';
 import { ErrorNotificationService } from './error-notification.service';
 import { NotificationService } from './notification.service';
 
-const notice = (source: ErrorSourceEnum, message = `ERROR.${source}`, translateParams?: Record<string, unknown>): ErrorNotice => ({
+const notice = (
+  source: ErrorSourceEnum,
+  message = `ERROR.${source}`,
+  translateParams?: Record<string, unknown>,
+): ErrorNotice => ({
   type: ErrorTypeEnum.NETWORK,
   actif: true,
   source,
@@ -36,7 +40,9 @@ describe('error notices', () => {
       'ERROR.DATA.UNAVAILABLE',
       'ERROR.VERSION.UNAVAILABLE',
     ]);
-    expect(toasts.toasts.map((t) => [t.options['message'], t.options['duration'], t.options['cssClass'], t.presented])).toEqual([
+    expect(
+      toasts.toasts.map((t) => [t.options['message'], t.options['duration'], t.options['cssClass'], t.presented]),
+    ).toEqual([
       ['ERROR.DATA.UNAVAILABLE {"dataservice":"CONCEPTS","status":500}', 10000, 'error', true],
       ['ERROR.DATA.UNAVAILABLE {"dataservice":"CONCEPTS","status":500}', 10000, 'error', true],
       ['ERROR.VERSION.UNAVAILABLE', 10000, 'error', true],

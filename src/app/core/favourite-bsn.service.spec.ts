@@ -14,11 +14,15 @@ describe('favourite star', () => {
   beforeEach(async () => {
     bed = await setUpDatabase({
       data: 'empty',
-      providers: [{ provide: DaoService, useFactory: () => ({ repositoryService: TestBed.inject(RepositoryService) }) }],
+      providers: [
+        { provide: DaoService, useFactory: () => ({ repositoryService: TestBed.inject(RepositoryService) }) },
+      ],
     });
     helper = TestBed.inject(FavouriteBsnService);
     await firstValueFrom(repository().addFavourite('Note', FavouriteTypeEnum.MEDICATION, '/ampp/8011/note/301'));
-    await firstValueFrom(repository().addFavourite('Chapitre', FavouriteTypeEnum.CHAPTER, '/chapters/classification/15/topic-list'));
+    await firstValueFrom(
+      repository().addFavourite('Chapitre', FavouriteTypeEnum.CHAPTER, '/chapters/classification/15/topic-list'),
+    );
   });
   afterEach(() => bed.cleanup());
 

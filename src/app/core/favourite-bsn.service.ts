@@ -18,10 +18,8 @@ export class FavouriteBsnService {
 
   toggleFavourite(isFavourite: boolean, pageUrl: string, title: string, type: FavouriteTypeEnum): Observable<void> {
     const repository = this.dao.repositoryService;
-    return (
-      isFavourite
-        ? repository.deleteFavourite(pageUrl)
-        : repository.addFavourite(title, type, pageUrl)
-    ).pipe(map(() => undefined));
+    return (isFavourite ? repository.deleteFavourite(pageUrl) : repository.addFavourite(title, type, pageUrl)).pipe(
+      map(() => undefined),
+    );
   }
 }

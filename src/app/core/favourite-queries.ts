@@ -25,14 +25,19 @@ export class FavouriteQueries {
   }
 
   getFavourites(force = false): Observable<Favourite[]> {
-    return this.dataService.query(FAVOURITES_QUERY, [], force).pipe(map((rows) => rows.map((row) => Favourite.fromDB(row))));
+    return this.dataService
+      .query(FAVOURITES_QUERY, [], force)
+      .pipe(map((rows) => rows.map((row) => Favourite.fromDB(row))));
   }
 
   /** Writes each favourite's `sortOrder` by its id and answers the whole table. */
   updateFavourites(favourites: readonly Favourite[]): Observable<Favourite[]> {
     return defer(() =>
       this.runSet(
-        favourites.map((favourite) => ({ statement: SET_FAVOURITE_ORDER, values: [favourite.sortOrder, favourite.id] })),
+        favourites.map((favourite) => ({
+          statement: SET_FAVOURITE_ORDER,
+          values: [favourite.sortOrder, favourite.id],
+        })),
       ),
     ).pipe(concatMap(() => this.getFavourites()));
   }

@@ -30,7 +30,11 @@ type Member = (...args: unknown[]) => unknown;
  * side's member once it is there, the given one before. Every other member is an operation that
  * answers an Observable: subscribing loads the side, then runs the operation there.
  */
-export function lazySide<T extends object>(load: () => Promise<T>, beforeLoad: BeforeLoad<T>, whileLoading: Partial<T> = {}): T {
+export function lazySide<T extends object>(
+  load: () => Promise<T>,
+  beforeLoad: BeforeLoad<T>,
+  whileLoading: Partial<T> = {},
+): T {
   const loaded = signal<T | undefined>(undefined);
   const side = once(() =>
     load().then((value) => {
@@ -51,7 +55,11 @@ export function lazySide<T extends object>(load: () => Promise<T>, beforeLoad: B
     const write = (change: (target: WritableSignal<unknown>) => void) => {
       const value = untracked(loaded);
       if (value) change(memberOf(value, name) as WritableSignal<unknown>);
-      else void side().then((ready) => change(memberOf(ready, name) as WritableSignal<unknown>), () => undefined);
+      else
+        void side().then(
+          (ready) => change(memberOf(ready, name) as WritableSignal<unknown>),
+          () => undefined,
+        );
     };
     return Object.assign(read, {
       set: (next: unknown) => write((target) => target.set(next)),
@@ -66,11 +74,16 @@ export function lazySide<T extends object>(load: () => Promise<T>, beforeLoad: B
       return (...args: unknown[]) => {
         const value = untracked(loaded);
         void side().catch(() => undefined);
-        return ((value ? memberOf(value, name) : memberOf(whileLoading as T, name)) as Member).apply(value ?? whileLoading, args);
+        return ((value ? memberOf(value, name) : memberOf(whileLoading as T, name)) as Member).apply(
+          value ?? whileLoading,
+          args,
+        );
       };
     }
     return (...args: unknown[]) =>
-      defer(() => from(side())).pipe(switchMap((value) => (memberOf(value, name) as Member).apply(value, args) as Observable<unknown>));
+      defer(() => from(side())).pipe(
+        switchMap((value) => (memberOf(value, name) as Member).apply(value, args) as Observable<unknown>),
+      );
   }
 
   const members = new Map<string, unknown>();
@@ -84,7 +97,8 @@ export function lazySide<T extends object>(load: () => Promise<T>, beforeLoad: B
   return new Proxy({} as T, {
     get: (target, name, receiver) => (isMember(target, name) ? get(name) : Reflect.get(target, name, receiver)),
     // An assigned member stays writable, as on a plain object: it may be replaced again.
-    set: (target, name, value) => Reflect.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true }),
+    set: (target, name, value) =>
+      Reflect.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true }),
     has: (target, name) => isMember(target, name) || Reflect.has(target, name),
     getOwnPropertyDescriptor: (target, name) =>
       isMember(target, name)

@@ -117,7 +117,9 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
 
       it('highlights the Dutch title in Dutch', async () => {
         await addArticles({ id: 1, title_nl: 'Over aspirine', title_fr: 'Aspirine' });
-        const [article] = await get(repository.searchArticles(false, literal('aspirine', 'nl'), [], null, null, 0, 'nl'));
+        const [article] = await get(
+          repository.searchArticles(false, literal('aspirine', 'nl'), [], null, null, 0, 'nl'),
+        );
         expect(article.title).toBe(`Over ${HIGHLIGHT_OPEN}aspirine</b>`);
       });
 
@@ -203,10 +205,12 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
       });
 
       it.each(READERS)('%s: date bounds include their own instant', async (_case, read) => {
-        await addArticles(
-          ...range(1, 5).map((id) => ({ id, title_fr: `Aspirine ${id}`, post_date: day(id) })),
-          { id: 6, title_fr: 'Aspirine outil', post_date: day(3), is_toolbox: 1 },
-        );
+        await addArticles(...range(1, 5).map((id) => ({ id, title_fr: `Aspirine ${id}`, post_date: day(id) })), {
+          id: 6,
+          title_fr: 'Aspirine outil',
+          post_date: day(3),
+          is_toolbox: 1,
+        });
         const at = (n: number) => new Date(day(n));
         expect(ids(await get(read(repository, { from: at(3), to: at(3) })))).toEqual([3]);
         expect(ids(await get(read(repository, { from: at(2), to: at(4) })))).toEqual([4, 3, 2]);
@@ -223,7 +227,9 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
 
       it('fails on an unreadable date bound instead of ignoring it', async () => {
         const nonsense = new Date('nonsense');
-        await expect(get(repository.getAllArticlesWithLanguageFallback(false, [], nonsense, null, 0))).rejects.toThrow(/date/);
+        await expect(get(repository.getAllArticlesWithLanguageFallback(false, [], nonsense, null, 0))).rejects.toThrow(
+          /date/,
+        );
       });
 
       it('leaves out an article without content in the language unless falling back to the other one', async () => {
@@ -231,7 +237,9 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
           { id: 1, title_nl: '', content_nl: '', title_fr: 'Seulement en français', post_date: day(1) },
           { id: 2, post_date: day(2) },
         );
-        expect(ids(await get(repository.getAllArticlesOnlyWithLangContent(false, [], null, null, 0, 'nl')))).toEqual([2]);
+        expect(ids(await get(repository.getAllArticlesOnlyWithLangContent(false, [], null, null, 0, 'nl')))).toEqual([
+          2,
+        ]);
         const withFallback = await get(repository.getAllArticlesWithLanguageFallback(false, [], null, null, 0, 'nl'));
         expect(withFallback.map((a) => [a.id, a.title, a.content])).toEqual([
           [2, 'Artikel 2', '<p>Inhoud 2</p>'],
@@ -306,7 +314,10 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
           newArticles: inLanguage.newArticles.length,
           updatedArticles: inLanguage.updatedArticles.length,
         });
-        expect(await get(repository.getZefraArticlesUpdatesCount('fr'))).toEqual({ newArticles: 3, updatedArticles: 1 });
+        expect(await get(repository.getZefraArticlesUpdatesCount('fr'))).toEqual({
+          newArticles: 3,
+          updatedArticles: 1,
+        });
       });
     });
 
@@ -401,7 +412,8 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
     });
 
     describe("what's-new summaries", () => {
-      const summary = (id: number, isNew: boolean) => new ArticleUpdateSummary({ id: String(id), articleId: id, isNew });
+      const summary = (id: number, isNew: boolean) =>
+        new ArticleUpdateSummary({ id: String(id), articleId: id, isNew });
 
       it('replaces a summary of the same id, empties the table on request and counts nothing then', async () => {
         await addArticles({ id: 1 }, { id: 2 }, { id: 3 });
@@ -470,7 +482,9 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
         expect(DB_TABLE_NAMES_TO_SYNCHRONIZE).toHaveLength(30);
         expect([...DB_TABLE_NAMES_TO_SYNCHRONIZE].sort()).toEqual([...SYNCHRONISED_TABLE_NAMES].sort());
         for (const name of DB_TABLE_NAMES_TO_SYNCHRONIZE) {
-          const columns = (await bed.sql(`SELECT name FROM pragma_table_info(?)`, [name])).map((row: Row) => row['name']);
+          const columns = (await bed.sql(`SELECT name FROM pragma_table_info(?)`, [name])).map(
+            (row: Row) => row['name'],
+          );
           expect(columns.at(-1), name).toBe('maj');
         }
       });
@@ -490,7 +504,11 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
         const top = await get(repository.getClassificationByParent());
         expect(top.map((node) => node.id)).toEqual([1, 5, 8, 11, 12]);
         expect(await get(repository.getClassificationByParent(0))).toEqual(top);
-        expect(top.find((node) => node.id === 8)).toMatchObject({ has_child: true, has_linked_topic: true, has_vmp: false });
+        expect(top.find((node) => node.id === 8)).toMatchObject({
+          has_child: true,
+          has_linked_topic: true,
+          has_vmp: false,
+        });
 
         const children = await get(repository.getClassificationByParent(8));
         expect(children.map((node) => node.id)).toEqual([81, 82]);
@@ -527,7 +545,9 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
 
       it('holds each chapter once when links share ancestors or a linked chapter is an ancestor', async () => {
         await bed.sql(`INSERT INTO classifications_substances VALUES ('821_101', 821, 101, 0), ('8_101', 8, 101, 0)`);
-        expect((await get(repository.getClassificationBySubstance(101))).map((node) => node.id)).toEqual([8, 81, 82, 821]);
+        expect((await get(repository.getClassificationBySubstance(101))).map((node) => node.id)).toEqual([
+          8, 81, 82, 821,
+        ]);
       });
 
       it('ends on a parent chain that loops', async () => {
@@ -582,7 +602,17 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
     });
 
     describe('result columns', () => {
-      const NODE = ['id', 'hyr', 'hyr_str', 'name_fr', 'name_nl', 'parent_id', 'has_child', 'has_linked_topic', 'has_vmp'];
+      const NODE = [
+        'id',
+        'hyr',
+        'hyr_str',
+        'name_fr',
+        'name_nl',
+        'parent_id',
+        'has_child',
+        'has_linked_topic',
+        'has_vmp',
+      ];
       const TOPIC = ['topic_id', 'topic_name_fr', 'topic_name_nl', 'topic_text_fr', 'topic_text_nl', 'topic_kind'];
       const TOPIC_CHAPTER = ['topic_type', 'classification_id', 'classification_name_fr', 'classification_name_nl'];
       const VMP_GROUP = ['classification_id', 'hyr', 'hyr_str', 'name_fr', 'name_nl', 'parent_id'];
@@ -601,7 +631,13 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
         ['substance tree', (r) => r.getClassificationBySubstance(108), NODE, node, []],
         ['brand tree', (r) => r.getClassificationByTradeFamily('2005_4'), NODE, node, []],
         ['VMP tree', (r) => r.getClassificationByVmp(640), NODE, node, []],
-        ['topic list', (r) => r.getTopicListFromClassification(81), [...TOPIC, ...TOPIC_CHAPTER, 'classification_hyr_str'], topics, []],
+        [
+          'topic list',
+          (r) => r.getTopicListFromClassification(81),
+          [...TOPIC, ...TOPIC_CHAPTER, 'classification_hyr_str'],
+          topics,
+          [],
+        ],
         ['one topic', (r) => r.getTopic('7811'), [...TOPIC, ...TOPIC_CHAPTER], topics, ['classification_hyr_str']],
         [
           'chapter VMP groups',
@@ -612,7 +648,13 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
         ],
         ['all tags', (r) => r.getArticleAllZefraTags(), ['id', 'name_fr', 'name_nl', 'text', 'color'], tags, []],
         ['used tags', (r) => r.getArticleUsedZefraTags(), ['id', 'name_fr', 'name_nl', 'text', 'color'], tags, []],
-        ['favourites', (r) => r.getFavourites(), ['id', 'title', 'type', 'sort_order', 'url'], (rows) => rows.map((row) => Favourite.fromDB(row)), []],
+        [
+          'favourites',
+          (r) => r.getFavourites(),
+          ['id', 'title', 'type', 'sort_order', 'url'],
+          (rows) => rows.map((row) => Favourite.fromDB(row)),
+          [],
+        ],
         [
           'summaries',
           (r) => r.getZefraArticleLastUpdates(),
@@ -620,16 +662,48 @@ describe.each(SQLITE_BRIDGES)('RepositoryService on the $name bridge', (variant:
           (rows) => rows.map((row) => ArticleUpdateSummary.fromDB(row)),
           [],
         ],
-        ['search', (r) => r.searchArticles(false, literal('aspirine')), [...ARTICLE, 'tags', 'rank', 'highlighted_title'], articles, []],
-        ['list with fallback', (r) => r.getAllArticlesWithLanguageFallback(false, [1], null, null, 0), [...ARTICLE, 'tags'], articles, ['highlighted_title']],
-        ['list in the language', (r) => r.getAllArticlesOnlyWithLangContent(false, [], null, null, 0, 'nl'), [...ARTICLE, 'tags'], articles, ['highlighted_title']],
+        [
+          'search',
+          (r) => r.searchArticles(false, literal('aspirine')),
+          [...ARTICLE, 'tags', 'rank', 'highlighted_title'],
+          articles,
+          [],
+        ],
+        [
+          'list with fallback',
+          (r) => r.getAllArticlesWithLanguageFallback(false, [1], null, null, 0),
+          [...ARTICLE, 'tags'],
+          articles,
+          ['highlighted_title'],
+        ],
+        [
+          'list in the language',
+          (r) => r.getAllArticlesOnlyWithLangContent(false, [], null, null, 0, 'nl'),
+          [...ARTICLE, 'tags'],
+          articles,
+          ['highlighted_title'],
+        ],
         ['one article', (r) => r.getArticle(1), [...ARTICLE, 'tags'], articles, ['highlighted_title']],
-        ["what's new with fallback", (r) => r.getAllArticleUpdatesWithLanguageFallback(), [...ARTICLE, 'tags', 'is_new'], updates, ['highlighted_title']],
-        ["what's new in the language", (r) => r.getAllArticleUpdatesOnlyWithLangContent('nl'), [...ARTICLE, 'tags', 'is_new'], updates, ['highlighted_title']],
+        [
+          "what's new with fallback",
+          (r) => r.getAllArticleUpdatesWithLanguageFallback(),
+          [...ARTICLE, 'tags', 'is_new'],
+          updates,
+          ['highlighted_title'],
+        ],
+        [
+          "what's new in the language",
+          (r) => r.getAllArticleUpdatesOnlyWithLangContent('nl'),
+          [...ARTICLE, 'tags', 'is_new'],
+          updates,
+          ['highlighted_title'],
+        ],
       ])('%s: every column its record reads', async (_case, read, columns, build, leftOut) => {
         await addArticles({ id: 1, title_fr: 'Aspirine', tags: [1] });
         await get(repository.addFavourite('A', FavouriteTypeEnum.CHAPTER, '/a'));
-        await get(repository.setZefraArticleLastUpdates([new ArticleUpdateSummary({ id: '1', articleId: 1, isNew: true })]));
+        await get(
+          repository.setZefraArticleLastUpdates([new ArticleUpdateSummary({ id: '1', articleId: 1, isNew: true })]),
+        );
         const answered: Row[][] = [];
         const query = bed.dataService.query.bind(bed.dataService);
         vi.spyOn(bed.dataService, 'query').mockImplementation((statement, values, force) =>

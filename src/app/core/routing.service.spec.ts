@@ -138,7 +138,11 @@ describe('RoutingService', () => {
       ['/items/12', ['/items/4', false, undefined, 'pgp', { sync: 'true' }], '/items/4?sync=true#pgp'],
       ['/items/12', [['items', 4], false, undefined, 'pgp', { sync: 'true' }], '/items/4?sync=true#pgp'],
       ['/items/12', ['/items/4?lang=fr', false, undefined, undefined, { sync: 'true' }], '/items/4?lang=fr&sync=true'],
-      ['/items/12', ['/items/4?lang=fr&sync=false#top', false, 'Item', 'pgp', { sync: 'true' }], '/items/4?lang=fr&sync=true#pgp'],
+      [
+        '/items/12',
+        ['/items/4?lang=fr&sync=false#top', false, 'Item', 'pgp', { sync: 'true' }],
+        '/items/4?lang=fr&sync=true#pgp',
+      ],
     ])('from %s, forward(%j) opens %s', async (from, args, expected) => {
       await open(from);
       routing.forward(...args);

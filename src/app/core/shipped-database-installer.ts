@@ -60,9 +60,9 @@ export class ShippedDatabaseInstaller {
       // A new file without the user's data must not be used: the older one comes back, and
       // when it cannot, its mark stays for the next start.
       if (writeBack) {
-        await this.backups.restore().catch((restoreError: unknown) =>
-          console.error('Error restoring the older database :', restoreError),
-        );
+        await this.backups
+          .restore()
+          .catch((restoreError: unknown) => console.error('Error restoring the older database :', restoreError));
       }
       throw error;
     }

@@ -284,8 +284,7 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
   });
 
   describe('a connection that the native side has let go', () => {
-    const count = async () =>
-      (await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM parents')))[0]?.['n'];
+    const count = async () => (await firstValueFrom(service.query('SELECT COUNT(*) AS n FROM parents')))[0]?.['n'];
     const connection = () => bridge.connections.get('RW_voxa-json-db')!;
 
     beforeEach(async () => {
@@ -336,7 +335,10 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
 
     it.each<[string, () => Observable<unknown>]>([
       ['a writing statement', () => service.query("INSERT INTO parents VALUES (2, 'written', 0)")],
-      ['a statement set', () => service.runSetQueries([{ statement: "INSERT INTO parents VALUES (2, 'written', 0)", values: [] }])],
+      [
+        'a statement set',
+        () => service.runSetQueries([{ statement: "INSERT INTO parents VALUES (2, 'written', 0)", values: [] }]),
+      ],
     ])('fails %s rather than run it again, and the next use answers', async (_case, write) => {
       bridge.dropNativeConnections();
       await expect(firstValueFrom(write())).rejects.toThrow();
@@ -382,9 +384,9 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
       const during = [
         firstValueFrom(service.query("UPDATE parents SET name = 'during'", [], true)).then(() => order.push('query')),
         firstValueFrom(service.query('SELECT 1')).then(() => order.push('ordinary query')),
-        firstValueFrom(service.runSetQueries([{ statement: 'UPDATE parents SET maj = 1', values: [] }], false, true)).then(
-          () => order.push('set'),
-        ),
+        firstValueFrom(
+          service.runSetQueries([{ statement: 'UPDATE parents SET maj = 1', values: [] }], false, true),
+        ).then(() => order.push('set')),
         firstValueFrom(service.importFromJson([{ name: 'parents', values: [[2, 'imported', 1]] }], true)).then(() =>
           order.push('import'),
         ),
@@ -401,7 +403,9 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
       expect(order).toHaveLength(5);
       // Written after the backup: a restore takes them away, as it should.
       expect(await firstValueFrom(service.restoreDbFromFileSystem())).toBe(true);
-      expect(await firstValueFrom(service.query('SELECT id, name FROM parents ORDER BY id'))).toEqual([{ id: 1, name: 'shipped' }]);
+      expect(await firstValueFrom(service.query('SELECT id, name FROM parents ORDER BY id'))).toEqual([
+        { id: 1, name: 'shipped' },
+      ]);
     });
 
     it('waits for the use under way before it copies, and leaves the count at its holders', async () => {
@@ -523,7 +527,11 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
         return importFromJson(json);
       };
       const large = (id: number, length: number) => [id, 'x'.repeat(length), 1];
-      const values = [...Array.from({ length: 25 }, (_, i) => large(100 + i, 100_000)), large(200, 1_500_000), [201, 'small', 1]];
+      const values = [
+        ...Array.from({ length: 25 }, (_, i) => large(100 + i, 100_000)),
+        large(200, 1_500_000),
+        [201, 'small', 1],
+      ];
       await firstValueFrom(service.importFromJson([{ name: 'parents', values }], true));
 
       expect(bridge.importedDocuments.map((d) => d.tables[0].values.length)).toEqual([10, 10, 5, 1, 1]);
@@ -583,7 +591,9 @@ describe.each(SQLITE_BRIDGES)('SqliteDataService on the $name bridge', (variant:
     });
 
     it('fails when a slice fails', async () => {
-      await expect(firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'short']] }], true))).rejects.toThrow();
+      await expect(
+        firstValueFrom(service.importFromJson([{ name: 'parents', values: [[1, 'short']] }], true)),
+      ).rejects.toThrow();
     });
   });
 

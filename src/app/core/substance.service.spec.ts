@@ -31,15 +31,28 @@ describe('substance list', () => {
     // Salts (104, 107, 109, 110, 113) are never listed; É and Œ are sorted by their accent-free key.
     expect(rows.map((row) => row.id)).toEqual([117, 106, 105, 103, 115, 102, 116, 112, 108, 101, 114, 111]);
     expect(outline(service.allSubstancesAndGroup$())).toEqual([
-      '#Ac/A', 117, 106, '#Am/', 105,
-      '#Co/C', 103,
-      '#Et/E', 115,
-      '#Ib/I', 102,
-      '#Le/L', 116, 112,
-      '#Me/M', 108,
-      '#Pa/P', 101,
-      '#Œs/Œ', 114,
-      '#5-/5', 111,
+      '#Ac/A',
+      117,
+      106,
+      '#Am/',
+      105,
+      '#Co/C',
+      103,
+      '#Et/E',
+      115,
+      '#Ib/I',
+      102,
+      '#Le/L',
+      116,
+      112,
+      '#Me/M',
+      108,
+      '#Pa/P',
+      101,
+      '#Œs/Œ',
+      114,
+      '#5-/5',
+      111,
     ]);
     expect(service.allSubstances$()).toBe(rows);
   });
@@ -48,12 +61,32 @@ describe('substance list', () => {
     const rows = await firstValueFrom(service.getSubstances());
     const ethinylestradiol = rows.find((row) => row.id === 115);
     // SQLite changes ASCII letters only: the accented capital stays as stored.
-    expect(ethinylestradiol).toMatchObject({ start_char: 0, two_letters: 'Ét', end_letters: 'hinylestradiol', name: 'Éthinylestradiol' });
+    expect(ethinylestradiol).toMatchObject({
+      start_char: 0,
+      two_letters: 'Ét',
+      end_letters: 'hinylestradiol',
+      name: 'Éthinylestradiol',
+    });
     expect(rows.find((row) => row.id === 111)?.start_char).toBe(1);
     expect(Object.keys(ethinylestradiol ?? {})).toEqual([
-      'start_char', 'two_letters', 'end_letters', 'name', 'synonyms',
-      'id', 'active_base_id', 'name_fr', 'name_nl', 'alternative_name_fr', 'alternative_name_nl',
-      'name_tri_fr', 'name_tri_nl', 'synonyms_fr', 'synonyms_nl', 'synonyms_search_fr', 'synonyms_search_nl', 'maj',
+      'start_char',
+      'two_letters',
+      'end_letters',
+      'name',
+      'synonyms',
+      'id',
+      'active_base_id',
+      'name_fr',
+      'name_nl',
+      'alternative_name_fr',
+      'alternative_name_nl',
+      'name_tri_fr',
+      'name_tri_nl',
+      'synonyms_fr',
+      'synonyms_nl',
+      'synonyms_search_fr',
+      'synonyms_search_nl',
+      'maj',
     ]);
   });
 
@@ -141,9 +174,9 @@ describe('AMPs of a VMP group', () => {
 describe("a substance's chapters and VMP groups", () => {
   it('gives the chapters with their topics by type, and the VMP groups single-substance first', async () => {
     const paracetamol = await firstValueFrom(service.getSubstanceClassification(101));
-    expect(paracetamol?.classifications.map((chapter) => [chapter.id, chapter.topicList.map((topic) => topic.type)])).toEqual([
-      [81, ['GENERAL_INFORMATION', 'SAFETY', 'SECURITY']],
-    ]);
+    expect(
+      paracetamol?.classifications.map((chapter) => [chapter.id, chapter.topicList.map((topic) => topic.type)]),
+    ).toEqual([[81, ['GENERAL_INFORMATION', 'SAFETY', 'SECURITY']]]);
     expect(paracetamol?.vmpGroups.map((group) => [group.id, group.count_ingredients])).toEqual([
       [502, 1],
       [501, 1],
@@ -169,7 +202,9 @@ describe("a substance's chapters and VMP groups", () => {
 
     it("counts the salts' chapters as the substance's, each chapter without topics kept", async () => {
       const metoprolol = await firstValueFrom(service.getSubstanceClassification(108));
-      expect(metoprolol?.classifications.map((chapter) => [chapter.id, chapter.topicList.map((topic) => topic.id)])).toEqual([
+      expect(
+        metoprolol?.classifications.map((chapter) => [chapter.id, chapter.topicList.map((topic) => topic.id)]),
+      ).toEqual([
         [151, []],
         [152, []],
         [1511, ['7602']],
@@ -178,7 +213,12 @@ describe("a substance's chapters and VMP groups", () => {
 
     it('keeps the identity of the substance asked for, even when a salt comes first', async () => {
       const metoprolol = await firstValueFrom(service.getSubstanceClassification(108));
-      expect(metoprolol).toMatchObject({ id: 108, name_fr: 'Métoprolol', name_nl: 'Metoprolol', active_base_id: undefined });
+      expect(metoprolol).toMatchObject({
+        id: 108,
+        name_fr: 'Métoprolol',
+        name_nl: 'Metoprolol',
+        active_base_id: undefined,
+      });
       await firstValueFrom(service.getSubstanceClassification('108', false));
       expect(watched.count()).toBe(2);
     });
@@ -224,7 +264,9 @@ describe("a substance's chapters and VMP groups", () => {
       expect.objectContaining({ vmpgroup_id: 507, substance_name_fr: 'Tartrate de métoprolol', count_ingredients: 1 }),
     ]);
     // The combination of amoxicillin with the salt of clavulanic acid holds two substances.
-    expect(await firstValueFrom(service.getVMPGroup(106))).toEqual([expect.objectContaining({ vmpgroup_id: 506, count_ingredients: 2 })]);
+    expect(await firstValueFrom(service.getVMPGroup(106))).toEqual([
+      expect.objectContaining({ vmpgroup_id: 506, count_ingredients: 2 }),
+    ]);
   });
 });
 
@@ -237,7 +279,11 @@ describe('the substance shown, in one language', () => {
     const shown = service.currentTranslatedSubstance$();
     expect(shown).toMatchObject({ id: '101', name: 'Paracetamol' });
     expect(shown?.classifications[0]).toMatchObject({ id: '81', name: 'Analgetica-antipyretica' });
-    expect(shown?.classifications[0].topicList[0]).toMatchObject({ id: '7811', type: 'GENERAL_INFORMATION', name: 'Positionering' });
+    expect(shown?.classifications[0].topicList[0]).toMatchObject({
+      id: '7811',
+      type: 'GENERAL_INFORMATION',
+      name: 'Positionering',
+    });
     expect(shown?.classifications[0].topicList[0].text).toContain('<');
   });
 

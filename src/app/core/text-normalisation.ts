@@ -80,7 +80,9 @@ const SPACING_CONTROLS = /[\t\n\v\f\r]/g;
 /** The text a search uses of a typed one: without control characters, at most 200 characters. */
 export function searchTextOf(text: string | null | undefined): string {
   const cleaned = withoutControls((text ?? '').replace(SPACING_CONTROLS, ' '));
-  return cleaned.length <= SEARCH_TEXT_MAX_LENGTH ? cleaned : Array.from(cleaned).slice(0, SEARCH_TEXT_MAX_LENGTH).join('');
+  return cleaned.length <= SEARCH_TEXT_MAX_LENGTH
+    ? cleaned
+    : Array.from(cleaned).slice(0, SEARCH_TEXT_MAX_LENGTH).join('');
 }
 
 /** A typed search text in the form in which names and synonyms are stored for searching. */

@@ -32,26 +32,71 @@ const ids = (items: readonly { id?: unknown }[] | undefined) => (items ?? []).ma
 describe('brand list', () => {
   it('lists every brand, digit-first names last, with a header before each two-letter group', async () => {
     const rows = await firstValueFrom(service.getTradeFamilies(true));
-    expect(ids(rows)).toEqual(['2013_1', '2007_1', '2006_3', '2012_5', '2009_3', '2010_12', '2003_1', '2004_11', '2005_4', '2002_2', '2001_1', '2011_5', '2008_2']);
+    expect(ids(rows)).toEqual([
+      '2013_1',
+      '2007_1',
+      '2006_3',
+      '2012_5',
+      '2009_3',
+      '2010_12',
+      '2003_1',
+      '2004_11',
+      '2005_4',
+      '2002_2',
+      '2001_1',
+      '2011_5',
+      '2008_2',
+    ]);
     expect(
       (service.allTradeFamiliesAndGroup$() ?? []).map((item) =>
         isLetterGroupHeader(item) ? `#${item.two_letter}/${item.letter ?? ''}` : item.id,
       ),
     ).toEqual([
-      '#Al/A', '2013_1', '#Am/', '2007_1',
-      '#Co/C', '2006_3', '2012_5',
-      '#El/E', '2009_3',
-      '#Ib/I', '2010_12', '2003_1', '2004_11',
-      '#Me/M', '2005_4',
-      '#Pa/P', '2002_2', '2001_1',
-      '#Œs/Œ', '2011_5',
-      '#5-/5', '2008_2',
+      '#Al/A',
+      '2013_1',
+      '#Am/',
+      '2007_1',
+      '#Co/C',
+      '2006_3',
+      '2012_5',
+      '#El/E',
+      '2009_3',
+      '#Ib/I',
+      '2010_12',
+      '2003_1',
+      '2004_11',
+      '#Me/M',
+      '2005_4',
+      '#Pa/P',
+      '2002_2',
+      '2001_1',
+      '#Œs/Œ',
+      '2011_5',
+      '#5-/5',
+      '2008_2',
     ]);
     expect(Object.keys(rows[0])).toEqual([
-      'start_char', 'two_letters', 'end_letters', 'name', 'company_name',
-      'id', 'name_fr', 'name_nl', 'company_name_fr', 'company_name_nl', 'parallel_circuit', 'name_tri_fr', 'name_tri_nl', 'maj',
+      'start_char',
+      'two_letters',
+      'end_letters',
+      'name',
+      'company_name',
+      'id',
+      'name_fr',
+      'name_nl',
+      'company_name_fr',
+      'company_name_nl',
+      'parallel_circuit',
+      'name_tri_fr',
+      'name_tri_nl',
+      'maj',
     ]);
-    expect(rows.find((row) => row.id === '2009_3')).toMatchObject({ start_char: 0, two_letters: 'Él', end_letters: 'thyrox', name: 'Élthyrox' });
+    expect(rows.find((row) => row.id === '2009_3')).toMatchObject({
+      start_char: 0,
+      two_letters: 'Él',
+      end_letters: 'thyrox',
+      name: 'Élthyrox',
+    });
   });
 
   it.each([
@@ -116,7 +161,9 @@ describe("a brand's VMP groups and AMPs", () => {
       [501, 1],
     ]);
     expect(groups[0]).toMatchObject({ trade_family_id: '2001_1', trade_company_name_fr: 'Pharmavox' });
-    expect(unselectedReads((rows) => rows.map((row) => TradeFamilyVmpGroup.fromDB(row)), watched.answered[0])).toEqual([]);
+    expect(unselectedReads((rows) => rows.map((row) => TradeFamilyVmpGroup.fromDB(row)), watched.answered[0])).toEqual(
+      [],
+    );
     expect((await firstValueFrom(service.getVMPGroupListByTradeFamily('2012_5')))[0].count_ingredients).toBe(2);
     expect(await firstValueFrom(service.getVMPGroupListByTradeFamily('9999'))).toEqual([]);
   });
@@ -143,7 +190,9 @@ describe("a brand's VMP groups and AMPs", () => {
         [771, '0,03 mg + 0,15 mg'],
       ],
     ]);
-    expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), watched.answered[0])).toEqual(['form_priority']);
+    expect(unselectedReads((rows) => rows.map((row) => AmpListItem.fromDB(row)), watched.answered[0])).toEqual([
+      'form_priority',
+    ]);
 
     await bed.sql('UPDATE vmps SET form_id_fk = 1 WHERE id = 641');
     const twoDosages = await firstValueFrom(service.getAmpFromAmpGroup('2005_4', 1, 1));
@@ -187,10 +236,24 @@ describe('packs of an AMP', () => {
     await firstValueFrom(service.getAmppsByAmp(740));
     expect(unselectedReads((rows) => Ampp.fromDBList(rows), watched.answered[0])).toEqual(
       [
-        'form_priority', 'note_id', 'short_name_fr', 'short_name_nl', 'topic_id',
+        'form_priority',
+        'note_id',
+        'short_name_fr',
+        'short_name_nl',
+        'topic_id',
         // The supply problem texts belong to their own page.
-        'additional_info_fr', 'additional_info_nl', 'expected_end_fr', 'expected_end_nl', 'from_fr', 'from_nl',
-        'impact_fr', 'impact_nl', 'last_updated_fr', 'last_updated_nl', 'reason_fr', 'reason_nl',
+        'additional_info_fr',
+        'additional_info_nl',
+        'expected_end_fr',
+        'expected_end_nl',
+        'from_fr',
+        'from_nl',
+        'impact_fr',
+        'impact_nl',
+        'last_updated_fr',
+        'last_updated_nl',
+        'reason_fr',
+        'reason_nl',
       ].sort(),
     );
   });
@@ -198,7 +261,12 @@ describe('packs of an AMP', () => {
 
 describe('packs of a VMP group', () => {
   const envIds = (group: VmpGroupDetail | undefined) =>
-    group === undefined ? undefined : Object.values(group.amppGroupedByForm).flat().map((ampp) => ampp.env_id).sort();
+    group === undefined
+      ? undefined
+      : Object.values(group.amppGroupedByForm)
+          .flat()
+          .map((ampp) => ampp.env_id)
+          .sort();
 
   it.each([
     ['neither filter', undefined, undefined, [8301, 8311, 8321]],
@@ -227,9 +295,20 @@ describe('packs of a VMP group', () => {
     await firstValueFrom(service.getAmppsByVMPGroup(507));
     expect(unselectedReads((rows) => VmpGroupDetail.fromDBList(rows), watched.answered[0])).toEqual(
       [
-        'note_id', 'topic_id',
-        'additional_info_fr', 'additional_info_nl', 'expected_end_fr', 'expected_end_nl', 'from_fr', 'from_nl',
-        'impact_fr', 'impact_nl', 'last_updated_fr', 'last_updated_nl', 'reason_fr', 'reason_nl',
+        'note_id',
+        'topic_id',
+        'additional_info_fr',
+        'additional_info_nl',
+        'expected_end_fr',
+        'expected_end_nl',
+        'from_fr',
+        'from_nl',
+        'impact_fr',
+        'impact_nl',
+        'last_updated_fr',
+        'last_updated_nl',
+        'reason_fr',
+        'reason_nl',
       ].sort(),
     );
   });
@@ -238,7 +317,13 @@ describe('packs of a VMP group', () => {
 describe('one pack in one environment', () => {
   it('gathers its ingredients in order, its reimbursements, its notes once and its topics', async () => {
     const metovox = await firstValueFrom(service.getAmpp('8401'));
-    expect(metovox).toMatchObject({ id: 840, env_id: 8401, dispensing_environment_type: 'PUBLIC_PHARMACY', no_switch: true, big_d: true });
+    expect(metovox).toMatchObject({
+      id: 840,
+      env_id: 8401,
+      dispensing_environment_type: 'PUBLIC_PHARMACY',
+      no_switch: true,
+      big_d: true,
+    });
     expect(ids(metovox?.reimbursements)).toEqual([84011]);
     // Note 301 is linked to both the VMP and the AMP.
     expect(ids(metovox?.notes)).toEqual(['301']);
@@ -252,8 +337,18 @@ describe('one pack in one environment', () => {
     await firstValueFrom(service.getAmpp('8401'));
     expect(unselectedReads((rows) => AmppDetail.fromDBListIngredients(rows), watched.answered[0])).toEqual(
       [
-        'additional_info_fr', 'additional_info_nl', 'expected_end_fr', 'expected_end_nl', 'from_fr', 'from_nl',
-        'impact_fr', 'impact_nl', 'last_updated_fr', 'last_updated_nl', 'reason_fr', 'reason_nl',
+        'additional_info_fr',
+        'additional_info_nl',
+        'expected_end_fr',
+        'expected_end_nl',
+        'from_fr',
+        'from_nl',
+        'impact_fr',
+        'impact_nl',
+        'last_updated_fr',
+        'last_updated_nl',
+        'reason_fr',
+        'reason_nl',
       ].sort(),
     );
   });
@@ -274,7 +369,12 @@ describe('pack pages', () => {
 
   it('gives the supply problem of a pack, with every column it reads', async () => {
     const problem = await firstValueFrom(service.getSupplyProblem(830));
-    expect(problem).toMatchObject({ id: 830, status: 'UNAVAILABLE', isAvailable: false, reason_fr: 'Problème de qualité' });
+    expect(problem).toMatchObject({
+      id: 830,
+      status: 'UNAVAILABLE',
+      isAvailable: false,
+      reason_fr: 'Problème de qualité',
+    });
     expect(unselectedReads((rows) => SupplyProblem.fromDB(rows[0]), watched.answered[0])).toEqual([]);
   });
 

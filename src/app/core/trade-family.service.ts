@@ -261,9 +261,7 @@ function environmentRank(ampp: Ampp): number {
  */
 function compareAmpps(a: Ampp, b: Ampp): number {
   return (
-    (a.quantity ?? 0) - (b.quantity ?? 0) ||
-    environmentRank(a) - environmentRank(b) ||
-    shownPrice(a) - shownPrice(b)
+    (a.quantity ?? 0) - (b.quantity ?? 0) || environmentRank(a) - environmentRank(b) || shownPrice(a) - shownPrice(b)
   );
 }
 
@@ -309,7 +307,14 @@ export class TradeFamilyService {
       const language = this.language();
       return this.sqlite
         .query(AMPS_OF_AMP_GROUP_SQL[language], [String(tradeFamilyId), Number(routeId), Number(formId)])
-        .pipe(map((rows) => ampsByDosage(rows.map((row) => AmpListItem.fromDB(row)), language)));
+        .pipe(
+          map((rows) =>
+            ampsByDosage(
+              rows.map((row) => AmpListItem.fromDB(row)),
+              language,
+            ),
+          ),
+        );
     });
   }
 

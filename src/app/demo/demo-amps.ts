@@ -69,7 +69,12 @@ const GAS = {
   form_priority: 1000,
 } as const;
 
-const gas = (amp_id: number, company: readonly [string, string], brand: readonly [string, string], presentation?: readonly [string, string]): DemoAmpRow => ({
+const gas = (
+  amp_id: number,
+  company: readonly [string, string],
+  brand: readonly [string, string],
+  presentation?: readonly [string, string],
+): DemoAmpRow => ({
   amp_id,
   amp_name_fr: `${brand[0]} 100 % gaz pour inhalation${presentation ? ` (${presentation[0]})` : ''}`,
   amp_name_nl: `${brand[1]} 100 % inhalatiegas${presentation ? ` (${presentation[1]})` : ''}`,
@@ -84,7 +89,12 @@ const gas = (amp_id: number, company: readonly [string, string], brand: readonly
 export const demoAmpRows: readonly DemoAmpRow[] = [
   gas(29114, ['Aerolys Medical', 'Aerolys Medical'], ['Oxygène Aerolys', 'Zuurstof Aerolys']),
   gas(29120, ['Gazmedic', 'GAZMEDIC'], ['Gazmedic Oxygène', 'Gazmedic Zuurstof'], ['bouteille', 'fles']),
-  gas(29176, ['Gazmedic', 'GAZMEDIC'], ['Gazmedic Oxygène', 'Gazmedic Zuurstof'], ['récipient cryogénique', 'cryogene houder']),
+  gas(
+    29176,
+    ['Gazmedic', 'GAZMEDIC'],
+    ['Gazmedic Oxygène', 'Gazmedic Zuurstof'],
+    ['récipient cryogénique', 'cryogene houder'],
+  ),
   gas(29102, ['Medoxa Gas', 'Medoxa Gas'], ['Medoxa O2', 'Medoxa O2']),
   gas(29133, ['Oxyline Santé', 'Oxyline Zorg'], ['Oxyline', 'Oxyline']),
   gas(29158, ['Respira Gaz', 'Respira Gas'], ['Respira Oxygène', 'Respira Zuurstof']),

@@ -27,7 +27,8 @@ function content(lang: 'fr' | 'nl', text: Record<string, string>): string {
 
 export const demoArticleContentFr = content('fr', {
   summaryTitle: 'En bref :',
-  summary: 'les effets indésirables rapportés chez les personnes âgées justifient une révision régulière du traitement.',
+  summary:
+    'les effets indésirables rapportés chez les personnes âgées justifient une révision régulière du traitement.',
   intro: 'Cet article fait le point sur les signalements récents. Voir',
   toDosage: 'la posologie',
   seeAlso: 'Voir aussi',

@@ -33,17 +33,41 @@ export type DemoArticleLastUpdateRow = {
 };
 
 export const demoArticleTagRows: readonly DemoArticleTagRow[] = [
-  { id: 3, text: 'pharmacovigilance', name_fr: 'Pharmacovigilance', name_nl: 'Geneesmiddelenbewaking', color: '#c0392b' },
+  {
+    id: 3,
+    text: 'pharmacovigilance',
+    name_fr: 'Pharmacovigilance',
+    name_nl: 'Geneesmiddelenbewaking',
+    color: '#c0392b',
+  },
   { id: 5, text: 'nouveautes', name_fr: 'Nouveautés thérapeutiques', name_nl: 'Nieuwigheden', color: '#2e86c1' },
-  { id: 7, text: 'bon_usage', name_fr: 'Bon usage des médicaments', name_nl: 'Goed gebruik van geneesmiddelen', color: '#28b463' },
+  {
+    id: 7,
+    text: 'bon_usage',
+    name_fr: 'Bon usage des médicaments',
+    name_nl: 'Goed gebruik van geneesmiddelen',
+    color: '#28b463',
+  },
   { id: 8, text: 'vaccination', name_fr: 'Vaccination', name_nl: 'Vaccinatie', color: '#7d3c98' },
   { id: 11, text: 'interactions', name_fr: 'Interactions', name_nl: 'Interacties', color: '#d68910' },
-  { id: 12, text: 'grossesse', name_fr: 'Grossesse et allaitement', name_nl: 'Zwangerschap en borstvoeding', color: '#e84393' },
+  {
+    id: 12,
+    text: 'grossesse',
+    name_fr: 'Grossesse et allaitement',
+    name_nl: 'Zwangerschap en borstvoeding',
+    color: '#e84393',
+  },
   { id: 14, text: 'pediatrie', name_fr: 'Pédiatrie', name_nl: 'Pediatrie', color: '#16a085' },
   { id: 15, text: 'personnes_agees', name_fr: 'Personnes âgées', name_nl: 'Ouderen', color: '#6c7a89' },
   { id: 18, text: 'antibiotiques', name_fr: 'Antibiotiques', name_nl: 'Antibiotica', color: '#1abc9c' },
   { id: 21, text: 'douleur', name_fr: 'Douleur', name_nl: 'Pijn', color: '#a04000' },
-  { id: 22, text: 'disponibilite', name_fr: 'Problèmes de disponibilité', name_nl: 'Beschikbaarheidsproblemen', color: '#5d6d7e' },
+  {
+    id: 22,
+    text: 'disponibilite',
+    name_fr: 'Problèmes de disponibilité',
+    name_nl: 'Beschikbaarheidsproblemen',
+    color: '#5d6d7e',
+  },
   { id: 25, text: 'covid19', name_fr: 'COVID-19', name_nl: 'COVID-19', color: '#f1c40f' },
   { id: 27, text: 'boite_a_outils', name_fr: 'Boîte à outils', name_nl: 'Toolbox', color: '#34495e' },
 ];

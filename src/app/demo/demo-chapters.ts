@@ -49,7 +49,12 @@ function chapter(
 }
 
 const TOP_LEVEL: readonly (readonly [id: number, fr: string, nl: string, counts: Counts])[] = [
-  [18, 'Système cardio-vasculaire <i>(y compris les antithrombotiques)</i>', 'Cardiovasculair stelsel', { topics: 2, children: 8, vmpGroups: 3 }],
+  [
+    18,
+    'Système cardio-vasculaire <i>(y compris les antithrombotiques)</i>',
+    'Cardiovasculair stelsel',
+    { topics: 2, children: 8, vmpGroups: 3 },
+  ],
   [35, 'Sang et coagulation', 'Bloed en stolling', { children: 5 }],
   [47, 'Système gastro-intestinal', 'Gastro-intestinaal stelsel', { children: 11 }],
   [59, 'Système respiratoire', 'Ademhalingsstelsel', { topics: 1, children: 6 }],
@@ -90,15 +95,28 @@ export const demoChildClassificationRows: readonly DemoChapterRow[] = [
 
 /** The chapters of a substance or a VMP with all their ancestors: three branches down to the fifth level. */
 export const demoClassificationPathRows: readonly DemoChapterRow[] = [
-  chapter(18, 'A', ['Système cardio-vasculaire', 'Cardiovasculair stelsel'], null, { topics: 2, children: 8, vmpGroups: 3 }),
+  chapter(18, 'A', ['Système cardio-vasculaire', 'Cardiovasculair stelsel'], null, {
+    topics: 2,
+    children: 8,
+    vmpGroups: 3,
+  }),
   chapter(1101, 'AF', ['Antihypertenseurs', 'Antihypertensiva'], 18, { topics: 1, children: 5 }),
-  chapter(1204, 'AFB', ['Médicaments du système rénine-angiotensine', 'Middelen van het renine-angiotensinesysteem'], 1101, { topics: 2, children: 3 }),
+  chapter(
+    1204,
+    'AFB',
+    ['Médicaments du système rénine-angiotensine', 'Middelen van het renine-angiotensinesysteem'],
+    1101,
+    { topics: 2, children: 3 },
+  ),
   chapter(1236, 'AFBC', ['Sartans', 'Sartanen'], 1204, { topics: 7, children: 1, vmpGroups: 20 }),
   chapter(1240, 'AFBCA', ['Sartans en association', 'Sartanen in associatie'], 1236, { topics: 1, vmpGroups: 12 }),
   chapter(35, 'B', ['Sang et coagulation', 'Bloed en stolling'], null, { children: 5 }),
   chapter(411, 'BD', ['Antithrombotiques', 'Antitrombotica'], 35, { topics: 1, children: 4 }),
   chapter(2203, 'BDA', ['Anticoagulants', 'Anticoagulantia'], 411, { children: 3 }),
-  chapter(2210, 'BDAB', ['Anticoagulants oraux directs', 'Directe orale anticoagulantia'], 2203, { topics: 5, children: 2 }),
+  chapter(2210, 'BDAB', ['Anticoagulants oraux directs', 'Directe orale anticoagulantia'], 2203, {
+    topics: 5,
+    children: 2,
+  }),
   chapter(2217, 'BDABE', ['Inhibiteurs du facteur Xa', 'Factor Xa-remmers'], 2210, { topics: 2, vmpGroups: 6 }),
   chapter(122, 'H', ['Douleur et fièvre', 'Pijn en koorts'], null, { children: 4 }),
   chapter(975, 'HC', ['Analgésiques non opioïdes', 'Niet-opioïde analgetica'], 122, { topics: 1, children: 3 }),
@@ -115,4 +133,6 @@ export const demoTradeFamilyClassificationRows: readonly DemoChapterRow[] = demo
 );
 
 /** The chapter under which the demo lists its topics and VMP groups. */
-export const demoTopicChapter: DemoChapterRow = demoClassificationPathRows.find((row) => row.hyr === 'AFBC') as DemoChapterRow;
+export const demoTopicChapter: DemoChapterRow = demoClassificationPathRows.find(
+  (row) => row.hyr === 'AFBC',
+) as DemoChapterRow;

@@ -116,19 +116,32 @@ describe('demo lists in Dutch', () => {
   const sortKey = (name: string) => accentFreeUpperCase(name);
 
   it.each([
-    ['substances', (demo: DemoDataService) => now(demo.getSubstances(true)) as { name_nl: string; two_letters: string; end_letters: string }[]],
-    ['brands', (demo: DemoDataService) => now(demo.getTradeFamilies(true)) as { name_nl: string; two_letters: string; end_letters: string }[]],
+    [
+      'substances',
+      (demo: DemoDataService) =>
+        now(demo.getSubstances(true)) as { name_nl: string; two_letters: string; end_letters: string }[],
+    ],
+    [
+      'brands',
+      (demo: DemoDataService) =>
+        now(demo.getTradeFamilies(true)) as { name_nl: string; two_letters: string; end_letters: string }[],
+    ],
   ] as const)('show the Dutch name of each of the %s, in the order of the Dutch names', (_kind, list) => {
     const rows = list(demoIn('nl'));
     expect(rows.some((row) => shown(row) !== shown({ ...row, ...letterColumns(row.name_nl) }))).toBe(false);
-    expect(rows.filter((row) => row.name_nl !== (row as unknown as { name_fr: string }).name_fr).length).toBeGreaterThan(5);
+    expect(
+      rows.filter((row) => row.name_nl !== (row as unknown as { name_fr: string }).name_fr).length,
+    ).toBeGreaterThan(5);
     const keys = rows.map((row) => sortKey(row.name_nl));
     expect(keys.every((key, index) => index === 0 || compareSortingNames(keys[index - 1], key) <= 0)).toBe(true);
   });
 
   it('shows the Dutch brand and company names of a brand row', () => {
     const [row] = now(demoIn('nl').getTradeFamilies(true, 'ABACAVIR'));
-    expect([row.name, row.company_name]).toEqual([row.name_nl, (row as unknown as { company_name_nl: string }).company_name_nl]);
+    expect([row.name, row.company_name]).toEqual([
+      row.name_nl,
+      (row as unknown as { company_name_nl: string }).company_name_nl,
+    ]);
   });
 });
 
@@ -159,10 +172,17 @@ describe('demo substance detail', () => {
     (_name, row) => {
       const demo = demoIn('nl');
       const substance = now(demo.getSubstanceClassification(String(row.id)));
-      expect([substance?.id, substance?.name_fr, substance?.name_nl, substance?.active_base_id]).toEqual([row.id, row.name_fr, row.name_nl, row.active_base_id ?? undefined]);
+      expect([substance?.id, substance?.name_fr, substance?.name_nl, substance?.active_base_id]).toEqual([
+        row.id,
+        row.name_fr,
+        row.name_nl,
+        row.active_base_id ?? undefined,
+      ]);
       const translated = demo.currentTranslatedSubstance$();
       expect(translated?.vmpGroups.length).toBe(4);
-      expect(translated?.vmpGroups.every((group) => (group.name ?? '').toUpperCase().includes(row.name_nl.toUpperCase()))).toBe(true);
+      expect(
+        translated?.vmpGroups.every((group) => (group.name ?? '').toUpperCase().includes(row.name_nl.toUpperCase())),
+      ).toBe(true);
       expect(translated?.classifications.length).toBe(3);
     },
   );
@@ -206,9 +226,14 @@ describe('demo brand detail', () => {
     (_name, row) => {
       const groups = now(demoIn().getVMPGroupListByTradeFamily(row.id));
       expect(groups.length).toBe(4);
-      expect(groups.map((group) => [group.trade_family_id, group.trade_family_name_fr, group.trade_company_name_nl, group.trade_parallel_circuit])).toEqual(
-        groups.map(() => [row.id, row.name_fr, row.company_name_nl, row.parallel_circuit ?? undefined]),
-      );
+      expect(
+        groups.map((group) => [
+          group.trade_family_id,
+          group.trade_family_name_fr,
+          group.trade_company_name_nl,
+          group.trade_parallel_circuit,
+        ]),
+      ).toEqual(groups.map(() => [row.id, row.name_fr, row.company_name_nl, row.parallel_circuit ?? undefined]));
     },
   );
 
@@ -262,10 +287,19 @@ describe('demo VMP group with its packs', () => {
   it('shows each pack once per environment, priced by the public price or by the unit price', () => {
     const packs = Object.values(detail().amppGroupedByForm).flat();
     const environmentsOf = new Map<number | undefined, string[]>();
-    for (const pack of packs) environmentsOf.set(pack.id, [...(environmentsOf.get(pack.id) ?? []), String(pack.dispensing_environment_type)]);
+    for (const pack of packs)
+      environmentsOf.set(pack.id, [...(environmentsOf.get(pack.id) ?? []), String(pack.dispensing_environment_type)]);
     expect(environmentsOf.size).toBe(44);
-    expect([...environmentsOf.values()].every((environments) => environments.join() === [PUBLIC_PHARMACY, AMBULATORY, HOSPITAL, MRPA_MRS].join())).toBe(true);
-    expect(packs.filter((pack) => pack.dispensing_environment_type === PUBLIC_PHARMACY).every((pack) => /^\d+,\d\d €$/.test(pack.public_price_str ?? ''))).toBe(true);
+    expect(
+      [...environmentsOf.values()].every(
+        (environments) => environments.join() === [PUBLIC_PHARMACY, AMBULATORY, HOSPITAL, MRPA_MRS].join(),
+      ),
+    ).toBe(true);
+    expect(
+      packs
+        .filter((pack) => pack.dispensing_environment_type === PUBLIC_PHARMACY)
+        .every((pack) => /^\d+,\d\d €$/.test(pack.public_price_str ?? '')),
+    ).toBe(true);
     const others = packs.filter((pack) => pack.dispensing_environment_type !== PUBLIC_PHARMACY);
     const reimbursed = others.filter((pack) => pack.reimbursements.length > 0);
     expect(new Set(reimbursed.map((pack) => pack.id)).size).toBe(10);
@@ -283,7 +317,9 @@ describe('demo VMP group with its packs', () => {
     [MRPA_MRS, ['PATIENT_REQUEST', 'RMA', 'BT'], 'fr'],
   ])('gives the first pack in %s the icons %j (%s)', (environment, keys, language) => {
     const first = detail().amppGroupedByForm['30'].filter((pack) => pack.id === 310101);
-    expect(packIcons(first.find((pack) => pack.dispensing_environment_type === environment) as Ampp, language)).toEqual(keys);
+    expect(packIcons(first.find((pack) => pack.dispensing_environment_type === environment) as Ampp, language)).toEqual(
+      keys,
+    );
   });
 
   it('marks the reimbursed, the unavailable and the packs without SKP in every environment', () => {
@@ -294,7 +330,9 @@ describe('demo VMP group with its packs', () => {
       expect(packs.filter((pack) => kept.has(pack.id)).every(keep)).toBe(true);
       return kept.size;
     };
-    expect(ids((pack) => pack.cheap === true && pack.reimbursements.map((r) => r.iconNameKey).join() === 'B_APRIORI')).toBe(10);
+    expect(
+      ids((pack) => pack.cheap === true && pack.reimbursements.map((r) => r.iconNameKey).join() === 'B_APRIORI'),
+    ).toBe(10);
     expect(ids((pack) => !pack.isAvailable)).toBe(4);
     expect(ids((pack) => !pack.hasLink && pack.hasDocument)).toBe(4);
   });
@@ -305,7 +343,11 @@ describe('demo pack pages', () => {
     const pack = now(demoIn().getAmpp('1'));
     expect(pack?.dispensing_environment_type).toBe(MRPA_MRS);
     expect([pack?.unit_price_str, pack?.quantity, pack?.quantityWithUnit]).toEqual(['', 10, '10ml']);
-    expect(pack?.ingredients.map((ingredient) => ingredient.name_fr)).toEqual(['Polymyxine B', 'Néomycine', 'Dexaméthasone']);
+    expect(pack?.ingredients.map((ingredient) => ingredient.name_fr)).toEqual([
+      'Polymyxine B',
+      'Néomycine',
+      'Dexaméthasone',
+    ]);
     expect(pack?.reimbursements.map((reimbursement) => reimbursement.iconNameKey)).toEqual(['A_APOSTERIORI']);
     expect(pack?.notes.map((note) => [note.id, note.kind, note.text_fr !== null])).toEqual([
       ['27310', 'POSOL', true],
@@ -318,14 +360,26 @@ describe('demo pack pages', () => {
 
   it('gives the packs of an AMP one per row: public pharmacy twice, then ambulatory, hospital, nursing homes', () => {
     const packs = now(demoIn().getAmppsByAmp(1));
-    expect(packs.map((pack) => pack.dispensing_environment_type)).toEqual([PUBLIC_PHARMACY, PUBLIC_PHARMACY, AMBULATORY, HOSPITAL, MRPA_MRS]);
+    expect(packs.map((pack) => pack.dispensing_environment_type)).toEqual([
+      PUBLIC_PHARMACY,
+      PUBLIC_PHARMACY,
+      AMBULATORY,
+      HOSPITAL,
+      MRPA_MRS,
+    ]);
     expect(packs[0].env_id).toBe(packs[1].env_id);
     expect(packs.every((pack) => pack.reimbursements.length === 0)).toBe(true);
   });
 
   it('gives the supply problem of the first pack row: none, so the pack is available', () => {
     const problem = now(demoIn().getSupplyProblem(1));
-    expect([problem?.id, problem?.status, problem?.icons, problem?.isAvailable, problem?.reason_fr]).toEqual([316405, null, [], true, undefined]);
+    expect([problem?.id, problem?.status, problem?.icons, problem?.isAvailable, problem?.reason_fr]).toEqual([
+      316405,
+      null,
+      [],
+      true,
+      undefined,
+    ]);
   });
 
   it('gives the reimbursements by ascending id with their paragraphs and request forms', () => {
@@ -352,13 +406,22 @@ describe('demo pack pages', () => {
   it('gives the general information with its four icons and the marks that are set', () => {
     const info = now(demoIn().getAmppGeneralInformation('1', 'fr'));
     expect(iconKeys(info?.icons ?? [])).toEqual(['CHEAP', 'PATIENT_REQUEST', 'BT', 'KIDNEY_ORANGE']);
-    expect([info?.ot_link_fr !== undefined, info?.big_d, info?.no_switch, info?.no_dci]).toEqual([true, true, true, true]);
+    expect([info?.ot_link_fr !== undefined, info?.big_d, info?.no_switch, info?.no_dci]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect([info?.small_d, info?.older_adults_med]).toEqual([false, false]);
   });
 
   it('gives the first note for any id, without Dutch text', () => {
     const note = now(demoIn().getNote('999'));
-    expect([note?.kind, note?.name_nl, note?.text_nl]).toEqual(['POSOL', 'Volwassenen: 3 à 4 druppels in het oor, 2 à 3 maal per dag', null]);
+    expect([note?.kind, note?.name_nl, note?.text_nl]).toEqual([
+      'POSOL',
+      'Volwassenen: 3 à 4 druppels in het oor, 2 à 3 maal per dag',
+      null,
+    ]);
   });
 });
 
@@ -381,7 +444,15 @@ describe('demo pack order', () => {
       pack(30, AMBULATORY, 0.2, 'a30-0.2'),
       pack(10, PUBLIC_PHARMACY, 2, 'p10'),
     ];
-    expect(sortPacks(packs).map((item) => item.name_fr)).toEqual(['p10', 'h20', 'p30-4', 'a30-none', 'p30-9', 'a30-0.2', 'a30-0.4']);
+    expect(sortPacks(packs).map((item) => item.name_fr)).toEqual([
+      'p10',
+      'h20',
+      'p30-4',
+      'a30-none',
+      'p30-9',
+      'a30-0.2',
+      'a30-0.4',
+    ]);
   });
 });
 
@@ -407,7 +478,9 @@ describe('demo chapters', () => {
 
   it('gives the top level as stored: twenty chapters, only the first with VMP groups', () => {
     const chapters = now(demoIn().getClassificationByParent());
-    expect(chapters.map((chapter) => chapter.hyr_str)).toEqual(Array.from({ length: 20 }, (_, index) => `${index + 1}.`));
+    expect(chapters.map((chapter) => chapter.hyr_str)).toEqual(
+      Array.from({ length: 20 }, (_, index) => `${index + 1}.`),
+    );
     expect(chapters.map((chapter) => chapter.has_vmp).indexOf(true)).toBe(0);
     expect(chapters.filter((chapter) => chapter.has_vmp).length).toBe(1);
     expect(chapters[0].name_fr).toContain('<i>');
@@ -416,7 +489,11 @@ describe('demo chapters', () => {
   it('gives chapter paths whose rows hang under rows of the same list, leaves down to the fifth level', () => {
     const chapters = now(demoIn().getClassificationBySubstance(1));
     const ids = new Set(chapters.map((chapter) => chapter.id));
-    expect(chapters.filter((chapter) => chapter.parent_id === undefined).map((chapter) => chapter.hyr)).toEqual(['A', 'B', 'H']);
+    expect(chapters.filter((chapter) => chapter.parent_id === undefined).map((chapter) => chapter.hyr)).toEqual([
+      'A',
+      'B',
+      'H',
+    ]);
     expect(chapters.every((chapter) => chapter.parent_id === undefined || ids.has(chapter.parent_id))).toBe(true);
     const leaves = chapters.filter((chapter) => !chapters.some((other) => other.parent_id === chapter.id));
     expect(leaves.every((leaf) => !leaf.has_child && leaf.has_vmp && leaf.hyr?.length === 5)).toBe(true);
@@ -425,7 +502,15 @@ describe('demo chapters', () => {
   it('gives the seven topics of a chapter in row order, and the first one for any topic id', () => {
     const demo = demoIn();
     const topics = now(demo.getTopicListFromClassification(1));
-    expect(topics.map((topic) => topic.type)).toEqual(['GENERAL_INFORMATION', 'GENERAL_INFORMATION', 'SAFETY', 'SAFETY', 'SAFETY', 'SAFETY', 'SECURITY']);
+    expect(topics.map((topic) => topic.type)).toEqual([
+      'GENERAL_INFORMATION',
+      'GENERAL_INFORMATION',
+      'SAFETY',
+      'SAFETY',
+      'SAFETY',
+      'SAFETY',
+      'SECURITY',
+    ]);
     expect(now(demo.getTopic('12345'))).toEqual(topics[0]);
     expect(now(demo.getVmpGroupByClassification(1)).length).toBe(20);
   });
@@ -479,8 +564,13 @@ describe('demo articles, tags, summaries and favourites', () => {
       ['9130', true],
     ]);
     const article = now(demo.getArticle('777', true, 'nl'));
-    expect([article?.title, article?.content]).toEqual(['Artikel 9102 <b class="search-match-highlight">(nl)</b>', demoArticleContentNl]);
-    expect(now(demo.getArticle('777', true, 'fr'))?.title).toBe('Article 9102 <b class="search-match-highlight">(fr)</b>');
+    expect([article?.title, article?.content]).toEqual([
+      'Artikel 9102 <b class="search-match-highlight">(nl)</b>',
+      demoArticleContentNl,
+    ]);
+    expect(now(demo.getArticle('777', true, 'fr'))?.title).toBe(
+      'Article 9102 <b class="search-match-highlight">(fr)</b>',
+    );
     expect(page0.map((shown) => shown.title)).toEqual([
       'Artikel 9102 <b class="search-match-highlight">(nl)</b>',
       '<b class="search-match-highlight">Artikel</b> 9117 (nl)',
@@ -488,7 +578,10 @@ describe('demo articles, tags, summaries and favourites', () => {
     ]);
     expect(article?.postDate?.toISOString()).toBe('2026-02-12T00:00:00.000Z');
     const updates = now(demo.getAllArticleUpdatesOnlyWithLangContent('nl'));
-    expect([updates.newArticles.map((a) => a.id), updates.updatedArticles.map((a) => a.id)]).toEqual([['9102'], ['9130']]);
+    expect([updates.newArticles.map((a) => a.id), updates.updatedArticles.map((a) => a.id)]).toEqual([
+      ['9102'],
+      ['9130'],
+    ]);
     expect(updates.updatedArticles[0].title).toBe('Artikel 9130 (nl)');
     // A toolbox article shows the toolbox chip: no tag of the same name beside it.
     expect(updates.updatedArticles[0].tags.map((tag) => tag.text)).not.toContain('boite_a_outils');
@@ -497,7 +590,9 @@ describe('demo articles, tags, summaries and favourites', () => {
   it('finds a tag row for every tag an article carries', () => {
     const demo = demoIn();
     const texts = new Set(now(demo.getArticleUsedZefraTags()).map((tag) => tag.text));
-    const carried = now(demo.getAllArticlesWithLanguageFallback(true)).flatMap((article) => article.tags.map((tag) => tag.text));
+    const carried = now(demo.getAllArticlesWithLanguageFallback(true)).flatMap((article) =>
+      article.tags.map((tag) => tag.text),
+    );
     expect(carried.length).toBeGreaterThan(3);
     expect(carried.every((text) => texts.has(text))).toBe(true);
     expect(texts.size).toBe(demoArticleTagRows.length);
@@ -537,7 +632,11 @@ describe('demo articles, tags, summaries and favourites', () => {
     const demo = demoIn();
     now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, '/ampp/7'));
     now(demo.addFavourite('Pack', FavouriteTypeEnum.MEDICATION, '/ampp/7'));
-    expect(now(demo.getFavourites()).map((favourite) => favourite.url).slice(0, 2)).toEqual(['/ampp/7', 'www.example.org/favori-1']);
+    expect(
+      now(demo.getFavourites())
+        .map((favourite) => favourite.url)
+        .slice(0, 2),
+    ).toEqual(['/ampp/7', 'www.example.org/favori-1']);
     now(demo.deleteFavourite('/ampp/7'));
     expect(now(demo.getFavourites()).map((favourite) => favourite.url)).not.toContain('/ampp/7');
     expect(now(demoIn().getFavourites())).toHaveLength(4);

@@ -102,7 +102,11 @@ export class DemoDataService {
     return this.#tradeFamilies.getAmppsByAmp(ampId);
   }
 
-  getAmppsByVMPGroup(vmpGroupId: number, tradeFamilyId?: string, chapterId?: string): Observable<VmpGroupDetail | undefined> {
+  getAmppsByVMPGroup(
+    vmpGroupId: number,
+    tradeFamilyId?: string,
+    chapterId?: string,
+  ): Observable<VmpGroupDetail | undefined> {
     return this.#tradeFamilies.getAmppsByVMPGroup(vmpGroupId, tradeFamilyId, chapterId);
   }
 
@@ -200,7 +204,10 @@ export class DemoDataService {
     return this.#repository.getZefraArticlesUpdatesCount(lang);
   }
 
-  setZefraArticleLastUpdates(summaries: readonly ArticleUpdateSummary[], replaceAll = false): Observable<ArticleUpdateSummary[]> {
+  setZefraArticleLastUpdates(
+    summaries: readonly ArticleUpdateSummary[],
+    replaceAll = false,
+  ): Observable<ArticleUpdateSummary[]> {
     return this.#repository.setZefraArticleLastUpdates(summaries, replaceAll);
   }
 

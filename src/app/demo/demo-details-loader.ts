@@ -9,7 +9,9 @@ let loadedDetails: DemoDetails | undefined;
  * them (the start screen shows the substance list alone), then held.
  */
 export function loadDemoDetails(): Promise<DemoDetails> {
-  return loadedDetails ? Promise.resolve(loadedDetails) : import('./demo-details').then((details) => (loadedDetails = details));
+  return loadedDetails
+    ? Promise.resolve(loadedDetails)
+    : import('./demo-details').then((details) => (loadedDetails = details));
 }
 
 /** An answer made from the detail rows: at once when they are held, once they are loaded otherwise. */

@@ -61,10 +61,15 @@ import {
 /** The asked substance, in the sample chapters and VMP groups named after it; none for an id the demo lacks. */
 export function substanceClassification(substanceId: number | string): SubstanceDetail | undefined {
   const asked = demoSubstanceRows.find((row) => String(row.id) === String(substanceId));
-  const substance = asked ? SubstanceDetail.fromDB(demoSubstanceTopicRows.map((row) => namedAfterSubstance(row, asked))) : undefined;
+  const substance = asked
+    ? SubstanceDetail.fromDB(demoSubstanceTopicRows.map((row) => namedAfterSubstance(row, asked)))
+    : undefined;
   if (substance) {
     // One group per id, lowest first, as a database grouping would give them.
-    for (const rows of groupBy(demoSubstanceVmpGroupRows.map((row) => groupNamedAfterSubstance(row, asked!)), 'vmpgroup_id')) {
+    for (const rows of groupBy(
+      demoSubstanceVmpGroupRows.map((row) => groupNamedAfterSubstance(row, asked!)),
+      'vmpgroup_id',
+    )) {
       const group = VmpGroup.fromDB(rows[0]);
       if (group) substance.vmpGroups.push(group);
     }
@@ -91,12 +96,17 @@ export function tradeFamilies(searchText: string | undefined, language: ColumnLa
 /** The sample VMP groups of the asked brand, under its id and names; none for an id the demo lacks. */
 export function tradeFamilyVmpGroups(tradeFamilyId: string): TradeFamilyVmpGroup[] {
   const asked = demoTradeFamilyRows.find((row) => row.id === tradeFamilyId);
-  return asked ? demoTradeFamilyVmpGroupRows.map((row) => TradeFamilyVmpGroup.fromDB(groupNamedAfterBrand(row, asked))) : [];
+  return asked
+    ? demoTradeFamilyVmpGroupRows.map((row) => TradeFamilyVmpGroup.fromDB(groupNamedAfterBrand(row, asked)))
+    : [];
 }
 
 /** The AMPs in one list per French dosage, in the order the dosages first occur. */
 export function ampsOfAmpGroup(): AmpListItem[][] {
-  return ampsByDosage(demoAmpGroupRows.map((row) => AmpListItem.fromDB(row)), 'fr');
+  return ampsByDosage(
+    demoAmpGroupRows.map((row) => AmpListItem.fromDB(row)),
+    'fr',
+  );
 }
 
 /** One pack per row, each from its row alone. */
@@ -135,7 +145,9 @@ export function note(noteId: string): Note | undefined {
 export function classificationByParent(parentId?: number | null): ClassificationNode[] {
   const rows = parentId ? demoChildClassificationRows : demoRootClassificationRows;
   return nodes(
-    rows.map((row) => withComposedId(row, parentId || undefined)).filter((row): row is DemoChapterRow => row !== undefined),
+    rows
+      .map((row) => withComposedId(row, parentId || undefined))
+      .filter((row): row is DemoChapterRow => row !== undefined),
   );
 }
 
@@ -178,7 +190,10 @@ export function article(lang: Language): Article {
 }
 
 export function articleUpdates(lang: Language): ArticleUpdates {
-  return new ArticleUpdates({ newArticles: [articleIn(demoArticleRows[0], lang)], updatedArticles: [articleIn(demoArticleRows[2], lang)] });
+  return new ArticleUpdates({
+    newArticles: [articleIn(demoArticleRows[0], lang)],
+    updatedArticles: [articleIn(demoArticleRows[2], lang)],
+  });
 }
 
 /** A note of the demo pack rows by its id, in the columns of the note query, without text. */
@@ -200,11 +215,16 @@ function packNote(noteId: string): DemoNoteRow | undefined {
 }
 
 /** The sample substance the chapter and VMP-group rows are written for. */
-const SAMPLE_SUBSTANCE = { fr: demoSubstanceTopicRows[0].substance_name_fr, nl: demoSubstanceTopicRows[0].substance_name_nl };
+const SAMPLE_SUBSTANCE = {
+  fr: demoSubstanceTopicRows[0].substance_name_fr,
+  nl: demoSubstanceTopicRows[0].substance_name_nl,
+};
 
 /** A text of the sample substance's rows with its name, in either case, replaced by another name. */
 function renamed(text: string, sample: string, name: string): string {
-  return text.replace(new RegExp(escapeForPattern(sample), 'gi'), (found) => (found[0] === found[0].toLowerCase() ? name.toLowerCase() : name));
+  return text.replace(new RegExp(escapeForPattern(sample), 'gi'), (found) =>
+    found[0] === found[0].toLowerCase() ? name.toLowerCase() : name,
+  );
 }
 
 function namedAfterSubstance(row: DemoSubstanceTopicRow, substance: DemoSubstanceRow): DemoSubstanceTopicRow {
@@ -217,7 +237,10 @@ function namedAfterSubstance(row: DemoSubstanceTopicRow, substance: DemoSubstanc
   };
 }
 
-function groupNamedAfterSubstance(row: DemoSubstanceVmpGroupRow, substance: DemoSubstanceRow): DemoSubstanceVmpGroupRow {
+function groupNamedAfterSubstance(
+  row: DemoSubstanceVmpGroupRow,
+  substance: DemoSubstanceRow,
+): DemoSubstanceVmpGroupRow {
   return {
     ...row,
     vmpgroup_name_fr: renamed(row.vmpgroup_name_fr, SAMPLE_SUBSTANCE.fr, substance.name_fr),
@@ -263,7 +286,10 @@ function nodes(rows: readonly DemoChapterRow[]): ClassificationNode[] {
 
 /** A demo article in one language: its title, highlight and content in that language. */
 function articleIn(row: DemoArticleRow, lang: Language = 'fr'): Article {
-  return Article.fromDB(columnLanguage(lang) === 'nl' ? { ...row, highlighted_title: row.highlighted_title_nl } : row, lang);
+  return Article.fromDB(
+    columnLanguage(lang) === 'nl' ? { ...row, highlighted_title: row.highlighted_title_nl } : row,
+    lang,
+  );
 }
 
 /**
@@ -274,7 +300,7 @@ function articleIn(row: DemoArticleRow, lang: Language = 'fr'): Article {
  */
 export function sortPacks(packs: readonly Ampp[]): Ampp[] {
   const sorted = [...packs].sort((a, b) => (a.quantity ?? 0) - (b.quantity ?? 0));
-  for (let start = 0; start < sorted.length; ) {
+  for (let start = 0; start < sorted.length;) {
     let end = start;
     while (end < sorted.length && (sorted[end].quantity ?? 0) === (sorted[start].quantity ?? 0)) end++;
     const places = new Map<DispensingEnvironmentEnum | undefined, number[]>();

@@ -12,7 +12,11 @@ function medicineHexId(seed: number): string {
 
 export function rmaLinks(seed: number) {
   const id = medicineHexId(seed);
-  return { ot_link_fr: `${RMA_SITE_FR}${id}/rma`, ot_link_nl: `${RMA_SITE_NL}${id}/rma`, ot_link_source: DocumentSourceEnum.AFMPS };
+  return {
+    ot_link_fr: `${RMA_SITE_FR}${id}/rma`,
+    ot_link_nl: `${RMA_SITE_NL}${id}/rma`,
+    ot_link_source: DocumentSourceEnum.AFMPS,
+  };
 }
 
 export function leafletLinks(ampId: number) {

@@ -33,7 +33,11 @@ export function asListRows<T>(rows: readonly object[]): T[] {
  * Rows whose name in the language contains the text. Both sides lose their accents: the search
  * screens hand the text over accent-free, and an accented name must still be found by it.
  */
-export function filterByName<T extends DemoListRow>(rows: readonly T[], searchText: string | undefined, language: ColumnLanguage): T[] {
+export function filterByName<T extends DemoListRow>(
+  rows: readonly T[],
+  searchText: string | undefined,
+  language: ColumnLanguage,
+): T[] {
   const wanted = searchKey(searchText);
   const kept = wanted === '' ? rows : rows.filter((row) => accentFreeUpperCase(nameIn(row, language)).includes(wanted));
   // Copies: whoever receives the list cannot change the demo rows.
@@ -41,7 +45,15 @@ export function filterByName<T extends DemoListRow>(rows: readonly T[], searchTe
 }
 
 /** A demo list row: its names per language, and the columns its list shows of the French one. */
-type DemoListRow = { name_fr: string; name_nl: string; two_letters: string; end_letters: string; name?: string; company_name?: string; company_name_nl?: string };
+type DemoListRow = {
+  name_fr: string;
+  name_nl: string;
+  two_letters: string;
+  end_letters: string;
+  name?: string;
+  company_name?: string;
+  company_name_nl?: string;
+};
 
 /**
  * The rows as the Dutch list query gives them: each shows its Dutch name (and company), and the

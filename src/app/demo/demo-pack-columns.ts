@@ -171,7 +171,11 @@ export const NO_REIMBURSEMENT: ReimbursementColumns = {
   temporary: null,
 };
 
-export const NO_SKP_LEAFLET = { skp_leaflet_link_fr: null, skp_leaflet_link_nl: null, skp_leaflet_source: null } as const;
+export const NO_SKP_LEAFLET = {
+  skp_leaflet_link_fr: null,
+  skp_leaflet_link_nl: null,
+  skp_leaflet_source: null,
+} as const;
 
 export const NO_DOPING: DopingTexts = nulls(DOPING_TEXT_COLUMNS);
 
@@ -180,15 +184,18 @@ export const SMALL_D_DOPING: DopingTexts = {
   ...NO_DOPING,
   dopage_small_d_name_fr: 'Dopant (d) : interdit en compétition',
   dopage_small_d_name_nl: 'Doping (d): verboden in wedstrijdverband',
-  dopage_small_d_description_fr: 'La substance n’est interdite qu’en compétition ; une justification thérapeutique peut être demandée.',
-  dopage_small_d_description_nl: 'De stof is enkel verboden in wedstrijdverband; een therapeutische rechtvaardiging kan gevraagd worden.',
+  dopage_small_d_description_fr:
+    'La substance n’est interdite qu’en compétition ; une justification thérapeutique peut être demandée.',
+  dopage_small_d_description_nl:
+    'De stof is enkel verboden in wedstrijdverband; een therapeutische rechtvaardiging kan gevraagd worden.',
 };
 
 export const NO_SWITCH: NoSwitchTexts = {
   no_switch_name_fr: 'Ne pas substituer en cours de traitement',
   no_switch_name_nl: 'Niet overschakelen tijdens de behandeling',
   no_switch_description_fr: 'Le passage d’une spécialité à une autre en cours de traitement est déconseillé.',
-  no_switch_description_nl: 'Overschakelen van de ene specialiteit naar de andere tijdens de behandeling wordt afgeraden.',
+  no_switch_description_nl:
+    'Overschakelen van de ene specialiteit naar de andere tijdens de behandeling wordt afgeraden.',
 };
 
 export const NO_VOS: NoVosTexts = {

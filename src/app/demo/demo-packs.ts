@@ -93,9 +93,27 @@ const EAR_DROPS: PackColumns & DocumentColumns & ProductColumns & VmpMarkerColum
 };
 
 const INGREDIENTS: readonly IngredientColumns[] = [
-  { substance_id: 2231, substance_name_fr: 'Polymyxine B', substance_name_nl: 'Polymyxine B', substance_dosage_fr: '10 000 UI/1 ml', substance_dosage_nl: '10 000 IE/1 ml' },
-  { substance_id: 1987, substance_name_fr: 'Néomycine', substance_name_nl: 'Neomycine', substance_dosage_fr: '3 500 UI/1 ml', substance_dosage_nl: '3 500 IE/1 ml' },
-  { substance_id: 1450, substance_name_fr: 'Dexaméthasone', substance_name_nl: 'Dexamethason', substance_dosage_fr: '1 mg/1 ml', substance_dosage_nl: '1 mg/1 ml' },
+  {
+    substance_id: 2231,
+    substance_name_fr: 'Polymyxine B',
+    substance_name_nl: 'Polymyxine B',
+    substance_dosage_fr: '10 000 UI/1 ml',
+    substance_dosage_nl: '10 000 IE/1 ml',
+  },
+  {
+    substance_id: 1987,
+    substance_name_fr: 'Néomycine',
+    substance_name_nl: 'Neomycine',
+    substance_dosage_fr: '3 500 UI/1 ml',
+    substance_dosage_nl: '3 500 IE/1 ml',
+  },
+  {
+    substance_id: 1450,
+    substance_name_fr: 'Dexaméthasone',
+    substance_name_nl: 'Dexamethason',
+    substance_dosage_fr: '1 mg/1 ml',
+    substance_dosage_nl: '1 mg/1 ml',
+  },
 ];
 
 const POSOLOGY_NOTE = {
@@ -197,7 +215,8 @@ const EYE_DROPS: PackColumns & DocumentColumns & RmaLinkColumns & ProductColumns
   form_priority: 2500,
 };
 
-const environment = (envId: number, type: DispensingEnvironmentCode, unitPrice?: number) => environmentColumns(envId, type, unitPrice, null, 1);
+const environment = (envId: number, type: DispensingEnvironmentCode, unitPrice?: number) =>
+  environmentColumns(envId, type, unitPrice, null, 1);
 
 const categoryB = (id: number, withCopay: boolean): ReimbursementColumns =>
   flatFeeReimbursement(id, 'b', null, withCopay ? [EYE_DROPS_COPAY, EYE_DROPS_COPAY_OMNIO] : null);
@@ -205,7 +224,13 @@ const categoryB = (id: number, withCopay: boolean): ReimbursementColumns =>
 /** One pack of eye drops in the four environments; the public pharmacy's row comes twice, as a join can repeat it. */
 export const demoAmpAmppRows: readonly PackListRow[] = [
   { ...EYE_DROPS, ...environment(724501, 'P'), ...categoryB(890021, true), ...NO_SWITCH, ...NO_VOS },
-  { ...EYE_DROPS, ...environment(724501, 'P'), ...categoryB(890021, true), kidney_failure_alert: null, ...SMALL_D_DOPING },
+  {
+    ...EYE_DROPS,
+    ...environment(724501, 'P'),
+    ...categoryB(890021, true),
+    kidney_failure_alert: null,
+    ...SMALL_D_DOPING,
+  },
   { ...EYE_DROPS, ...environment(724502, 'A', 1.2), ...categoryB(890022, false) },
   { ...EYE_DROPS, ...environment(724503, 'H', 1.14), ...categoryB(890023, false) },
   { ...EYE_DROPS, ...environment(724504, 'R'), ...NO_REIMBURSEMENT },

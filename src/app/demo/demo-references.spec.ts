@@ -4,7 +4,12 @@ import type { Note } from '../core/records/note';
 import { provideTranslations } from '../i18n/translation.providers';
 import { DemoDataService, loadDemoDetails } from './demo-data.service';
 import { demoAmpGroupRows, demoAmpRows } from './demo-amps';
-import { demoClassificationPathRows, demoChildClassificationRows, demoRootClassificationRows, demoTradeFamilyClassificationRows } from './demo-chapters';
+import {
+  demoClassificationPathRows,
+  demoChildClassificationRows,
+  demoRootClassificationRows,
+  demoTradeFamilyClassificationRows,
+} from './demo-chapters';
 import { demoNoteRows } from './demo-notes';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { demoReimbursementRows } from './demo-reimbursements';
@@ -16,7 +21,11 @@ import { demoClassificationVmpGroupRows, demoTradeFamilyVmpGroupRows } from './d
 
 type Loose = Record<string, unknown>;
 const rowsOf = (...arrays: readonly (readonly object[])[]) => arrays.flat() as Loose[];
-const chapterIds = new Set(rowsOf(demoRootClassificationRows, demoClassificationPathRows, demoTradeFamilyClassificationRows).map((row) => row['id']));
+const chapterIds = new Set(
+  rowsOf(demoRootClassificationRows, demoClassificationPathRows, demoTradeFamilyClassificationRows).map(
+    (row) => row['id'],
+  ),
+);
 
 // Every id that a demo row uses to point at another row names a row of the demo data, so that every
 // link of a demo screen opens what it names.
@@ -37,13 +46,21 @@ describe('references between demo rows', () => {
     const pointed = packs.flatMap((row) =>
       (['vmp_note', 'amp_note'] as const)
         .filter((prefix) => row[`${prefix}_id`] != null)
-        .map((prefix) => ({ id: row[`${prefix}_id`], kind: row[`${prefix}_kind`], fr: row[`${prefix}_name_fr`], nl: row[`${prefix}_name_nl`] })),
+        .map((prefix) => ({
+          id: row[`${prefix}_id`],
+          kind: row[`${prefix}_kind`],
+          fr: row[`${prefix}_name_fr`],
+          nl: row[`${prefix}_name_nl`],
+        })),
     );
     expect(new Set(pointed.map((note) => note.id)).size).toBe(3);
     for (const note of pointed) {
       let answered: Note | undefined;
       demo.getNote(String(note.id)).subscribe((shown) => (answered = shown));
-      expect({ id: answered?.id, kind: answered?.kind, fr: answered?.name_fr, nl: answered?.name_nl }, `note ${String(note.id)}`).toEqual(note);
+      expect(
+        { id: answered?.id, kind: answered?.kind, fr: answered?.name_fr, nl: answered?.name_nl },
+        `note ${String(note.id)}`,
+      ).toEqual(note);
     }
     expect(demoNoteRows.length).toBe(2);
   });
@@ -64,11 +81,23 @@ describe('references between demo rows', () => {
     for (const row of demoTradeFamilyVmpGroupRows) {
       const brand = demoTradeFamilyRows.find((candidate) => candidate.id === row.trade_family_id);
       expect(brand, `brand ${row.trade_family_id}`).toBeDefined();
-      expect([brand?.name_fr, brand?.name_nl, brand?.company_name_fr]).toEqual([row.trade_family_name_fr, row.trade_family_name_nl, row.trade_company_name_fr]);
+      expect([brand?.name_fr, brand?.name_nl, brand?.company_name_fr]).toEqual([
+        row.trade_family_name_fr,
+        row.trade_family_name_nl,
+        row.trade_company_name_fr,
+      ]);
     }
     const brandKeys = new Set(demoTradeFamilyRows.map((row) => `${row.name_fr}|${row.company_name_fr}`));
-    for (const row of rowsOf(demoAmpGroupRows, demoAmpRows, demoAmppDetailRows, demoAmpAmppRows, demoVmpGroupAmppRows)) {
-      expect(brandKeys, `brand ${String(row['trade_family_name_fr'])}`).toContain(`${String(row['trade_family_name_fr'])}|${String(row['company_name_fr'])}`);
+    for (const row of rowsOf(
+      demoAmpGroupRows,
+      demoAmpRows,
+      demoAmppDetailRows,
+      demoAmpAmppRows,
+      demoVmpGroupAmppRows,
+    )) {
+      expect(brandKeys, `brand ${String(row['trade_family_name_fr'])}`).toContain(
+        `${String(row['trade_family_name_fr'])}|${String(row['company_name_fr'])}`,
+      );
     }
   });
 
@@ -76,7 +105,8 @@ describe('references between demo rows', () => {
     for (const row of rowsOf(demoClassificationPathRows, demoChildClassificationRows)) {
       if (row['parent_id'] !== null) expect(chapterIds, `parent of ${String(row['id'])}`).toContain(row['parent_id']);
     }
-    for (const row of rowsOf(demoTopicRows, demoClassificationVmpGroupRows)) expect(chapterIds).toContain(row['classification_id']);
+    for (const row of rowsOf(demoTopicRows, demoClassificationVmpGroupRows))
+      expect(chapterIds).toContain(row['classification_id']);
     for (const row of demoClassificationVmpGroupRows) expect(chapterIds).toContain(row.parent_id);
   });
 

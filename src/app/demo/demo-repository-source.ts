@@ -72,7 +72,10 @@ export class DemoRepositorySource implements RepositoryRole {
     return of({ ...UPDATE_COUNTS });
   }
 
-  setZefraArticleLastUpdates(summaries: readonly ArticleUpdateSummary[], replaceAll = false): Observable<ArticleUpdateSummary[]> {
+  setZefraArticleLastUpdates(
+    summaries: readonly ArticleUpdateSummary[],
+    replaceAll = false,
+  ): Observable<ArticleUpdateSummary[]> {
     return of([...summaries]);
   }
 
@@ -107,7 +110,8 @@ export class DemoRepositorySource implements RepositoryRole {
   addFavourite(title: string, type: FavouriteTypeEnum, url: string): Observable<void> {
     return defer(() => {
       const rows = this.#sessionFavouriteRows;
-      if (!rows.some((row) => row.url === url)) rows.unshift({ id: --this.#lastSessionFavouriteId, title, type, sort_order: 0, url });
+      if (!rows.some((row) => row.url === url))
+        rows.unshift({ id: --this.#lastSessionFavouriteId, title, type, sort_order: 0, url });
       return of(undefined);
     });
   }
@@ -177,7 +181,9 @@ function storedDemoFavouriteOrder(): Record<number, number> {
 
 function storeDemoFavouriteOrder(favourites: readonly Favourite[]): void {
   const order = Object.fromEntries(
-    favourites.filter((favourite) => favourite.id !== undefined).map((favourite) => [favourite.id, favourite.sortOrder]),
+    favourites
+      .filter((favourite) => favourite.id !== undefined)
+      .map((favourite) => [favourite.id, favourite.sortOrder]),
   );
   try {
     globalThis.localStorage?.setItem(DEMO_FAVOURITE_ORDER_KEY, JSON.stringify(order));

@@ -1,6 +1,11 @@
 import { accentFreeUpperCase } from '../core/text-normalisation';
 import { demoArticleRows } from './demo-articles';
-import { demoChildClassificationRows, demoClassificationPathRows, demoRootClassificationRows, dottedNumber } from './demo-chapters';
+import {
+  demoChildClassificationRows,
+  demoClassificationPathRows,
+  demoRootClassificationRows,
+  dottedNumber,
+} from './demo-chapters';
 import { demoAmpAmppRows, demoAmppDetailRows } from './demo-packs';
 import { demoReimbursementRows } from './demo-reimbursements';
 import { demoSubstanceRows } from './demo-substances';
@@ -9,7 +14,8 @@ import { demoTradeFamilyRows } from './demo-trade-families';
 import { demoVmpGroupAmppRows } from './demo-vmp-group-packs';
 
 const count = <T>(rows: readonly T[], keep: (row: T) => boolean) => rows.filter(keep).length;
-const inOrder = <T>(rows: readonly T[], compare: (a: T, b: T) => number) => rows.every((row, i) => i === 0 || compare(rows[i - 1], row) <= 0);
+const inOrder = <T>(rows: readonly T[], compare: (a: T, b: T) => number) =>
+  rows.every((row, i) => i === 0 || compare(rows[i - 1], row) <= 0);
 const text = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const EURO = /^\d+,\d\d €$/;
 
@@ -21,9 +27,17 @@ describe('demo substance rows', () => {
     ['rows', () => rows.length, 200],
     ['French names beginning with A', () => count(rows, (row) => row.name_fr.startsWith('A')), 147],
     ['French names beginning with B', () => count(rows, (row) => row.name_fr.startsWith('B')), 53],
-    ['salts and esters of a listed base', () => count(rows, (row) => row.active_base_id !== null && ids.has(row.active_base_id)), 30],
+    [
+      'salts and esters of a listed base',
+      () => count(rows, (row) => row.active_base_id !== null && ids.has(row.active_base_id)),
+      30,
+    ],
     ['names equal in both languages', () => count(rows, (row) => row.name_fr === row.name_nl), 76],
-    ['second names', () => count(rows, (row) => row.alternative_name_fr !== null && row.alternative_name_nl !== null), 31],
+    [
+      'second names',
+      () => count(rows, (row) => row.alternative_name_fr !== null && row.alternative_name_nl !== null),
+      31,
+    ],
     ['distinct ids', () => ids.size, 200],
   ])('holds %s: %#', (_, measure, expected) => {
     expect(measure()).toBe(expected);
@@ -68,8 +82,12 @@ describe('demo brand rows', () => {
       expect(companyOf.get(company) ?? row.company_name_fr).toBe(row.company_name_fr);
       companyOf.set(company, row.company_name_fr);
     }
-    const brandNumbers = new Set(rows.filter((row) => row.parallel_circuit === null).map((row) => row.id.split('_')[0]));
-    expect(rows.filter((row) => row.parallel_circuit !== null).every((row) => brandNumbers.has(row.id.split('_')[0]))).toBe(true);
+    const brandNumbers = new Set(
+      rows.filter((row) => row.parallel_circuit === null).map((row) => row.id.split('_')[0]),
+    );
+    expect(
+      rows.filter((row) => row.parallel_circuit !== null).every((row) => brandNumbers.has(row.id.split('_')[0])),
+    ).toBe(true);
   });
 
   it('derives the list columns from the name, a capital second letter shown in lower case', () => {
@@ -91,7 +109,9 @@ describe('demo chapter rows', () => {
   it('numbers every chapter by its place and gives its non-zero counts one product', () => {
     const all = [...demoRootClassificationRows, ...demoChildClassificationRows, ...demoClassificationPathRows];
     expect(all.every((row) => row.hyr_str === dottedNumber(row.hyr))).toBe(true);
-    expect(all.every((row) => new Set([row.has_child, row.has_linked_topic, row.has_vmp].filter((n) => n > 0)).size <= 1)).toBe(true);
+    expect(
+      all.every((row) => new Set([row.has_child, row.has_linked_topic, row.has_vmp].filter((n) => n > 0)).size <= 1),
+    ).toBe(true);
     expect(demoRootClassificationRows.every((row) => row.has_child > 0)).toBe(true);
     expect(count(demoRootClassificationRows, (row) => row.has_linked_topic > 0)).toBe(3);
     expect(demoChildClassificationRows.map((row) => row.id)).toEqual([26, 26, 208]);
@@ -111,13 +131,19 @@ describe('demo topic texts', () => {
       const root = new DOMParser().parseFromString(html, 'text/html').body;
       expect(root.children.length).toBe(1);
       expect(root.firstElementChild?.className).toBe('TOPIC.LST');
-      expect([...root.querySelectorAll('ul')].every((list) => ['LIST-DASH', 'LIST-BULLET', 'LIST-OTHER'].includes(list.className))).toBe(true);
+      expect(
+        [...root.querySelectorAll('ul')].every((list) =>
+          ['LIST-DASH', 'LIST-BULLET', 'LIST-OTHER'].includes(list.className),
+        ),
+      ).toBe(true);
       for (const link of root.querySelectorAll('a.internal')) {
         const href = link.getAttribute('href') ?? '';
         expect(href.startsWith('?frag=') || href.includes(`/${lang}/chapters/`)).toBe(true);
         const pop = link.nextElementSibling;
         expect(pop?.className).toBe('pop pop-top link-context fa fa-location-arrow');
-        const context = new DOMParser().parseFromString(pop?.getAttribute('data-content') ?? '', 'text/html').querySelector('ul.context');
+        const context = new DOMParser()
+          .parseFromString(pop?.getAttribute('data-content') ?? '', 'text/html')
+          .querySelector('ul.context');
         expect(context?.querySelectorAll('a.internal').length).toBeGreaterThan(0);
       }
       for (const link of root.querySelectorAll('a:not(.internal)')) expect(link.getAttribute('target')).toBe('_blank');
@@ -125,7 +151,9 @@ describe('demo topic texts', () => {
   });
 
   it('links bulletin articles by a seven-character number in the text language', () => {
-    const linked = texts.map(([lang, html]) => [lang, /\/(fr|nl)\/articles\/query\?number=(.{7})"/.exec(html)] as const).filter(([, m]) => m);
+    const linked = texts
+      .map(([lang, html]) => [lang, /\/(fr|nl)\/articles\/query\?number=(.{7})"/.exec(html)] as const)
+      .filter(([, m]) => m);
     expect(linked.length).toBe(2);
     expect(linked.every(([lang, match]) => match?.[1] === lang)).toBe(true);
   });
@@ -137,12 +165,20 @@ describe('demo pack rows', () => {
   it('holds 44 packs in the four environments, each pack in the order P, A, H, R', () => {
     expect(rows.length).toBe(176);
     const packs = Array.from({ length: 44 }, (_, i) => rows.slice(i * 4, i * 4 + 4));
-    expect(packs.every((four) => four.map((row) => row.dispensing_environment_type).join('') === 'PAHR' && new Set(four.map((row) => row.id)).size === 1)).toBe(true);
+    expect(
+      packs.every(
+        (four) =>
+          four.map((row) => row.dispensing_environment_type).join('') === 'PAHR' &&
+          new Set(four.map((row) => row.id)).size === 1,
+      ),
+    ).toBe(true);
     expect(new Set(rows.map((row) => row.env_id)).size).toBe(176);
     const reimbursed = packs.map((four) => four.every((row) => row.category === 'b'));
     expect(reimbursed.indexOf(true)).toBe(34);
     expect(reimbursed.slice(34).every(Boolean)).toBe(true);
-    expect(inOrder(packs.slice(0, 34), (a, b) => a[0].id - b[0].id) && inOrder(packs.slice(34), (a, b) => a[0].id - b[0].id)).toBe(true);
+    expect(
+      inOrder(packs.slice(0, 34), (a, b) => a[0].id - b[0].id) && inOrder(packs.slice(34), (a, b) => a[0].id - b[0].id),
+    ).toBe(true);
   });
 
   it('carries the markers of the group on the first row alone', () => {
@@ -150,7 +186,9 @@ describe('demo pack rows', () => {
   });
 
   it('sells the packs of 8 or 10 units freely and the others on request', () => {
-    expect(rows.every((row) => (row.delivery_modus === 'FREE') === [8, 10].includes(row.content_multiplier))).toBe(true);
+    expect(rows.every((row) => (row.delivery_modus === 'FREE') === [8, 10].includes(row.content_multiplier))).toBe(
+      true,
+    );
     expect(count(rows, (row) => row.delivery_modus === 'FREE') / 4).toBe(8);
   });
 
@@ -170,7 +208,9 @@ describe('demo pack rows', () => {
   });
 
   it('writes the reimbursement paragraphs as about nine kilobytes of indented HTML paragraphs', () => {
-    const paragraphs = demoReimbursementRows.flatMap((row) => [row.paragraphs_text_fr, row.paragraphs_text_nl]).filter((html): html is string => html !== null);
+    const paragraphs = demoReimbursementRows
+      .flatMap((row) => [row.paragraphs_text_fr, row.paragraphs_text_nl])
+      .filter((html): html is string => html !== null);
     expect(paragraphs.length).toBe(9);
     for (const html of paragraphs) {
       expect(html.length).toBeGreaterThan(8500);
@@ -186,6 +226,8 @@ describe('demo article rows', () => {
     const dates = demoArticleRows.map((row) => row.post_date);
     expect([...dates].sort()).toEqual(dates);
     expect(new Set(dates.map((date) => date.slice(0, 4))).size).toBe(1);
-    expect(count(demoArticleRows, (row) => row.highlighted_title.includes('<b class="search-match-highlight">'))).toBe(2);
+    expect(count(demoArticleRows, (row) => row.highlighted_title.includes('<b class="search-match-highlight">'))).toBe(
+      2,
+    );
   });
 });

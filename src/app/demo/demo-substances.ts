@@ -38,7 +38,9 @@ function salt(
     fr: `${baseFr} ${saltFr}`,
     nl,
     base: baseFr,
-    alt: withSecondName ? [`${saltFr.charAt(0).toUpperCase()}${saltFr.slice(1)} ${elided}`, `${baseNl} (als ${saltNl})`] : undefined,
+    alt: withSecondName
+      ? [`${saltFr.charAt(0).toUpperCase()}${saltFr.slice(1)} ${elided}`, `${baseNl} (als ${saltNl})`]
+      : undefined,
   };
 }
 
@@ -101,7 +103,12 @@ const ENTRIES: readonly SubstanceEntry[] = [
   { fr: 'Aldesleukine', nl: 'Aldesleukin' },
   { fr: 'Alectinib' },
   { fr: 'Alemtuzumab' },
-  { fr: 'Alendronate sodique', nl: 'Natriumalendronaat', base: 'Acide alendronique', alt: ["Sel sodique d'acide alendronique", 'Alendroninezuur (als natriumzout)'] },
+  {
+    fr: 'Alendronate sodique',
+    nl: 'Natriumalendronaat',
+    base: 'Acide alendronique',
+    alt: ["Sel sodique d'acide alendronique", 'Alendroninezuur (als natriumzout)'],
+  },
   { fr: 'Alfacalcidol' },
   { fr: 'Alfentanil' },
   salt(['Alfentanil', 'Alfentanil'], HCL, 'Alfentanilhydrochloride'),

@@ -83,18 +83,131 @@ const PARALLEL_TRADERS = companies(607, [
 const GENERIC_MAKERS = MAKERS.filter((_, index) => index % 4 === 1);
 
 const STARTS = [
-  'Al', 'Am', 'An', 'Ar', 'Bel', 'Bi', 'Bro', 'Ca', 'Cor', 'Cy', 'Da', 'De', 'Di', 'Do', 'E', 'Ef', 'El', 'Em',
-  'Fa', 'Fe', 'Flo', 'Ga', 'Gly', 'Hy', 'I', 'In', 'Ka', 'Ke', 'La', 'Le', 'Li', 'Lo', 'Ma', 'Me', 'Mi', 'Mo',
-  'Na', 'Ne', 'No', 'O', 'Pa', 'Pe', 'Pro', 'Qui', 'Ra', 'Re', 'Ri', 'Sa', 'Se', 'Si', 'So', 'Ta', 'Te', 'Tri',
-  'U', 'Va', 'Ve', 'Xa', 'Ze', 'Zo',
+  'Al',
+  'Am',
+  'An',
+  'Ar',
+  'Bel',
+  'Bi',
+  'Bro',
+  'Ca',
+  'Cor',
+  'Cy',
+  'Da',
+  'De',
+  'Di',
+  'Do',
+  'E',
+  'Ef',
+  'El',
+  'Em',
+  'Fa',
+  'Fe',
+  'Flo',
+  'Ga',
+  'Gly',
+  'Hy',
+  'I',
+  'In',
+  'Ka',
+  'Ke',
+  'La',
+  'Le',
+  'Li',
+  'Lo',
+  'Ma',
+  'Me',
+  'Mi',
+  'Mo',
+  'Na',
+  'Ne',
+  'No',
+  'O',
+  'Pa',
+  'Pe',
+  'Pro',
+  'Qui',
+  'Ra',
+  'Re',
+  'Ri',
+  'Sa',
+  'Se',
+  'Si',
+  'So',
+  'Ta',
+  'Te',
+  'Tri',
+  'U',
+  'Va',
+  'Ve',
+  'Xa',
+  'Ze',
+  'Zo',
 ];
 const MIDDLES = [
-  '', 'ba', 'ca', 'da', 'fe', 'ga', 'la', 'li', 'lo', 'ma', 'mi', 'na', 'ne', 'ni', 'no', 'pa', 'ra', 're', 'ri',
-  'ro', 'sa', 'ta', 'te', 'ti', 'to', 'va', 'vi', 'xa', 'za',
+  '',
+  'ba',
+  'ca',
+  'da',
+  'fe',
+  'ga',
+  'la',
+  'li',
+  'lo',
+  'ma',
+  'mi',
+  'na',
+  'ne',
+  'ni',
+  'no',
+  'pa',
+  'ra',
+  're',
+  'ri',
+  'ro',
+  'sa',
+  'ta',
+  'te',
+  'ti',
+  'to',
+  'va',
+  'vi',
+  'xa',
+  'za',
 ];
 const ENDS = [
-  'cin', 'dol', 'drex', 'fen', 'gal', 'lan', 'lex', 'lin', 'lor', 'max', 'mex', 'nal', 'nex', 'nol', 'pam', 'pan',
-  'pril', 'ral', 'rex', 'ril', 'san', 'sol', 'tan', 'tex', 'tol', 'vax', 'vir', 'xan', 'xil', 'zal', 'zol', 'zon',
+  'cin',
+  'dol',
+  'drex',
+  'fen',
+  'gal',
+  'lan',
+  'lex',
+  'lin',
+  'lor',
+  'max',
+  'mex',
+  'nal',
+  'nex',
+  'nol',
+  'pam',
+  'pan',
+  'pril',
+  'ral',
+  'rex',
+  'ril',
+  'san',
+  'sol',
+  'tan',
+  'tex',
+  'tol',
+  'vax',
+  'vir',
+  'xan',
+  'xil',
+  'zal',
+  'zol',
+  'zon',
 ];
 const QUALIFIERS = [' Forte', ' Retard', ' Junior', ' Plus', ' Duo', ' 500', ' Mite', ' Instant'];
 const DIGIT_BRANDS = ['1-Alfacal', '3-Dermyl', '5-Fluorex', '8-Hydrolan'];
@@ -139,7 +252,12 @@ function genericBrands(random: SeededRandom): Brand[] {
   return brands;
 }
 
-function listRow(brandNumber: number, company: Company, brand: Brand, circuit: ParallelCircuitEnum | null): DemoTradeFamilyRow {
+function listRow(
+  brandNumber: number,
+  company: Company,
+  brand: Brand,
+  circuit: ParallelCircuitEnum | null,
+): DemoTradeFamilyRow {
   return {
     ...letterColumns(brand.fr),
     name: brand.fr,
@@ -190,7 +308,8 @@ function namedBrandRows(): DemoTradeFamilyRow[] {
   const [pageNumber, pageCompany] = brandPage.trade_family_id.split('_').map(Number);
   const pageBrand: Brand = { fr: brandPage.trade_family_name_fr, nl: brandPage.trade_family_name_nl, maker: MAKERS[4] };
   const trader = known.find((company) => company.id === pageCompany);
-  if (!trader || trader.fr !== brandPage.trade_company_name_fr) throw new Error(`demo brand ${brandPage.trade_family_id}: unknown company`);
+  if (!trader || trader.fr !== brandPage.trade_company_name_fr)
+    throw new Error(`demo brand ${brandPage.trade_family_id}: unknown company`);
   rows.push(listRow(pageNumber, pageBrand.maker, pageBrand, null));
   rows.push(listRow(pageNumber, trader, pageBrand, brandPage.trade_parallel_circuit as ParallelCircuitEnum | null));
 
@@ -220,7 +339,9 @@ function buildRows(): readonly DemoTradeFamilyRow[] {
     rows.push(listRow(brandNumber, brand.maker, brand, null));
     // About one brand in nine also comes in through another company.
     if (random.chance(0.11)) {
-      const circuit = random.chance(0.6) ? ParallelCircuitEnum.PARALLEL_IMPORT : ParallelCircuitEnum.PARALLEL_DISTRIBUTION;
+      const circuit = random.chance(0.6)
+        ? ParallelCircuitEnum.PARALLEL_IMPORT
+        : ParallelCircuitEnum.PARALLEL_DISTRIBUTION;
       rows.push(listRow(brandNumber, random.pick(PARALLEL_TRADERS), brand, circuit));
     }
   });

@@ -58,7 +58,9 @@ export class DemoTradeFamilySource implements TradeFamilyRole {
       // Before the first load there is nothing to hold: the list is loaded then too.
       if (!refresh && !searchText && held !== null) return of(held);
       const language = this.#language();
-      return fromDetails((details) => details.tradeFamilies(searchText, language)).pipe(tap((list) => this.#allTradeFamilies.set(list)));
+      return fromDetails((details) => details.tradeFamilies(searchText, language)).pipe(
+        tap((list) => this.#allTradeFamilies.set(list)),
+      );
     });
   }
 
@@ -81,7 +83,11 @@ export class DemoTradeFamilySource implements TradeFamilyRole {
     return fromDetails((details) => details.amppsByAmp());
   }
 
-  getAmppsByVMPGroup(vmpGroupId: number, tradeFamilyId?: string, chapterId?: string): Observable<VmpGroupDetail | undefined> {
+  getAmppsByVMPGroup(
+    vmpGroupId: number,
+    tradeFamilyId?: string,
+    chapterId?: string,
+  ): Observable<VmpGroupDetail | undefined> {
     return fromDetails((details) => details.vmpGroupDetail());
   }
 

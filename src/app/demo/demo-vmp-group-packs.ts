@@ -1,4 +1,9 @@
-import { AuthorisationEnum, DeliveryModusEnum, KidneyFailureAlertEnum, SupplyProblemStatusEnum } from '../core/enums/enums';
+import {
+  AuthorisationEnum,
+  DeliveryModusEnum,
+  KidneyFailureAlertEnum,
+  SupplyProblemStatusEnum,
+} from '../core/enums/enums';
 import { leafletLinks, rmaLinks, skpLinks } from './demo-documents';
 import { euroText } from './demo-money';
 import {
@@ -34,10 +39,22 @@ const BRANDS = {
   algocet: { fr: 'Algocet', nl: 'Algocet', company: ['Medivia', 'Medivia'], price: 1.12, skp: true },
   algocetImport: { fr: 'Algocet', nl: 'Algocet', company: ['Impexa Pharma', 'Impexa Pharma'], price: 1.02, skp: false },
   febrinol: { fr: 'Febrinol', nl: 'Febrinol', company: ['Heliopharm', 'Heliopharm'], price: 1.05, skp: true },
-  galenova: { fr: 'Paracétamol Galenova', nl: 'Paracetamol Galenova', company: ['Galenova', 'Galenova'], price: 0.92, skp: true },
+  galenova: {
+    fr: 'Paracétamol Galenova',
+    nl: 'Paracetamol Galenova',
+    company: ['Galenova', 'Galenova'],
+    price: 0.92,
+    skp: true,
+  },
   pyrexan: { fr: 'Pyrexan', nl: 'Pyrexan', company: ['Nordalis', 'NORDALIS'], price: 1.0, skp: true },
   antalgyl: { fr: 'Antalgyl', nl: 'Antalgyl', company: ['Sylvapharm', 'Sylvapharm'], price: 1.15, skp: true },
-  tervalis: { fr: 'Paracétamol Tervalis', nl: 'Paracetamol Tervalis', company: ['Tervalis', 'Tervalis'], price: 0.9, skp: true },
+  tervalis: {
+    fr: 'Paracétamol Tervalis',
+    nl: 'Paracetamol Tervalis',
+    company: ['Tervalis', 'Tervalis'],
+    price: 0.9,
+    skp: true,
+  },
 } as const satisfies Record<string, Brand>;
 type BrandKey = keyof typeof BRANDS;
 
@@ -46,7 +63,13 @@ const FORMS = {
   coated: { id: 31, fr: 'comprimé pelliculé', nl: 'filmomhulde tablet', priority: 600, surcharge: 0.3 },
   effervescent: { id: 44, fr: 'comprimé effervescent', nl: 'bruistablet', priority: 700, surcharge: 0.6 },
   capsule: { id: 52, fr: 'gélule', nl: 'harde capsule', priority: 800, surcharge: 0.4 },
-  orodispersible: { id: 67, fr: 'comprimé orodispersible', nl: 'orodispergeerbare tablet', priority: 900, surcharge: 0.9 },
+  orodispersible: {
+    id: 67,
+    fr: 'comprimé orodispersible',
+    nl: 'orodispergeerbare tablet',
+    priority: 900,
+    surcharge: 0.9,
+  },
 } as const;
 type FormKey = keyof typeof FORMS;
 
@@ -60,7 +83,12 @@ interface PackPlan {
   unavailable?: boolean;
 }
 
-const plan = (brand: BrandKey, form: FormKey, units: number, unavailable = false): PackPlan => ({ brand, form, units, unavailable });
+const plan = (brand: BrandKey, form: FormKey, units: number, unavailable = false): PackPlan => ({
+  brand,
+  form,
+  units,
+  unavailable,
+});
 
 /** Packs without reimbursement, then the reimbursed ones; each run in ascending pack id. */
 const UNREIMBURSED: readonly PackPlan[] = [
@@ -149,9 +177,7 @@ function packColumns(pack: PackPlan, id: number): PackColumns & ProductColumns &
   const ampFr = `${brand.fr} 500 mg ${form.fr}`;
   const ampNl = `${brand.nl} 500 mg ${form.nl}`;
   const publicPrice = round2(0.95 + pack.units * 0.062 * brand.price + form.surcharge);
-  const skp = brand.skp
-    ? skpLinks(ampId)
-    : { skp_link_fr: null, skp_link_nl: null, skp_source: null };
+  const skp = brand.skp ? skpLinks(ampId) : { skp_link_fr: null, skp_link_nl: null, skp_source: null };
   return {
     id,
     name_fr: `${ampFr} (${pack.units} pièces)`,
@@ -190,7 +216,10 @@ function packColumns(pack: PackPlan, id: number): PackColumns & ProductColumns &
 
 function buildRows(): readonly PackListRow[] {
   const rows: PackListRow[] = [];
-  const packs = [...UNREIMBURSED.map((pack) => ({ pack, reimbursed: false })), ...REIMBURSED.map((pack) => ({ pack, reimbursed: true }))];
+  const packs = [
+    ...UNREIMBURSED.map((pack) => ({ pack, reimbursed: false })),
+    ...REIMBURSED.map((pack) => ({ pack, reimbursed: true })),
+  ];
   let reimbursementId = FIRST_REIMBURSEMENT_ID;
   packs.forEach(({ pack, reimbursed }, packIndex) => {
     const columns = packColumns(pack, FIRST_PACK_ID + packIndex * 3);
@@ -201,18 +230,36 @@ function buildRows(): readonly PackListRow[] {
       // The copays are those of the public pharmacy and the nursing homes; hospitals and ambulatory care bill otherwise.
       const withCopay = environment === 'P' || environment === 'R';
       const reimbursement: ReimbursementColumns = reimbursed
-        ? flatFeeReimbursement(reimbursementId++, 'b', AuthorisationEnum.APRIORI, withCopay ? [copay, copayOmnio] : null)
+        ? flatFeeReimbursement(
+            reimbursementId++,
+            'b',
+            AuthorisationEnum.APRIORI,
+            withCopay ? [copay, copayOmnio] : null,
+          )
         : NO_REIMBURSEMENT;
       const row: PackListRow = {
         ...columns,
-        ...environmentColumns(FIRST_ENV_ID + rows.length, environment, reimbursed ? unitPrice : undefined, reimbursed ? 1 : null, reimbursed ? 1 : null),
+        ...environmentColumns(
+          FIRST_ENV_ID + rows.length,
+          environment,
+          reimbursed ? unitPrice : undefined,
+          reimbursed ? 1 : null,
+          reimbursed ? 1 : null,
+        ),
         ...reimbursement,
       };
       rows.push(row);
     }
   });
   // The first pack: a category J in the public pharmacy, and the cheapest there and in ambulatory care.
-  rows[0] = { ...rows[0], ...FIRST_ROW_MARKERS, ...NO_REIMBURSEMENT, reimbursements_id: J_REIMBURSEMENT_ID, category: 'J', cheapest: 1 };
+  rows[0] = {
+    ...rows[0],
+    ...FIRST_ROW_MARKERS,
+    ...NO_REIMBURSEMENT,
+    reimbursements_id: J_REIMBURSEMENT_ID,
+    category: 'J',
+    cheapest: 1,
+  };
   rows[1] = { ...rows[1], cheapest: 1 };
   return rows;
 }

@@ -41,8 +41,20 @@ export type DemoClassificationVmpGroupRow = {
 
 /** As the query orders them: single-substance groups first, then by name. */
 export const demoSubstanceVmpGroupRows: readonly DemoSubstanceVmpGroupRow[] = [
-  { vmpgroup_id: 6482, vmpgroup_name_fr: 'Amlodipine 5 mg oral', vmpgroup_name_nl: 'Amlodipine 5 mg oraal', substance_name_fr: 'Amlodipine', count_ingredients: 1 },
-  { vmpgroup_id: 6479, vmpgroup_name_fr: 'Amlodipine 10 mg oral', vmpgroup_name_nl: 'Amlodipine 10 mg oraal', substance_name_fr: 'Amlodipine', count_ingredients: 1 },
+  {
+    vmpgroup_id: 6482,
+    vmpgroup_name_fr: 'Amlodipine 5 mg oral',
+    vmpgroup_name_nl: 'Amlodipine 5 mg oraal',
+    substance_name_fr: 'Amlodipine',
+    count_ingredients: 1,
+  },
+  {
+    vmpgroup_id: 6479,
+    vmpgroup_name_fr: 'Amlodipine 10 mg oral',
+    vmpgroup_name_nl: 'Amlodipine 10 mg oraal',
+    substance_name_fr: 'Amlodipine',
+    count_ingredients: 1,
+  },
   {
     vmpgroup_id: 7315,
     vmpgroup_name_fr: 'Amlodipine 5 mg + valsartan 80 mg oral',
@@ -69,10 +81,34 @@ const TRADE_FAMILY = {
 } as const;
 
 export const demoTradeFamilyVmpGroupRows: readonly DemoTradeFamilyVmpGroupRow[] = [
-  { ...TRADE_FAMILY, vmpgroup_name_fr: 'Amlodipine 5 mg + valsartan 80 mg oral', vmpgroup_name_nl: 'Amlodipine 5 mg + valsartan 80 mg oraal', trade_parallel_circuit: ParallelCircuitEnum.PARALLEL_IMPORT, vmpgroup_id: 7315 },
-  { ...TRADE_FAMILY, vmpgroup_name_fr: 'Amlodipine 5 mg + valsartan 160 mg oral', vmpgroup_name_nl: 'Amlodipine 5 mg + valsartan 160 mg oraal', trade_parallel_circuit: null, vmpgroup_id: 7316 },
-  { ...TRADE_FAMILY, vmpgroup_name_fr: 'Amlodipine 10 mg + valsartan 160 mg oral', vmpgroup_name_nl: 'Amlodipine 10 mg + valsartan 160 mg oraal', trade_parallel_circuit: null, vmpgroup_id: 7318 },
-  { ...TRADE_FAMILY, vmpgroup_name_fr: 'Amlodipine 10 mg + valsartan 320 mg oral', vmpgroup_name_nl: 'Amlodipine 10 mg + valsartan 320 mg oraal', trade_parallel_circuit: null, vmpgroup_id: 7321 },
+  {
+    ...TRADE_FAMILY,
+    vmpgroup_name_fr: 'Amlodipine 5 mg + valsartan 80 mg oral',
+    vmpgroup_name_nl: 'Amlodipine 5 mg + valsartan 80 mg oraal',
+    trade_parallel_circuit: ParallelCircuitEnum.PARALLEL_IMPORT,
+    vmpgroup_id: 7315,
+  },
+  {
+    ...TRADE_FAMILY,
+    vmpgroup_name_fr: 'Amlodipine 5 mg + valsartan 160 mg oral',
+    vmpgroup_name_nl: 'Amlodipine 5 mg + valsartan 160 mg oraal',
+    trade_parallel_circuit: null,
+    vmpgroup_id: 7316,
+  },
+  {
+    ...TRADE_FAMILY,
+    vmpgroup_name_fr: 'Amlodipine 10 mg + valsartan 160 mg oral',
+    vmpgroup_name_nl: 'Amlodipine 10 mg + valsartan 160 mg oraal',
+    trade_parallel_circuit: null,
+    vmpgroup_id: 7318,
+  },
+  {
+    ...TRADE_FAMILY,
+    vmpgroup_name_fr: 'Amlodipine 10 mg + valsartan 320 mg oral',
+    vmpgroup_name_nl: 'Amlodipine 10 mg + valsartan 320 mg oraal',
+    trade_parallel_circuit: null,
+    vmpgroup_id: 7321,
+  },
 ];
 
 const SARTANS: readonly (readonly [fr: string, nl: string, strengths: readonly string[]])[] = [
@@ -88,8 +124,18 @@ const PARTNERS: readonly (readonly [fr: string, nl: string, strength: string])[]
 ];
 
 /** Twenty two-ingredient groups of the sartan chapter, by French name as the query gives them. */
-export const demoClassificationVmpGroupRows: readonly DemoClassificationVmpGroupRow[] = SARTANS.flatMap(([fr, nl, strengths]) =>
-  strengths.flatMap((strength) => PARTNERS.map(([partnerFr, partnerNl, partnerStrength]) => ({ fr, nl, strength, partnerFr, partnerNl, partnerStrength }))),
+export const demoClassificationVmpGroupRows: readonly DemoClassificationVmpGroupRow[] = SARTANS.flatMap(
+  ([fr, nl, strengths]) =>
+    strengths.flatMap((strength) =>
+      PARTNERS.map(([partnerFr, partnerNl, partnerStrength]) => ({
+        fr,
+        nl,
+        strength,
+        partnerFr,
+        partnerNl,
+        partnerStrength,
+      })),
+    ),
 )
   .slice(0, 20)
   .map((group, index) => ({

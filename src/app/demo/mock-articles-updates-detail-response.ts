@@ -35,7 +35,9 @@ function entry(id: string, modifieddate: string, sentence: string): ZefraArticle
 }
 
 /** The delta detail: two new articles and one updated one on the first page, empty pages after it. */
-export function mockArticlesUpdatesDetailResponse(request: HttpRequest<unknown>): HttpResponse<ArticleUpdatesDetailDto> {
+export function mockArticlesUpdatesDetailResponse(
+  request: HttpRequest<unknown>,
+): HttpResponse<ArticleUpdatesDetailDto> {
   const start = Number(new URL(request.urlWithParams, 'http://localhost/').searchParams.get('start'));
   const first = start === 0;
   return new HttpResponse({

@@ -16,8 +16,12 @@ describe('mock article store', () => {
     const store = TestBed.inject(MockZefraDbService);
     const all = ids(await firstValueFrom(store.search(false)));
     expect(all.length).toBe(3);
-    expect(ids(await firstValueFrom(store.search(true, 'anything', [3], new Date(0), new Date(), 7, 'nl')))).toEqual(all);
-    await firstValueFrom(store.indexArticles(new ArticleUpdatesDetail({ deletedArticles: [{ id: all[0] as string }] })));
+    expect(ids(await firstValueFrom(store.search(true, 'anything', [3], new Date(0), new Date(), 7, 'nl')))).toEqual(
+      all,
+    );
+    await firstValueFrom(
+      store.indexArticles(new ArticleUpdatesDetail({ deletedArticles: [{ id: all[0] as string }] })),
+    );
     expect(ids(await firstValueFrom(store.search(false, '', [], undefined, undefined, 2)))).toEqual(all);
     expect((await firstValueFrom(store.get('999999', true)))?.id).toBe(all[0]);
     expect(store.$loading()).toBe(false);
@@ -32,7 +36,11 @@ describe('mock article store', () => {
     const settings = { ...environment.mock, ...mock, services: { ...environment.mock.services, ...services } };
     // Off a phone the database store answers no article; the mock one its three demo articles.
     TestBed.configureTestingModule({
-      providers: [provideTestTranslations(), { provide: IS_NATIVE_PLATFORM, useValue: false }, zefraDbServiceProvider(settings)],
+      providers: [
+        provideTestTranslations(),
+        { provide: IS_NATIVE_PLATFORM, useValue: false },
+        zefraDbServiceProvider(settings),
+      ],
     });
     const store = TestBed.inject(ZefraDbService);
     expect(store.$loading()).toBe(false);

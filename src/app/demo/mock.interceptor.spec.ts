@@ -76,14 +76,39 @@ describe('mock interceptor', () => {
 
   describe('choosing the entry by address, method and switch', () => {
     it.each<[string, Switches, string, string | undefined]>([
-      ['the count, by its own switch', { getArticlesUpdatesCountFromDate: true }, `${BULLETIN}${DELTA}${COUNT_QUERY}`, 'count'],
+      [
+        'the count, by its own switch',
+        { getArticlesUpdatesCountFromDate: true },
+        `${BULLETIN}${DELTA}${COUNT_QUERY}`,
+        'count',
+      ],
       ['the count, by "all"', { all: true }, `${BULLETIN}${DELTA}${COUNT_QUERY}`, 'count'],
-      ['the detail, by its own switch', { getArticlesUpdatesDetailFromDate: true }, `${BULLETIN}${DELTA}${detailQuery(0)}`, 'detail'],
+      [
+        'the detail, by its own switch',
+        { getArticlesUpdatesDetailFromDate: true },
+        `${BULLETIN}${DELTA}${detailQuery(0)}`,
+        'detail',
+      ],
       ['the detail, with more after its query', { all: true }, `${BULLETIN}${DELTA}${detailQuery(0)}&x=1`, 'detail'],
       ['the issue list', { getZefraList: true }, `${BULLETIN}fr/zefra?published=yes&enabled=yes&recent=2`, 'issues'],
-      ['the articles of an issue', { getZefraArticles: true }, `${BULLETIN}nl/zefra/4409/article?mapping=yes&summary-strip=yes&enabled=yes&published=yes`, 'issue articles'],
-      ['no entry for an issue without its article path', { all: true }, `${BULLETIN}nl/4409?mapping=yes&summary-strip=yes&enabled=yes&published=yes`, undefined],
-      ['no entry when its switch is off', { getArticlesUpdatesDetailFromDate: true }, `${BULLETIN}${DELTA}${COUNT_QUERY}`, undefined],
+      [
+        'the articles of an issue',
+        { getZefraArticles: true },
+        `${BULLETIN}nl/zefra/4409/article?mapping=yes&summary-strip=yes&enabled=yes&published=yes`,
+        'issue articles',
+      ],
+      [
+        'no entry for an issue without its article path',
+        { all: true },
+        `${BULLETIN}nl/4409?mapping=yes&summary-strip=yes&enabled=yes&published=yes`,
+        undefined,
+      ],
+      [
+        'no entry when its switch is off',
+        { getArticlesUpdatesDetailFromDate: true },
+        `${BULLETIN}${DELTA}${COUNT_QUERY}`,
+        undefined,
+      ],
       ['no entry when the query differs', { all: true }, `${BULLETIN}${DELTA}?count=true`, undefined],
       ['no entry on another host', { all: true }, `https://elsewhere.example/api/v2/${DELTA}${COUNT_QUERY}`, undefined],
       ['no entry after an anchored end', { all: true }, `${BULLETIN}${DELTA}${COUNT_QUERY}&extra=1`, undefined],
@@ -91,7 +116,9 @@ describe('mock interceptor', () => {
       setUp(switches);
       const interceptor = TestBed.runInInjectionContext(() => new MockInterceptor());
       const passed: HttpRequest<unknown>[] = [];
-      const next = { handle: (request: HttpRequest<unknown>) => (passed.push(request), of(new HttpResponse({ body: 'network' }))) };
+      const next = {
+        handle: (request: HttpRequest<unknown>) => (passed.push(request), of(new HttpResponse({ body: 'network' }))),
+      };
       vi.useFakeTimers();
       const answer = firstValueFrom(interceptor.intercept(new HttpRequest('GET', url), next));
       await vi.advanceTimersByTimeAsync(500);
@@ -99,7 +126,9 @@ describe('mock interceptor', () => {
       const kind = (b: unknown): string | undefined => {
         if (b === 'network') return undefined;
         if (Array.isArray(b)) return 'month' in b[0] ? 'issues' : 'issue articles';
-        return 'newarticles' in (b as object) && Array.isArray((b as { newarticles: unknown }).newarticles) ? 'detail' : 'count';
+        return 'newarticles' in (b as object) && Array.isArray((b as { newarticles: unknown }).newarticles)
+          ? 'detail'
+          : 'count';
       };
       expect(kind(body)).toBe(expected);
       expect(passed.length).toBe(expected ? 0 : 1);
@@ -109,7 +138,9 @@ describe('mock interceptor', () => {
       setUp({ all: true });
       const next = { handle: vi.fn(() => of(new HttpResponse({ body: 'network' }))) };
       const interceptor = TestBed.runInInjectionContext(() => new MockInterceptor());
-      const answer = await firstValueFrom(interceptor.intercept(new HttpRequest('POST', `${BULLETIN}${DELTA}${COUNT_QUERY}`, null), next));
+      const answer = await firstValueFrom(
+        interceptor.intercept(new HttpRequest('POST', `${BULLETIN}${DELTA}${COUNT_QUERY}`, null), next),
+      );
       expect((answer as HttpResponse<unknown>).body).toBe('network');
     });
 
@@ -130,25 +161,49 @@ describe('mock interceptor', () => {
       ['without its query otherwise', false, 'missed'],
     ])('%s', async (_case, checkQueryParams, expected) => {
       const table: MockApiEntry[] = [
-        { url: /\/with-query\?a=1$/, checkQueryParams, methods: 'GET', name: 'getZefraList', response: () => new HttpResponse({ body: 'found' }) },
+        {
+          url: /\/with-query\?a=1$/,
+          checkQueryParams,
+          methods: 'GET',
+          name: 'getZefraList',
+          response: () => new HttpResponse({ body: 'found' }),
+        },
       ];
       const http = setUp({ all: true }, table);
       stub.issues = ['missed'];
       // Unmatched, the request goes to the stand-in service, which answers the path it does not know with 404.
-      const answer = await firstValueFrom(http.get(`${stub.url}with-query`, { params: { a: 1 } })).catch(() => 'missed');
+      const answer = await firstValueFrom(http.get(`${stub.url}with-query`, { params: { a: 1 } })).catch(
+        () => 'missed',
+      );
       expect(answer).toBe(expected);
     });
   });
 
   describe('the match data handed to the response', () => {
     it.each<[string, Partial<MockApiEntry>, (match: MockMatch) => unknown, unknown]>([
-      ['a regular expression: its match and groups', { url: /\/issue\/(\d+)/ }, (m) => (m as RegExpMatchArray)[1], '77'],
-      ['a path pattern: the named values', { url: '/issue/:issueId/article/:articleId', routePatternMatcher: true }, (m) => m, { issueId: '77', articleId: '12' }],
+      [
+        'a regular expression: its match and groups',
+        { url: /\/issue\/(\d+)/ },
+        (m) => (m as RegExpMatchArray)[1],
+        '77',
+      ],
+      [
+        'a path pattern: the named values',
+        { url: '/issue/:issueId/article/:articleId', routePatternMatcher: true },
+        (m) => m,
+        { issueId: '77', articleId: '12' },
+      ],
       ['a plain text: no match data', { url: '/issue/77' }, (m) => m, undefined],
     ])('%s', async (_case, entry, read, expected) => {
       let seen: unknown = 'not called';
       const table: MockApiEntry[] = [
-        { methods: 'GET', name: 'getZefraList', url: '', ...entry, response: (_r, match) => ((seen = read(match)), new HttpResponse({ body: 'ok' })) },
+        {
+          methods: 'GET',
+          name: 'getZefraList',
+          url: '',
+          ...entry,
+          response: (_r, match) => ((seen = read(match)), new HttpResponse({ body: 'ok' })),
+        },
       ];
       const http = setUp({ getZefraList: true }, table);
       await firstValueFrom(http.get(`${stub.url}issue/77/article/12?x=1`));
@@ -164,7 +219,12 @@ describe('mock interceptor', () => {
 
     it('uses a stream answer unchanged', async () => {
       const table: MockApiEntry[] = [
-        { url: '/stream', methods: 'GET', name: 'getZefraList', response: () => of(new HttpResponse({ body: 'streamed' })) as Observable<never> },
+        {
+          url: '/stream',
+          methods: 'GET',
+          name: 'getZefraList',
+          response: () => of(new HttpResponse({ body: 'streamed' })) as Observable<never>,
+        },
       ];
       expect(await firstValueFrom(setUp({ all: true }, table).get(`${stub.url}stream`))).toBe('streamed');
     });
@@ -174,7 +234,9 @@ describe('mock interceptor', () => {
     const http = setUp({ getArticlesUpdatesCountFromDate: true });
     vi.useFakeTimers();
     let body: unknown;
-    http.get(`${BULLETIN}${DELTA}`, { params: { count: 'true', mapping: 'yes', enabled: 'yes', published: 'yes' } }).subscribe((b) => (body = b));
+    http
+      .get(`${BULLETIN}${DELTA}`, { params: { count: 'true', mapping: 'yes', enabled: 'yes', published: 'yes' } })
+      .subscribe((b) => (body = b));
     await vi.advanceTimersByTimeAsync(499);
     expect(body).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -194,7 +256,12 @@ describe('mock interceptor', () => {
       { url: '/fails', methods: 'GET', name: 'getZefraList', response: () => new Observable((s) => s.error(failure)) },
     ];
     await expect(firstValueFrom(setUp({ all: true }, table).get(`${stub.url}fails`))).rejects.toBe(failure);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Mock returned for'), 'color: #bbb', expect.any(HttpRequest), failure);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('Mock returned for'),
+      'color: #bbb',
+      expect.any(HttpRequest),
+      failure,
+    );
   });
 
   it('lets an unmatched request through unchanged, to the network', async () => {
@@ -306,7 +373,11 @@ describe('the article delta synchronisation on the mock', () => {
     expect(detailStarts).toEqual(['0', '3']);
     expect(sent).toEqual(toNetwork);
     const summaries = await bed.sql('SELECT id, is_new FROM zefra_article_last_updates ORDER BY id');
-    expect(summaries.map((row) => `${row['id']}:${row['is_new'] ? 'new' : 'updated'}`)).toEqual(['4391:updated', '4424:new', '4484:new']);
+    expect(summaries.map((row) => `${row['id']}:${row['is_new'] ? 'new' : 'updated'}`)).toEqual([
+      '4391:updated',
+      '4424:new',
+      '4484:new',
+    ]);
     expect(prefs.values.get('articlesLastUpdate')).toBe(lastUpdate);
     expect(TestBed.inject(ErrorNotificationService).errorList()).toEqual([]);
   });

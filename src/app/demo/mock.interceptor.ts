@@ -33,7 +33,9 @@ export class MockInterceptor implements HttpInterceptor {
       // One trace for each answer and for a failure alike.
       const trace = (outcome: unknown) =>
         console.log(`%c Mock returned for ${request.urlWithParams}`, 'color: #bbb', request, outcome);
-      return (entry.delay ? answer.pipe(delay(entry.delay)) : answer).pipe(tap<HttpEvent<unknown>>({ next: trace, error: trace }));
+      return (entry.delay ? answer.pipe(delay(entry.delay)) : answer).pipe(
+        tap<HttpEvent<unknown>>({ next: trace, error: trace }),
+      );
     }
     return next.handle(request);
   }

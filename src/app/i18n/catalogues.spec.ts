@@ -91,7 +91,10 @@ describe('translation catalogues', () => {
   it("point the further-information links at the maker's site of the matching language, as the settings name it", () => {
     // On the configured hosts the link rewriting recognises these addresses as the maker's own.
     const [frenchHost, dutchHost] = environment.api.zefraSite.hosts;
-    for (const [language, tree, host] of [['fr', fr, frenchHost], ['nl', nl, dutchHost]] as const) {
+    for (const [language, tree, host] of [
+      ['fr', fr, frenchHost],
+      ['nl', nl, dutchHost],
+    ] as const) {
       const links = entries(tree).filter(([key]) => key.endsWith('.OTHER_INFO'));
       expect(links).toHaveLength(3);
       for (const [, address] of links) expect(address.startsWith(`https://${host}/${language}/`)).toBe(true);

@@ -133,23 +133,27 @@ export const fr = {
     FA: {
       NAME: 'Remboursement forfaitaire total',
       NAME_COND: 'Remboursement forfaitaire total (sous conditions)',
-      DESCRIPTION: 'Cette catégorie comprend les "spécialités d\'importance vitale dont la base de remboursement comprend un montant fixe"',
+      DESCRIPTION:
+        'Cette catégorie comprend les "spécialités d\'importance vitale dont la base de remboursement comprend un montant fixe"',
       ...copay('Fa'),
     },
     FB: {
       NAME: 'Remboursement forfaitaire partiel',
       NAME_COND: 'Remboursement forfaitaire partiel (sous conditions)',
-      DESCRIPTION: 'Cette catégorie comprend les "spécialités pharmaceutiques importantes sur le plan thérapeutique dont la base de remboursement comprend un montant fixe"',
+      DESCRIPTION:
+        'Cette catégorie comprend les "spécialités pharmaceutiques importantes sur le plan thérapeutique dont la base de remboursement comprend un montant fixe"',
       ...copay('Fb'),
     },
     J: {
       NAME: "Intervention spéciale de l'INAMI pour les contraceptifs et la pilule du lendemain",
-      DESCRIPTION: 'Intervention spéciale dans le coût des contraceptifs pour les personnes de moins de 25 ans, et sans limite d\'âge pour les bénéficiaires de "l\'intervention maj.e" et pour la contraception d\'urgence orale',
+      DESCRIPTION:
+        "Intervention spéciale dans le coût des contraceptifs pour les personnes de moins de 25 ans, et sans limite d'âge pour les bénéficiaires de \"l'intervention maj.e\" et pour la contraception d'urgence orale",
       ...copay('J'),
     },
     AJ: {
       NAME: 'Contraceptifs et pilule du lendemain gratuits',
-      DESCRIPTION: 'Contraceptif gratuit pour les personnes de moins de 25 ans, et sans limite d\'âge pour les bénéficiaires de "l\'intervention maj.e" et pour la contraception d\'urgence orale',
+      DESCRIPTION:
+        "Contraceptif gratuit pour les personnes de moins de 25 ans, et sans limite d'âge pour les bénéficiaires de \"l'intervention maj.e\" et pour la contraception d'urgence orale",
       ...copay('aJ'),
     },
     H: {
@@ -205,7 +209,8 @@ export const fr = {
     },
     ELDERLY: {
       NAME: 'Sélectionné pour les personnes âgées',
-      DESCRIPTION: 'Médicament sélectionné pour les personnes âgées dans le cadre du formulaire de soins aux personnes âgées',
+      DESCRIPTION:
+        'Médicament sélectionné pour les personnes âgées dans le cadre du formulaire de soins aux personnes âgées',
     },
   },
   ENUMS: {
@@ -269,7 +274,8 @@ export const fr = {
     DISPENSING_ENVIRONMENT: 'Environnement de délivrance',
     DOWNLOAD_MODE: 'Téléchargement des mises à jour',
     INSTALL_MODE: 'Application des mises à jour',
-    INSTALL_TEXT: "Toujours manuel (car cela nécessite de bloquer l'application pendant l'installation puis de la redémarrer)",
+    INSTALL_TEXT:
+      "Toujours manuel (car cela nécessite de bloquer l'application pendant l'installation puis de la redémarrer)",
     VERSION: {
       TITLE: 'Données provenant de la Source Authentique des Médicaments',
       CURRENT_DATE: 'Date de la version locale',
@@ -349,7 +355,8 @@ export const fr = {
       NO_UPDATE: "Il n'y a aucune mise à jour depuis la dernière synchronisation",
     },
     ERRORS: {
-      NETWORK: "Pour consulter les articles, vous avez besoin d'une connexion Internet.. Veuillez vérifier que vous êtes bien connectés",
+      NETWORK:
+        "Pour consulter les articles, vous avez besoin d'une connexion Internet.. Veuillez vérifier que vous êtes bien connectés",
     },
   },
   TOOLBOX: {
@@ -475,11 +482,15 @@ export const fr = {
     },
     DB: {
       NO_DB: "Les données locales sont corrompues. Désinstallez et réinstallez l'application.",
-      SYNCHRO: "Erreur dans les données reçues. Les données correspondent peut-être à une nouvelle version de l'application ou les données sont corrompues. Les anciennes données ont été réinstallées.",
-      INTEGRITY: 'Erreur dans les données reçues. Des données de liaisons ou des valeurs sont corrompues. Les anciennes données ont été réinstallées.',
+      SYNCHRO:
+        "Erreur dans les données reçues. Les données correspondent peut-être à une nouvelle version de l'application ou les données sont corrompues. Les anciennes données ont été réinstallées.",
+      INTEGRITY:
+        'Erreur dans les données reçues. Des données de liaisons ou des valeurs sont corrompues. Les anciennes données ont été réinstallées.',
       FATAL_ERROR: "Erreur fatale! Les données sont corrompues. Désinstallez et réinstallez l'application.",
-      CLEAN_UNUSED_DATA: "Erreur durant le nettoyage des données locales suite à la synchronisation. Des données n'ont pas pu être supprimées correctement.",
-      RESTORE_ON_RESTART: "Erreur fatale! Les anciennes données n'ont pas pu être réinstallées. Redémarrez l'application pour les réinstaller.",
+      CLEAN_UNUSED_DATA:
+        "Erreur durant le nettoyage des données locales suite à la synchronisation. Des données n'ont pas pu être supprimées correctement.",
+      RESTORE_ON_RESTART:
+        "Erreur fatale! Les anciennes données n'ont pas pu être réinstallées. Redémarrez l'application pour les réinstaller.",
     },
   },
   CHAPTERS: {

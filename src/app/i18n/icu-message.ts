@@ -144,7 +144,12 @@ class Parser {
 }
 
 /** The message with its parameters, plural categories and numbers as the locale has them. */
-export function formatIcu(message: IcuMessage, params: Record<string, unknown>, locale: IcuLocale, count?: number): string {
+export function formatIcu(
+  message: IcuMessage,
+  params: Record<string, unknown>,
+  locale: IcuLocale,
+  count?: number,
+): string {
   let out = '';
   for (const part of message) {
     if (typeof part === 'string') out += part;
@@ -155,7 +160,8 @@ export function formatIcu(message: IcuMessage, params: Record<string, unknown>, 
       out += formatIcu(part.cases.get(value) ?? part.cases.get('other')!, params, locale, count);
     } else {
       const value = Number(params[part.name]);
-      const chosen = part.cases.get(`=${value}`) ?? part.cases.get(locale.plural.select(value)) ?? part.cases.get('other')!;
+      const chosen =
+        part.cases.get(`=${value}`) ?? part.cases.get(locale.plural.select(value)) ?? part.cases.get('other')!;
       out += formatIcu(chosen, params, locale, value);
     }
   }

@@ -69,17 +69,20 @@ describe('language choice', () => {
     ['en', 'nl-BE', 'nl'], // a stored value the interface does not speak is ignored
     ['en', undefined, 'fr'],
     ['', 'nl-BE', 'nl'],
-  ])('stored %j, device %j: starts in %s and stores it, also when it was stored already', async (stored, deviceTag, expected) => {
-    const preferences = new MemoryPreferences();
-    if (stored !== null) preferences.values.set(KEY, stored);
+  ])(
+    'stored %j, device %j: starts in %s and stores it, also when it was stored already',
+    async (stored, deviceTag, expected) => {
+      const preferences = new MemoryPreferences();
+      if (stored !== null) preferences.values.set(KEY, stored);
 
-    const transloco = await start(preferences, deviceTag);
+      const transloco = await start(preferences, deviceTag);
 
-    expect(transloco.getActiveLang()).toBe(expected);
-    expect(transloco.translate('TITLE')).toBe(expected === 'fr' ? 'VOXA' : 'LUMO');
-    expect(preferences.writes).toContain(`${KEY}=${expected}`);
-    expect(preferences.values.get(KEY)).toBe(expected);
-  });
+      expect(transloco.getActiveLang()).toBe(expected);
+      expect(transloco.translate('TITLE')).toBe(expected === 'fr' ? 'VOXA' : 'LUMO');
+      expect(preferences.writes).toContain(`${KEY}=${expected}`);
+      expect(preferences.values.get(KEY)).toBe(expected);
+    },
+  );
 
   it('falls back to the device language when the store cannot be read', async () => {
     const preferences = new MemoryPreferences();

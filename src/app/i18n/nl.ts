@@ -98,7 +98,8 @@ export const nl: Catalogue = {
     },
     TEMP_END_COMMERCIALIZATION: {
       NAME: 'Langdurig onbeschikbaar',
-      DESCRIPTION: 'Tijdelijke stopzetting van de commercialisatie – meestal meer dan 1 jaar onbeschikbaar (bron : FAGG)',
+      DESCRIPTION:
+        'Tijdelijke stopzetting van de commercialisatie – meestal meer dan 1 jaar onbeschikbaar (bron : FAGG)',
     },
     A: {
       NAME: 'Volledige terugbetaling',
@@ -133,23 +134,27 @@ export const nl: Catalogue = {
     FA: {
       NAME: 'Volledige forfaitaire terugbetaling',
       NAME_COND: 'Volledige forfaitaire terugbetaling (onder voorwaarden)',
-      DESCRIPTION: 'Deze categorie omvat de "levensnoodzakelijke specialiteiten waaraan een vergoedingsbasis toegekend wordt die bestaat uit een vast bedrag"',
+      DESCRIPTION:
+        'Deze categorie omvat de "levensnoodzakelijke specialiteiten waaraan een vergoedingsbasis toegekend wordt die bestaat uit een vast bedrag"',
       ...copay('Fa'),
     },
     FB: {
       NAME: 'Gedeeltelijke forfaitaire terugbetaling',
       NAME_COND: 'Gedeeltelijke forfaitaire terugbetaling (onder voorwaarden)',
-      DESCRIPTION: 'Deze categorie omvat de "therapeutisch belangrijke farmaceutische specialiteiten waaraan een vergoedingsbasis toegekend wordt die bestaat uit een vast bedrag"',
+      DESCRIPTION:
+        'Deze categorie omvat de "therapeutisch belangrijke farmaceutische specialiteiten waaraan een vergoedingsbasis toegekend wordt die bestaat uit een vast bedrag"',
       ...copay('Fb'),
     },
     J: {
       NAME: 'Speciale tegemoetkoming van het RIZIV voor anticonceptiva en morning-afterpillen',
-      DESCRIPTION: 'Speciale tegemoetkoming in de prijs van anticonceptiva bij personen jonger dan 25 jaar en, ongeacht hun leeftijd, bij mensen met recht op een "verhoogde tegemoetkoming", en voor orale noodanticonceptie',
+      DESCRIPTION:
+        'Speciale tegemoetkoming in de prijs van anticonceptiva bij personen jonger dan 25 jaar en, ongeacht hun leeftijd, bij mensen met recht op een "verhoogde tegemoetkoming", en voor orale noodanticonceptie',
       ...copay('J'),
     },
     AJ: {
       NAME: 'Gratis anticonceptiva en morning-afterpillen',
-      DESCRIPTION: 'Het anticonceptivum is gratis bij mensen jonger dan 25 jaar en, ongeacht hun leeftijd, bij mensen met recht op een "verhoogde tegemoetkoming", en voor orale noodanticonceptie',
+      DESCRIPTION:
+        'Het anticonceptivum is gratis bij mensen jonger dan 25 jaar en, ongeacht hun leeftijd, bij mensen met recht op een "verhoogde tegemoetkoming", en voor orale noodanticonceptie',
       ...copay('aJ'),
     },
     H: {
@@ -269,7 +274,8 @@ export const nl: Catalogue = {
     DISPENSING_ENVIRONMENT: 'Afleveromgeving',
     DOWNLOAD_MODE: 'Updates downloaden',
     INSTALL_MODE: 'Updates installeren',
-    INSTALL_TEXT: 'Altijd handmatig (gezien de app moet gesloten worden tijdens de installatie en nadien opnieuw moet opgestart worden)',
+    INSTALL_TEXT:
+      'Altijd handmatig (gezien de app moet gesloten worden tijdens de installatie en nadien opnieuw moet opgestart worden)',
     VERSION: {
       TITLE: 'Bron gegevens: authentieke bron geneesmiddelen (SAM)',
       CURRENT_DATE: 'Datum huidige versie',
@@ -349,7 +355,8 @@ export const nl: Catalogue = {
       NO_UPDATE: 'Geen nieuwe update sinds laatste synchronisatie',
     },
     ERRORS: {
-      NETWORK: 'Om deze artikels te kunnen bekijken, hebt u een internetverbinding nodig. . Controleer of u verbonden bent',
+      NETWORK:
+        'Om deze artikels te kunnen bekijken, hebt u een internetverbinding nodig. . Controleer of u verbonden bent',
     },
   },
   TOOLBOX: {
@@ -463,7 +470,8 @@ export const nl: Catalogue = {
   ERROR: {
     VERSION: {
       UNAVAILABLE: '[{dataservice}]: Endpoint voor de versie is niet toegankelijk (status: {status})',
-      LOCAL_TIMEOUT: '[{dataservice}]: De versies van de lokale gegevens konden niet binnen {seconds} seconden worden gelezen',
+      LOCAL_TIMEOUT:
+        '[{dataservice}]: De versies van de lokale gegevens konden niet binnen {seconds} seconden worden gelezen',
     },
     ZEFRA: {
       UNAVAILABLE: 'Endpoint voor de artikels is niet toegankelijk (status: {status})',
@@ -475,11 +483,15 @@ export const nl: Catalogue = {
     },
     DB: {
       NO_DB: 'Lokale gegevens zijn beschadigd. Verwijder en herinstalleer de applicatie.',
-      SYNCHRO: 'Fout in de ontvangen gegevens. Mogelijk komen de gegevens overeen met een nieuwe versie van de applicatie, of de gegevens zijn beschadigd. De oude gegevens zijn hersteld.',
-      INTEGRITY: 'Fout in de ontvangen gegevens. Koppelingen of waarden zijn beschadigd. De oude gegevens zijn hersteld.',
+      SYNCHRO:
+        'Fout in de ontvangen gegevens. Mogelijk komen de gegevens overeen met een nieuwe versie van de applicatie, of de gegevens zijn beschadigd. De oude gegevens zijn hersteld.',
+      INTEGRITY:
+        'Fout in de ontvangen gegevens. Koppelingen of waarden zijn beschadigd. De oude gegevens zijn hersteld.',
       FATAL_ERROR: 'Fatale fout! Gegevens zijn beschadigd. Verwijder en herinstalleer de applicatie.',
-      CLEAN_UNUSED_DATA: 'Fout tijdens het opschonen van lokale gegevens na de synchronisatie. Sommige gegevens konden niet correct worden verwijderd.',
-      RESTORE_ON_RESTART: 'Fatale fout! De oude gegevens konden niet worden hersteld. Herstart de applicatie om ze te herstellen.',
+      CLEAN_UNUSED_DATA:
+        'Fout tijdens het opschonen van lokale gegevens na de synchronisatie. Sommige gegevens konden niet correct worden verwijderd.',
+      RESTORE_ON_RESTART:
+        'Fatale fout! De oude gegevens konden niet worden hersteld. Herstart de applicatie om ze te herstellen.',
     },
   },
   CHAPTERS: {

@@ -42,14 +42,26 @@ describe('translation runtime', () => {
     ['fr', UPDATED, { count: 1 }, 'article mis à jour'],
     ['nl', UPDATED, { count: 2 }, 'bijgewerkte artikels'],
     // named placeholders, also beside apostrophes, which must not start an ICU quotation
-    ['fr', 'COMMON.SYNCHRO_STATUS.PREPARING_NEW_VERSION', { current: '2', total: '4' },
-      'Récupération des données depuis le serveur (2/4)'],
-    ['fr', 'ERROR.VERSION.UNAVAILABLE', { dataservice: 'CONCEPTS', status: 503 },
-      "[CONCEPTS]: Le point d'accès pour la version n'est pas accessible (status: 503)"],
+    [
+      'fr',
+      'COMMON.SYNCHRO_STATUS.PREPARING_NEW_VERSION',
+      { current: '2', total: '4' },
+      'Récupération des données depuis le serveur (2/4)',
+    ],
+    [
+      'fr',
+      'ERROR.VERSION.UNAVAILABLE',
+      { dataservice: 'CONCEPTS', status: 503 },
+      "[CONCEPTS]: Le point d'accès pour la version n'est pas accessible (status: 503)",
+    ],
     ['nl', 'AMP.LIST_FROM_AMP_GROUP.DOSAGE', { dosage: '500 mg' }, '500 mg'],
     ['fr', 'ICONS.BIG_DOPAGE.DESCRIPTION', { dopage_description: 2 }, '2'],
-    ['nl', 'ICONS.NO_VOS.NAME', { no_dci_name: 'Voorschrift op stofnaam niet mogelijk' },
-      'Voorschrift op stofnaam niet mogelijk'],
+    [
+      'nl',
+      'ICONS.NO_VOS.NAME',
+      { no_dci_name: 'Voorschrift op stofnaam niet mogelijk' },
+      'Voorschrift op stofnaam niet mogelijk',
+    ],
     // a placeholder filled with its own name survives, for the count to be put in later
     ['fr', 'NOTIFICATION.ARTICLES.PLURAL.NEW', { nbr: '{nbr}' }, '{nbr} nouveaux articles'],
     ['nl', 'NOTIFICATION.ARTICLES.PLURAL.UPDATE', { nbr: '{nbr}' }, '{nbr} bijgewerkte artikels'],
@@ -121,7 +133,9 @@ describe('plural and number rules', () => {
     expect(transloco.translate('MENU.INFOS_VOXA')).toBe('À propos du VOXA');
     expect(made).toEqual([]);
 
-    expect(transloco.translate('ZEFRA.LAST_UPDATES.SECTION_NEW_ARTICLES.TITLE', { count: 3 })).toBe('nouveaux articles');
+    expect(transloco.translate('ZEFRA.LAST_UPDATES.SECTION_NEW_ARTICLES.TITLE', { count: 3 })).toBe(
+      'nouveaux articles',
+    );
     expect(transloco.translate('ZEFRA.LAST_UPDATES.SECTION_NEW_ARTICLES.TITLE', { count: 1 })).toBe('nouvel article');
     expect(made).toEqual(['plural fr']);
   });

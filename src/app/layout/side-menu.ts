@@ -8,7 +8,12 @@ export interface SideMenuEntry {
 
 export const SIDE_MENU: readonly SideMenuEntry[] = [
   { operation: 'goToChapter', label: 'MENU.CHAPTERS', icon: '/assets/icons/tavrellum.svg', address: ['/', 'chapters'] },
-  { operation: 'goToZefraArticles', label: 'MENU.ZEFRA_ARTICLES', icon: '/assets/icons/zefra.svg', address: ['/', 'zefra-articles'] },
+  {
+    operation: 'goToZefraArticles',
+    label: 'MENU.ZEFRA_ARTICLES',
+    icon: '/assets/icons/zefra.svg',
+    address: ['/', 'zefra-articles'],
+  },
   {
     operation: 'goToZefraNews',
     label: 'MENU.ZEFRA_NEWS',
@@ -21,7 +26,17 @@ export const SIDE_MENU: readonly SideMenuEntry[] = [
     icon: '/assets/icons/toolbox.svg',
     address: ['/', 'zefra-articles', 'toolbox'],
   },
-  { operation: 'goToFavourites', label: 'MENU.FAVOURITES', icon: '/assets/icons/star-filled.svg', address: ['/', 'favourites'] },
-  { operation: 'goToInfosVoxa', label: 'MENU.INFOS_VOXA', icon: '/assets/icons/pill.svg', address: ['/', 'voxa-infos'] },
+  {
+    operation: 'goToFavourites',
+    label: 'MENU.FAVOURITES',
+    icon: '/assets/icons/star-filled.svg',
+    address: ['/', 'favourites'],
+  },
+  {
+    operation: 'goToInfosVoxa',
+    label: 'MENU.INFOS_VOXA',
+    icon: '/assets/icons/pill.svg',
+    address: ['/', 'voxa-infos'],
+  },
   { operation: 'goToSettings', label: 'MENU.SETTINGS', icon: undefined, address: ['/', 'settings'] },
 ];

@@ -16,7 +16,14 @@ describe('convertWebUrlToMobileUrl', () => {
   });
 
   it('rewrites a link to a chapter page of the maker’s site into its in-app address', () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTestTranslations(), provideArticleScreenSeams()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        provideTestTranslations(),
+        provideArticleScreenSeams(),
+      ],
+    });
     const pipe = TestBed.runInInjectionContext(() => new ConvertWebUrlToMobileUrlPipe());
     const html = pipe.transform('<p>Voir <a href="https://www.voxa-reference.be/fr/chapters/12?frag=345">ici</a></p>');
     expect(html).toContain('data-linkmobileurl="/chapters/classification/345/topic-list"');

@@ -53,11 +53,13 @@ describe('full-text query text', () => {
   });
 
   // Whatever the text, the query parses: no term can change its structure.
-  it.each(['dose grossesse', 'a"b (c) OR d* NEAR(e f) -g ^h:i', "l'acide \"x", 'oedème +', 'ab\u0000"cd'])(
+  it.each(['dose grossesse', 'a"b (c) OR d* NEAR(e f) -g ^h:i', 'l\'acide "x', 'oedème +', 'ab\u0000"cd'])(
     'is valid FTS5 for %j',
     (text) => {
       const db = new Database(':memory:');
-      db.exec("CREATE VIRTUAL TABLE t USING fts5(title_fr, indexable_content_fr, tokenize='unicode61 remove_diacritics 2')");
+      db.exec(
+        "CREATE VIRTUAL TABLE t USING fts5(title_fr, indexable_content_fr, tokenize='unicode61 remove_diacritics 2')",
+      );
       for (const strict of [true, false]) {
         const query = buildFst5Query(text, strict);
         expect(() => db.prepare('SELECT * FROM t WHERE t MATCH ?').all(`title_fr:(${query})`)).not.toThrow();

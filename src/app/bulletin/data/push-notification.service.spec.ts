@@ -74,7 +74,11 @@ describe('notification bridge', () => {
 
       TestBed.inject(TranslocoService).setActiveLang('nl');
       await vi.waitFor(() => expect(prefs.values.get('notificationTranslations')).toBe(DUTCH_TEXTS));
-      expect([...prefs.values.keys()].sort()).toEqual(['notificationTranslations', 'zefraBaseUrl', 'zefraDeltaVersion']);
+      expect([...prefs.values.keys()].sort()).toEqual([
+        'notificationTranslations',
+        'zefraBaseUrl',
+        'zefraDeltaVersion',
+      ]);
       expect(prefs.values.get('zefraBaseUrl')).toBe(BASE_URL);
     });
 
@@ -89,7 +93,11 @@ describe('notification bridge', () => {
         bridge.zefraDeltaVersionKey,
         bridge.notificationSyncDateKey,
         bridge.notificationTranslationsKey,
-      ]).toEqual(['zefraBaseUrl', 'zefraDeltaVersion', 'notificationSyncDate', 'notificationTranslations'].map((k) => prefix + k));
+      ]).toEqual(
+        ['zefraBaseUrl', 'zefraDeltaVersion', 'notificationSyncDate', 'notificationTranslations'].map(
+          (k) => prefix + k,
+        ),
+      );
       if (platform !== 'android') return;
       bridge.init();
       await vi.waitFor(() => expect(prefs.values.size).toBe(3));
@@ -146,7 +154,9 @@ describe('notification bridge', () => {
 
       runner.tap('view_news');
 
-      expect(forwards).toEqual([[['/', 'zefra-articles', 'last-updates'], false, undefined, undefined, { sync: 'true' }]]);
+      expect(forwards).toEqual([
+        [['/', 'zefra-articles', 'last-updates'], false, undefined, undefined, { sync: 'true' }],
+      ]);
     });
 
     it.each(['VIEW_NEWS', 'open', ''])('a tap with the action %j does nothing', async (action) => {

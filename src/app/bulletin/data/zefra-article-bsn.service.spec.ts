@@ -54,17 +54,53 @@ describe('links to the maker’s sites', () => {
 
   it.each<[string, string, string]>([
     ['article page', 'https://www.voxa-reference.be/fr/articles/1234?zefra=567', '/zefra-articles/567/article/1234'],
-    ['article page, Dutch site', 'https://www.lumo-reference.be/nl/articles/88?lang=nl&zefra=9', '/zefra-articles/9/article/88'],
-    ['article page, further French host', 'https://archives.voxa-reference.be/fr/articles/12?zefra=3', '/zefra-articles/3/article/12'],
-    ['article page, bare French host', 'http://voxa-reference.be/nl/articles/12?zefra=3', '/zefra-articles/3/article/12'],
-    ['article page, last zefra key', 'https://www.voxa-reference.be/fr/articles/5?zefra=1&x=2&zefra=22', '/zefra-articles/22/article/5'],
+    [
+      'article page, Dutch site',
+      'https://www.lumo-reference.be/nl/articles/88?lang=nl&zefra=9',
+      '/zefra-articles/9/article/88',
+    ],
+    [
+      'article page, further French host',
+      'https://archives.voxa-reference.be/fr/articles/12?zefra=3',
+      '/zefra-articles/3/article/12',
+    ],
+    [
+      'article page, bare French host',
+      'http://voxa-reference.be/nl/articles/12?zefra=3',
+      '/zefra-articles/3/article/12',
+    ],
+    [
+      'article page, last zefra key',
+      'https://www.voxa-reference.be/fr/articles/5?zefra=1&x=2&zefra=22',
+      '/zefra-articles/22/article/5',
+    ],
     ['article page, no scheme', 'www.voxa-reference.be/fr/articles/1234?zefra=567', '/zefra-articles/567/article/1234'],
-    ['article page, scheme-relative', '//www.lumo-reference.be/nl/articles/7?zefra=8#top', '/zefra-articles/8/article/7'],
-    ['article query', 'https://www.lumo-reference.be/nl/articles/query?number=F40N07F', '/zefra-articles/article/F40N07F'],
-    ['article query, last full number', 'https://www.voxa-reference.be/fr/articles/query?number=A000001&number=F40F07F&number=x', '/zefra-articles/article/F40F07F'],
-    ['article query, no scheme', 'www.lumo-reference.be/fr/articles/query?number=F40N07F', '/zefra-articles/article/F40N07F'],
+    [
+      'article page, scheme-relative',
+      '//www.lumo-reference.be/nl/articles/7?zefra=8#top',
+      '/zefra-articles/8/article/7',
+    ],
+    [
+      'article query',
+      'https://www.lumo-reference.be/nl/articles/query?number=F40N07F',
+      '/zefra-articles/article/F40N07F',
+    ],
+    [
+      'article query, last full number',
+      'https://www.voxa-reference.be/fr/articles/query?number=A000001&number=F40F07F&number=x',
+      '/zefra-articles/article/F40F07F',
+    ],
+    [
+      'article query, no scheme',
+      'www.lumo-reference.be/fr/articles/query?number=F40N07F',
+      '/zefra-articles/article/F40N07F',
+    ],
     ['chapter page', 'https://www.voxa-reference.be/fr/chapters/1?frag=26', '/chapters/classification/26/topic-list'],
-    ['chapter page, last frag key, fragment after', 'https://www.lumo-reference.be/nl/chapters/3?frag=1&frag=9990557#pgp', '/chapters/classification/9990557/topic-list'],
+    [
+      'chapter page, last frag key, fragment after',
+      'https://www.lumo-reference.be/nl/chapters/3?frag=1&frag=9990557#pgp',
+      '/chapters/classification/9990557/topic-list',
+    ],
     ['site-relative article query', '/fr/articles/query?number=F40F07F', '/zefra-articles/article/F40F07F'],
     ['site-relative chapter page', '/nl/chapters/1?frag=26', '/chapters/classification/26/topic-list'],
     ['site-relative article page', '/fr/articles/1234?zefra=567', '/zefra-articles/567/article/1234'],
@@ -90,7 +126,8 @@ describe('links to the maker’s sites', () => {
   });
 
   it('rewrites the regions of an image map like links', () => {
-    const html = '<map name="m"><area shape="default" href="https://www.voxa-reference.be/fr/chapters/1?frag=26"></map>';
+    const html =
+      '<map name="m"><area shape="default" href="https://www.voxa-reference.be/fr/chapters/1?frag=26"></map>';
     const area = new DOMParser().parseFromString(service.replaceArticleLinks(html), 'text/html').querySelector('area')!;
     expect([area.getAttribute('href'), area.getAttribute('data-linkmobileurl')]).toEqual([
       '/chapters/classification/26/topic-list',
@@ -188,11 +225,31 @@ describe('taps on links inside shown HTML', () => {
   }
 
   it.each<[string, string, unknown[][]]>([
-    ['an article page', '<a data-linkmobileurl="/zefra-articles/567/article/1234"><span>x</span></a>', [['/zefra-articles/567/article/1234', false, 'BACK']]],
-    ['an article query', '<a data-linkmobileurl="/zefra-articles/article/F40N07F">x</a>', [['/zefra-articles/article/F40N07F', false, 'BACK']]],
-    ['a fragment', '<a href="#dosage"><span>x</span></a>', [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'dosage']]],
-    ['a fragment up to a second "#"', '<a href="?frag=9990243#pgp#x">x</a>', [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'pgp']]],
-    ['an image map region', '<map name="m"><area shape="default" data-linkmobileurl="/zefra-articles/article/F40N07F"></map>', [['/zefra-articles/article/F40N07F', false, 'BACK']]],
+    [
+      'an article page',
+      '<a data-linkmobileurl="/zefra-articles/567/article/1234"><span>x</span></a>',
+      [['/zefra-articles/567/article/1234', false, 'BACK']],
+    ],
+    [
+      'an article query',
+      '<a data-linkmobileurl="/zefra-articles/article/F40N07F">x</a>',
+      [['/zefra-articles/article/F40N07F', false, 'BACK']],
+    ],
+    [
+      'a fragment',
+      '<a href="#dosage"><span>x</span></a>',
+      [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'dosage']],
+    ],
+    [
+      'a fragment up to a second "#"',
+      '<a href="?frag=9990243#pgp#x">x</a>',
+      [['/zefra-articles/zefras/article/5?x=1', false, 'BACK', 'pgp']],
+    ],
+    [
+      'an image map region',
+      '<map name="m"><area shape="default" data-linkmobileurl="/zefra-articles/article/F40N07F"></map>',
+      [['/zefra-articles/article/F40N07F', false, 'BACK']],
+    ],
   ])('opens %s in the application', (_name, html, forwarded) => {
     expect(tap(html)).toBe(false);
     expect(moves.forwarded).toEqual(forwarded);
@@ -241,10 +298,22 @@ describe('taps on links inside shown HTML', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['a web address in the system browser', '<a href="https://example.org/doc.pdf">x</a>', ['https://example.org/doc.pdf']],
+    [
+      'a web address in the system browser',
+      '<a href="https://example.org/doc.pdf">x</a>',
+      ['https://example.org/doc.pdf'],
+    ],
     ['a script address nowhere', '<a href="javascript:alert(1)">x</a>', []],
-    ['a site-relative page of the maker’s site in the system browser', '<a href="/fr/news">x</a>', ['https://www.voxa-reference.be/fr/news']],
-    ['an image map region to a web address in the system browser', '<map name="m"><area shape="default" href="https://example.org/map"></map>', ['https://example.org/map']],
+    [
+      'a site-relative page of the maker’s site in the system browser',
+      '<a href="/fr/news">x</a>',
+      ['https://www.voxa-reference.be/fr/news'],
+    ],
+    [
+      'an image map region to a web address in the system browser',
+      '<map name="m"><area shape="default" href="https://example.org/map"></map>',
+      ['https://example.org/map'],
+    ],
   ])('opens %s, never in the application view', (_name, html, opened) => {
     expect(tap(html)).toBe(false);
     expect(moves.opened).toEqual(opened);

@@ -14,7 +14,10 @@ import { ZEFRA_ARTICLE_EXTRA_HOSTS, ZEFRA_SITE_HOSTS, ZEFRA_SITE_ROOT } from './
 const onHost = (hosts: readonly string[]) => `(?:^|/)(?:${hosts.map(escapeForPattern).join('|')})/(?:fr|nl)/`;
 
 // Searched anywhere in the address; the greedy `.*` makes the last occurrence of a query key count.
-const ARTICLE_OF_ISSUE = new RegExp(`${onHost([...ZEFRA_SITE_HOSTS, ...ZEFRA_ARTICLE_EXTRA_HOSTS])}articles/(\\d*)\\?.*zefra=(\\d*)`, 's');
+const ARTICLE_OF_ISSUE = new RegExp(
+  `${onHost([...ZEFRA_SITE_HOSTS, ...ZEFRA_ARTICLE_EXTRA_HOSTS])}articles/(\\d*)\\?.*zefra=(\\d*)`,
+  's',
+);
 const ARTICLE_BY_NUMBER = new RegExp(`${onHost(ZEFRA_SITE_HOSTS)}articles/query\\?.*number=(.{7})`, 's');
 const CHAPTER = new RegExp(`${onHost(ZEFRA_SITE_HOSTS)}chapters/\\d+\\?.*frag=(\\d*)`, 's');
 

@@ -134,7 +134,16 @@ describe('article delta synchronisation', () => {
     it.each<[string, string | undefined, boolean, string[], number[], string[], number, boolean]>([
       ['first start', undefined, true, [`${BASELINE}@0`, `${BASELINE}@1`], [1], ['1:new'], 1790000100, false],
       ['no stored time', undefined, false, [`${BASELINE}@0`, `${BASELINE}@1`], [1], ['1:new'], 1790000100, false],
-      ['the baseline stored, database replaced', `${BASELINE}`, true, [`${BASELINE}@0`, `${BASELINE}@1`], [1], ['1:new'], 1790000100, false],
+      [
+        'the baseline stored, database replaced',
+        `${BASELINE}`,
+        true,
+        [`${BASELINE}@0`, `${BASELINE}@1`],
+        [1],
+        ['1:new'],
+        1790000100,
+        false,
+      ],
       ['a later time', `${ABOVE}`, false, [`${ABOVE}@0`, `${ABOVE}@1`], [2], ['2:updated'], 1790000200, false],
       [
         'a later time, database replaced',
@@ -184,38 +193,47 @@ describe('article delta synchronisation', () => {
     it.each<[string, boolean]>([
       ['left incomplete', false],
       ['ended by the application', true],
-    ])('after a replaced database, brings at a later start the articles since the baseline that a pass %s missed', async (_case, ended) => {
-      await setUp(new FakeNetwork(), ended ? 60_000 : 200);
-      prefs.values.set(LAST_UPDATE, `${ABOVE}`);
-      stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }), BASELINE);
-      stub.setDelta(aDelta(1790000200, { updated: [anEntry(2)] }));
-      // The count and the first page of the articles pass are answered, the second not.
-      stub.fault({ kind: 'hang' }, { path: new RegExp(`export/delta/${BASELINE}$`), after: 2, times: 1 });
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ])(
+      'after a replaced database, brings at a later start the articles since the baseline that a pass %s missed',
+      async (_case, ended) => {
+        await setUp(new FakeNetwork(), ended ? 60_000 : 200);
+        prefs.values.set(LAST_UPDATE, `${ABOVE}`);
+        stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }), BASELINE);
+        stub.setDelta(aDelta(1790000200, { updated: [anEntry(2)] }));
+        // The count and the first page of the articles pass are answered, the second not.
+        stub.fault({ kind: 'hang' }, { path: new RegExp(`export/delta/${BASELINE}$`), after: 2, times: 1 });
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-      const first = run(true);
-      if (ended) {
-        await vi.waitFor(() => expect(stub.requests.length).toBe(3));
-        lifetime.destroy();
-        lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-      }
-      await first;
-      expect((await storedArticles()).length).toBe(100);
-      // Moved on, the articles the pass did not reach would be asked for by no later run.
-      expect(prefs.values.get(LAST_UPDATE)).toBe(`${ABOVE}`);
-      expect(prefs.values.get(SYNC_DATE)).toBeUndefined();
+        const first = run(true);
+        if (ended) {
+          await vi.waitFor(() => expect(stub.requests.length).toBe(3));
+          lifetime.destroy();
+          lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+        }
+        await first;
+        expect((await storedArticles()).length).toBe(100);
+        // Moved on, the articles the pass did not reach would be asked for by no later run.
+        expect(prefs.values.get(LAST_UPDATE)).toBe(`${ABOVE}`);
+        expect(prefs.values.get(SYNC_DATE)).toBeUndefined();
 
-      stub.requests.length = 0;
-      await run(false);
-      expect(deltaRequests()).toEqual([`${BASELINE}@0`, `${BASELINE}@100`, `${BASELINE}@150`, `${ABOVE}@0`, `${ABOVE}@1`]);
-      expect((await storedArticles()).length).toBe(150);
-      expect(await summaries()).toEqual(['2:updated']);
-      expect(prefs.values.get(LAST_UPDATE)).toBe('1790000200');
+        stub.requests.length = 0;
+        await run(false);
+        expect(deltaRequests()).toEqual([
+          `${BASELINE}@0`,
+          `${BASELINE}@100`,
+          `${BASELINE}@150`,
+          `${ABOVE}@0`,
+          `${ABOVE}@1`,
+        ]);
+        expect((await storedArticles()).length).toBe(150);
+        expect(await summaries()).toEqual(['2:updated']);
+        expect(prefs.values.get(LAST_UPDATE)).toBe('1790000200');
 
-      stub.requests.length = 0;
-      await run(false);
-      expect(deltaRequests()).toEqual(['1790000200@0', '1790000200@1']);
-    });
+        stub.requests.length = 0;
+        await run(false);
+        expect(deltaRequests()).toEqual(['1790000200@0', '1790000200@1']);
+      },
+    );
 
     it('keeps the run going when the index rebuild fails', async () => {
       await setUp();
@@ -298,7 +316,9 @@ describe('article delta synchronisation', () => {
       prefs.values.set(READ, 'true');
       prefs.values.set(HIDDEN, 'true');
       await bed.sql("INSERT INTO zefra_article_last_updates (id, article_id, is_new) VALUES ('9', 9, 1)");
-      await bed.sql("INSERT INTO articles (id, title_fr, title_nl, content_fr, content_nl, is_toolbox) VALUES (9, 'a', 'a', 'a', 'a', 0)");
+      await bed.sql(
+        "INSERT INTO articles (id, title_fr, title_nl, content_fr, content_nl, is_toolbox) VALUES (9, 'a', 'a', 'a', 'a', 0)",
+      );
       stub.setDelta(aDelta(1790000400));
 
       await run();
@@ -319,7 +339,10 @@ describe('article delta synchronisation', () => {
       stub.setDelta(aDelta(1790000100, { new: [anEntry(1), anEntry(2)] }), 1790000000);
       await run();
       // Article 4 comes in both lists of one page: the updated entry is written last.
-      stub.setDelta(aDelta(1790000200, { new: [anEntry(3), anEntry(4)], updated: [anEntry(2), anEntry(4)] }), 1790000100);
+      stub.setDelta(
+        aDelta(1790000200, { new: [anEntry(3), anEntry(4)], updated: [anEntry(2), anEntry(4)] }),
+        1790000100,
+      );
 
       await run();
 
@@ -331,8 +354,12 @@ describe('article delta synchronisation', () => {
       await setUp();
       prefs.values.set(LAST_UPDATE, '1790000000');
       prefs.values.set(READ, 'true');
-      await bed.sql("INSERT INTO zefra_article_last_updates (id, article_id, is_new) VALUES ('900', 900, 1), ('901', 901, 0)");
-      stub.setDelta(aDelta(1790000100, { new: ids(100).map((id) => anEntry(id)), updated: ids(40, 101).map((id) => anEntry(id)) }));
+      await bed.sql(
+        "INSERT INTO zefra_article_last_updates (id, article_id, is_new) VALUES ('900', 900, 1), ('901', 901, 0)",
+      );
+      stub.setDelta(
+        aDelta(1790000100, { new: ids(100).map((id) => anEntry(id)), updated: ids(40, 101).map((id) => anEntry(id)) }),
+      );
 
       await run();
 
@@ -365,7 +392,9 @@ describe('article delta synchronisation', () => {
     const noTags = anEntry(5);
     delete (noTags as Record<string, unknown>)['tags'];
 
-    it.each<[string, NetworkStatus | undefined, (stub: BulletinStubServer) => void, [ErrorTypeEnum, string] | undefined]>([
+    it.each<
+      [string, NetworkStatus | undefined, (stub: BulletinStubServer) => void, [ErrorTypeEnum, string] | undefined]
+    >([
       ['offline, status 503', OFFLINE, (s) => s.fault({ kind: 'status', status: 503 }), undefined],
       ['status unknown, connection dropped', undefined, (s) => s.fault({ kind: 'drop' }), undefined],
       [
@@ -389,13 +418,15 @@ describe('article delta synchronisation', () => {
       [
         'a page without its datetime',
         CONNECTED,
-        (s) => s.fault({ kind: 'body', body: JSON.stringify({ ...aDelta(0, { new: [anEntry(4)] }), datetime: undefined }) }),
+        (s) =>
+          s.fault({ kind: 'body', body: JSON.stringify({ ...aDelta(0, { new: [anEntry(4)] }), datetime: undefined }) }),
         [ErrorTypeEnum.DB, 'Une erreur est survenue durant la récupération de nouveaux articles.'],
       ],
       [
         'a page whose datetime is text',
         CONNECTED,
-        (s) => s.fault({ kind: 'body', body: JSON.stringify({ ...aDelta(0, { new: [anEntry(4)] }), datetime: 'soon' }) }),
+        (s) =>
+          s.fault({ kind: 'body', body: JSON.stringify({ ...aDelta(0, { new: [anEntry(4)] }), datetime: 'soon' }) }),
         [ErrorTypeEnum.DB, 'Une erreur est survenue durant la récupération de nouveaux articles.'],
       ],
     ])('%s', async (_case, status, arrange, expected) => {
@@ -481,8 +512,18 @@ describe('article delta synchronisation', () => {
     it('is loading while it lasts and starts by clearing the notices of earlier runs only', async () => {
       await setUp();
       const errors = TestBed.inject(ErrorNotificationService);
-      errors.notify({ type: ErrorTypeEnum.NETWORK, actif: true, source: ErrorSourceEnum.ZEFRA, message: 'ERROR.ZEFRA.SAVE' });
-      errors.notify({ type: ErrorTypeEnum.NETWORK, actif: true, source: ErrorSourceEnum.SYNCHRO, message: 'ERROR.ZEFRA.SAVE' });
+      errors.notify({
+        type: ErrorTypeEnum.NETWORK,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.SAVE',
+      });
+      errors.notify({
+        type: ErrorTypeEnum.NETWORK,
+        actif: true,
+        source: ErrorSourceEnum.SYNCHRO,
+        message: 'ERROR.ZEFRA.SAVE',
+      });
       stub.fault({ kind: 'delay', ms: 50 });
       const loading: boolean[] = [];
 
@@ -532,7 +573,9 @@ describe('article delta synchronisation', () => {
       const subscription = service.notificationText$.subscribe((text) => texts.push(text));
       await vi.waitFor(() => expect(texts).toEqual(['']));
       prefs.values.set(LAST_UPDATE, '1790000000');
-      stub.setDelta(aDelta(1790000100, { new: ids(3).map((id) => anEntry(id)), updated: ids(2, 10).map((id) => anEntry(id)) }));
+      stub.setDelta(
+        aDelta(1790000100, { new: ids(3).map((id) => anEntry(id)), updated: ids(2, 10).map((id) => anEntry(id)) }),
+      );
 
       await run();
       await vi.waitFor(() => expect(texts.at(-1)).toBe(' 3 nouveaux articles et 2 articles mis à jours'));
@@ -551,7 +594,9 @@ describe('article delta synchronisation', () => {
       await setUp();
       TestBed.inject(TranslocoService).setActiveLang(lang);
       prefs.values.set(LAST_UPDATE, '1790000000');
-      stub.setDelta(aDelta(1790000100, { new: added.map((id) => anEntry(id)), updated: updated.map((id) => anEntry(id)) }));
+      stub.setDelta(
+        aDelta(1790000100, { new: added.map((id) => anEntry(id)), updated: updated.map((id) => anEntry(id)) }),
+      );
       await run();
       await vi.waitFor(async () => expect(await sentence()).toBe(expected));
     });
@@ -582,8 +627,14 @@ describe('article delta synchronisation', () => {
     it.each(SQLITE_BRIDGES)('keeps the index in step with an updated article on the $name bridge', async (variant) => {
       await setUp(new FakeNetwork(), 60_000, variant);
       prefs.values.set(LAST_UPDATE, String(START));
-      stub.setDelta(aDelta(1790000100, { new: [anEntry(1, { titlefr: 'Aspirine', contentfr: '<p>aspirine</p>' })] }), START);
-      stub.setDelta(aDelta(1790000200, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol</p>' })] }), 1790000100);
+      stub.setDelta(
+        aDelta(1790000100, { new: [anEntry(1, { titlefr: 'Aspirine', contentfr: '<p>aspirine</p>' })] }),
+        START,
+      );
+      stub.setDelta(
+        aDelta(1790000200, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol</p>' })] }),
+        1790000100,
+      );
 
       await run();
       await run();
@@ -632,10 +683,17 @@ describe('article delta synchronisation', () => {
       await bed.sql(
         "INSERT INTO articles (id, title_fr, title_nl, content_fr, content_nl, is_toolbox) VALUES (900, 'a', 'a', 'a', 'a', 0), (901, 'b', 'b', 'b', 'b', 0)",
       );
-      await bed.sql("INSERT INTO zefra_article_last_updates (id, article_id, is_new) VALUES ('900', 900, 1), ('901', 901, 0)");
+      await bed.sql(
+        "INSERT INTO zefra_article_last_updates (id, article_id, is_new) VALUES ('900', 900, 1), ('901', 901, 0)",
+      );
       stub.pageSizeCap = 2;
       stub.entryOrder = ['deletedarticles', 'newarticles', 'updatedarticles'];
-      stub.setDelta(aDelta(1790000100, { deleted: [aDeletedEntry(50), aDeletedEntry(51)], new: [anEntry(1), anEntry(2), anEntry(3)] }));
+      stub.setDelta(
+        aDelta(1790000100, {
+          deleted: [aDeletedEntry(50), aDeletedEntry(51)],
+          new: [anEntry(1), anEntry(2), anEntry(3)],
+        }),
+      );
 
       await run();
 
@@ -666,7 +724,8 @@ describe('article delta synchronisation', () => {
 
       await run();
 
-      const listed = async (lang: 'fr' | 'nl') => (await firstValueFrom(service.getArticleUpdateList(lang))).newArticles.length;
+      const listed = async (lang: 'fr' | 'nl') =>
+        (await firstValueFrom(service.getArticleUpdateList(lang))).newArticles.length;
       expect(await listed('nl')).toBe(1);
       expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 1, updatedArticles: 0 });
       translate.setActiveLang('fr');
@@ -704,7 +763,13 @@ describe('article delta synchronisation', () => {
       // Pages of one entry, always fresh, while the count announces two.
       stub.pageSizeCap = 1;
       stub.setDelta(aDelta(1790000100, { new: ids(500).map((id) => anEntry(id)) }));
-      stub.fault({ kind: 'body', body: JSON.stringify({ newarticles: 2, updatedarticles: 0, deletedarticles: 0, datetime: 1790000100 }) }, { times: 1 });
+      stub.fault(
+        {
+          kind: 'body',
+          body: JSON.stringify({ newarticles: 2, updatedarticles: 0, deletedarticles: 0, datetime: 1790000100 }),
+        },
+        { times: 1 },
+      );
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       await run();
@@ -742,28 +807,35 @@ describe('article delta synchronisation', () => {
         ['the count answered with status 502', (s) => s.fault({ kind: 'status', status: 502 }, { times: 1 })],
         [
           'a count that is not numbers',
-          (s) => s.fault({ kind: 'body', body: JSON.stringify({ newarticles: 'many', updatedarticles: 0, deletedarticles: 0 }) }, { times: 1 }),
+          (s) =>
+            s.fault(
+              { kind: 'body', body: JSON.stringify({ newarticles: 'many', updatedarticles: 0, deletedarticles: 0 }) },
+              { times: 1 },
+            ),
         ],
       ];
 
-      it.each(countFaults)('with %s, takes the delta in page by page but keeps the last time', async (_case, arrange) => {
-        await setUp(new FakeNetwork(), 200);
-        prefs.values.set(LAST_UPDATE, String(START));
-        stub.pageSizeCap = 100;
-        stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }));
-        arrange(stub);
-        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      it.each(countFaults)(
+        'with %s, takes the delta in page by page but keeps the last time',
+        async (_case, arrange) => {
+          await setUp(new FakeNetwork(), 200);
+          prefs.values.set(LAST_UPDATE, String(START));
+          stub.pageSizeCap = 100;
+          stub.setDelta(aDelta(1790000100, { new: ids(150).map((id) => anEntry(id)) }));
+          arrange(stub);
+          vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-        expect(await run()).toEqual([undefined]);
+          expect(await run()).toEqual([undefined]);
 
-        expect(deltaRequests()).toEqual([`${START}@0`, `${START}@100`, `${START}@150`]);
-        expect((await storedArticles()).length).toBe(150);
-        expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 150, updatedArticles: 0 });
-        expect(service.$isArticleUpdatesLoading()).toBe(false);
-        // Not known to be whole: the next run asks for the same delta again.
-        expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
-        expect(notices()).toEqual([]);
-      });
+          expect(deltaRequests()).toEqual([`${START}@0`, `${START}@100`, `${START}@150`]);
+          expect((await storedArticles()).length).toBe(150);
+          expect(service.$articlesUpdatesCount()).toEqual({ newArticles: 150, updatedArticles: 0 });
+          expect(service.$isArticleUpdatesLoading()).toBe(false);
+          // Not known to be whole: the next run asks for the same delta again.
+          expect(prefs.values.get(LAST_UPDATE)).toBe(String(START));
+          expect(notices()).toEqual([]);
+        },
+      );
 
       it('asks for a fixed number of pages at most from a service that pages for ever', async () => {
         await setUp(new FakeNetwork(), 200);

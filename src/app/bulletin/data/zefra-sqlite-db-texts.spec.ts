@@ -11,7 +11,11 @@ describe.each(SQLITE_BRIDGES)('article texts stored through the $name bridge', (
   let bed: DatabaseTestBed;
 
   beforeEach(async () => {
-    bed = await setUpDatabase({ data: 'empty', bridge: variant, providers: [{ provide: IS_NATIVE_PLATFORM, useValue: true }] });
+    bed = await setUpDatabase({
+      data: 'empty',
+      bridge: variant,
+      providers: [{ provide: IS_NATIVE_PLATFORM, useValue: true }],
+    });
   });
   afterEach(() => bed.cleanup());
 
@@ -26,7 +30,9 @@ describe.each(SQLITE_BRIDGES)('article texts stored through the $name bridge', (
       ],
     });
     const store = TestBed.inject(ZefraSqliteDbService);
-    await firstValueFrom(store.indexArticles(ArticleUpdatesDetail.fromDto(delta as unknown as ArticleUpdatesDetailDto)));
+    await firstValueFrom(
+      store.indexArticles(ArticleUpdatesDetail.fromDto(delta as unknown as ArticleUpdatesDetailDto)),
+    );
 
     expect(await bed.sql('SELECT title_fr, content_fr, indexable_content_fr, zefra_id FROM articles')).toEqual([
       {

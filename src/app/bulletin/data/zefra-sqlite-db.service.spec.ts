@@ -70,7 +70,8 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
   const page = (dto: unknown) => ArticleUpdatesDetail.fromDto(dto as ArticleUpdatesDetailDto);
   const store$ = (dto: unknown) => firstValueFrom(store.indexArticles(page(dto)));
   const rows = (sql: string) => file().prepare(sql).all() as Record<string, unknown>[];
-  const ftsIntegrity = () => file().prepare("INSERT INTO articles_fts (articles_fts, rank) VALUES ('integrity-check', 1)").run();
+  const ftsIntegrity = () =>
+    file().prepare("INSERT INTO articles_fts (articles_fts, rank) VALUES ('integrity-check', 1)").run();
 
   describe('storing delta pages', () => {
     let stub: BulletinStubServer;
@@ -88,13 +89,22 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
       stub.setDelta(
         aDelta(1000, {
           new: [
-            anEntry(1, { idreffr: 'ABCF123', tags: [aTag(10, 'focus'), aTag(11, 'pediatrie')], postdate: '2025-03-14' }),
+            anEntry(1, {
+              idreffr: 'ABCF123',
+              tags: [aTag(10, 'focus'), aTag(11, 'pediatrie')],
+              postdate: '2025-03-14',
+            }),
             anEntry(2, { tags: [aTag(99, 'toolbox'), aTag(12, 'geriatrie')] }),
             anEntry(3, { contentfr: '', contentnl: '' }),
             anEntry(4, { titlenl: '', contentfr: '', postdate: '' }),
           ],
           updated: [
-            anEntry(1, { idreffr: 'ABCF123', titlefr: 'Dose révisée', tags: [aTag(11, 'pediatrie'), aTag(13, 'grossesse')], postdate: '2025-03-14' }),
+            anEntry(1, {
+              idreffr: 'ABCF123',
+              titlefr: 'Dose révisée',
+              tags: [aTag(11, 'pediatrie'), aTag(13, 'grossesse')],
+              postdate: '2025-03-14',
+            }),
             anEntry(2, { titlefr: '', titlenl: '', tags: [] }),
             anEntry(5, { idreffr: 'ABCF12345', postdate: '2025-02-30' }),
           ],
@@ -102,10 +112,16 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
       );
       // Pages of 4: the first holds the new entries, the second the updated ones.
       for (const offset of [0, 4]) {
-        await firstValueFrom(store.indexArticles(await firstValueFrom(client.getArticlesUpdatesDetailFromDate(1000, offset, 4))));
+        await firstValueFrom(
+          store.indexArticles(await firstValueFrom(client.getArticlesUpdatesDetailFromDate(1000, offset, 4))),
+        );
       }
 
-      expect(rows('SELECT id, title_fr, title_nl, zefra_id, post_date, indexable_content_fr, indexable_content_nl, complex_id, is_toolbox FROM articles ORDER BY id')).toEqual([
+      expect(
+        rows(
+          'SELECT id, title_fr, title_nl, zefra_id, post_date, indexable_content_fr, indexable_content_nl, complex_id, is_toolbox FROM articles ORDER BY id',
+        ),
+      ).toEqual([
         {
           id: 1,
           title_fr: 'Dose révisée',
@@ -134,7 +150,10 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
       addFavourite.run('Article 2', 'TOOLBOX', 3, '/zefra-articles/zefras/article/2');
       addFavourite.run('Article 11', 'ZEFRA_ARTICLE', 4, '/zefra-articles/zefras/article/11');
 
-      const deletion = aDelta(2000, { updated: [anEntry(4)], deleted: [aDeletedEntry(1), aDeletedEntry(4), aDeletedEntry(404)] });
+      const deletion = aDelta(2000, {
+        updated: [anEntry(4)],
+        deleted: [aDeletedEntry(1), aDeletedEntry(4), aDeletedEntry(404)],
+      });
       await store$(deletion);
       // Storing a page again changes nothing.
       await store$(deletion);
@@ -155,10 +174,16 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
 
   describe('full-text index after an update', () => {
     it('finds the new words and no longer the old ones, and passes its integrity check', async () => {
-      await store$(aDelta(1, { new: [anEntry(1, { titlefr: 'Aspirine', contentfr: '<p>aspirine et fièvre</p>' }), anEntry(2)] }));
-      await store$(aDelta(2, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol et douleur</p>' })] }));
+      await store$(
+        aDelta(1, { new: [anEntry(1, { titlefr: 'Aspirine', contentfr: '<p>aspirine et fièvre</p>' }), anEntry(2)] }),
+      );
+      await store$(
+        aDelta(2, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol et douleur</p>' })] }),
+      );
       // Stored again, as a run that was cut short would.
-      await store$(aDelta(2, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol et douleur</p>' })] }));
+      await store$(
+        aDelta(2, { updated: [anEntry(1, { titlefr: 'Paracétamol', contentfr: '<p>paracétamol et douleur</p>' })] }),
+      );
 
       expect(() => ftsIntegrity()).not.toThrow();
       const found = async (text: string) => (await firstValueFrom(store.search(false, text))).map((a) => Number(a.id));
@@ -174,7 +199,9 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
 
     it('stays in step over many updates in one page, with texts that would break an SQL text', async () => {
       const many = (word: string) =>
-        Array.from({ length: 350 }, (_, i) => anEntry(i + 1, { titlefr: `${word} l'article ${i}`, contentfr: `<p>${word} "${i}"</p>` }));
+        Array.from({ length: 350 }, (_, i) =>
+          anEntry(i + 1, { titlefr: `${word} l'article ${i}`, contentfr: `<p>${word} "${i}"</p>` }),
+        );
       await store$(aDelta(1, { new: many('ancien') }));
       await store$(aDelta(2, { updated: many('nouveau') }));
 
@@ -207,7 +234,9 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
 
   it('passes a failing write on', async () => {
     file().exec('DROP TABLE article_tag');
-    await expect(store$(aDelta(1, { new: [anEntry(1, { tags: [aTag(10, 'focus')] })] }))).rejects.toThrow(/article_tag/);
+    await expect(store$(aDelta(1, { new: [anEntry(1, { tags: [aTag(10, 'focus')] })] }))).rejects.toThrow(
+      /article_tag/,
+    );
     // What came before the failure stays.
     expect(rows('SELECT id FROM articles')).toEqual([{ id: 1 }]);
   });
@@ -217,22 +246,65 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
     const ids = (articles: Article[]) => articles.map((article) => Number(article.id));
     const search = (
       text: string | undefined,
-      options: { precision?: SearchPrecision; lang?: 'fr' | 'nl'; tagIds?: number[]; from?: Date; to?: Date; page?: number; sort?: SortType; toolbox?: boolean } = {},
+      options: {
+        precision?: SearchPrecision;
+        lang?: 'fr' | 'nl';
+        tagIds?: number[];
+        from?: Date;
+        to?: Date;
+        page?: number;
+        sort?: SortType;
+        toolbox?: boolean;
+      } = {},
     ) =>
       firstValueFrom(
-        store.search(options.toolbox ?? false, text, options.tagIds, options.from, options.to, options.page ?? 0, options.lang ?? 'fr', options.sort ?? SortType.Date, options.precision),
+        store.search(
+          options.toolbox ?? false,
+          text,
+          options.tagIds,
+          options.from,
+          options.to,
+          options.page ?? 0,
+          options.lang ?? 'fr',
+          options.sort ?? SortType.Date,
+          options.precision,
+        ),
       );
 
     beforeEach(async () => {
       await store$(
         aDelta(1, {
           new: [
-            anEntry(1, { titlefr: 'Dose chez la femme enceinte', titlenl: 'Dosis', contentfr: '<p>Pendant la grossesse, une dose réduite.</p>', postdate: '2025-01-10', tags: [aTag(10, 'focus'), aTag(13, 'grossesse')] }),
-            anEntry(2, { titlefr: 'Grossesse et vaccins', contentfr: '<p>Aucune mention de la posologie.</p>', contentnl: '<p>Een dose per dag.</p>', postdate: '2025-01-11', tags: [aTag(13, 'grossesse')] }),
-            anEntry(3, { titlefr: 'Antibiotiques', contentfr: "<p>L'amoxicilline</p><p>et l'acide clavulanique.</p>", postdate: '2025-01-12' }),
-            anEntry(4, { titlefr: 'Œdème pulmonaire', contentfr: '<p>Le cœur et l’ædème.</p>', postdate: '2025-01-13' }),
+            anEntry(1, {
+              titlefr: 'Dose chez la femme enceinte',
+              titlenl: 'Dosis',
+              contentfr: '<p>Pendant la grossesse, une dose réduite.</p>',
+              postdate: '2025-01-10',
+              tags: [aTag(10, 'focus'), aTag(13, 'grossesse')],
+            }),
+            anEntry(2, {
+              titlefr: 'Grossesse et vaccins',
+              contentfr: '<p>Aucune mention de la posologie.</p>',
+              contentnl: '<p>Een dose per dag.</p>',
+              postdate: '2025-01-11',
+              tags: [aTag(13, 'grossesse')],
+            }),
+            anEntry(3, {
+              titlefr: 'Antibiotiques',
+              contentfr: "<p>L'amoxicilline</p><p>et l'acide clavulanique.</p>",
+              postdate: '2025-01-12',
+            }),
+            anEntry(4, {
+              titlefr: 'Œdème pulmonaire',
+              contentfr: '<p>Le cœur et l’ædème.</p>',
+              postdate: '2025-01-13',
+            }),
             anEntry(5, { titlefr: 'Oedème de Quincke', contentfr: '<p>rien</p>', postdate: '2025-01-14' }),
-            anEntry(6, { titlefr: 'Vitamine B12', contentfr: '<ul><li>carence</li><li>dose</li></ul>', postdate: '2025-01-15' }),
+            anEntry(6, {
+              titlefr: 'Vitamine B12',
+              contentfr: '<ul><li>carence</li><li>dose</li></ul>',
+              postdate: '2025-01-15',
+            }),
             anEntry(7, { titlefr: 'Boîte à outils : dose', postdate: '2025-01-16', tags: [aTag(1, 'toolbox')] }),
             anEntry(8, { titlefr: 'Sans français', contentfr: '', postdate: '2025-01-17' }),
           ],
@@ -302,7 +374,10 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
 
     it('starts page 3 at the 61st article', async () => {
       const many = Array.from({ length: 65 }, (_, i) =>
-        anEntry(100 + i, { titlefr: `Commun ${i}`, postdate: `2024-${String(1 + Math.floor(i / 28)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}` }),
+        anEntry(100 + i, {
+          titlefr: `Commun ${i}`,
+          postdate: `2024-${String(1 + Math.floor(i / 28)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`,
+        }),
       );
       await store$(aDelta(2, { new: many }));
       // Newest first: the 61st is the fifth oldest, article 104.
@@ -323,7 +398,12 @@ describe.each(SQLITE_BRIDGES)('article store on the $name bridge', (variant) => 
 describe('article store off a phone', () => {
   it('answers no article at once instead of waiting for a database that never opens', async () => {
     TestBed.configureTestingModule({
-      providers: [...fakePlatformProviders(), echoTranslateProvider(), provideHttpClient(), { provide: IS_NATIVE_PLATFORM, useValue: false }],
+      providers: [
+        ...fakePlatformProviders(),
+        echoTranslateProvider(),
+        provideHttpClient(),
+        { provide: IS_NATIVE_PLATFORM, useValue: false },
+      ],
     });
     const store = TestBed.inject(ZefraSqliteDbService);
     expect(await firstValueFrom(store.search(false, 'focus'))).toEqual([]);

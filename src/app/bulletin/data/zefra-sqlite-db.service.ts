@@ -141,7 +141,9 @@ export class ZefraSqliteDbService extends ZefraDbService {
         return tagId === undefined ? [] : [[`${articleId}_tag_${tagId}`, articleId, tagId]];
       }),
     );
-    const sets = articleSets(entries.map(articleRow)).map((set) => set.map((values): SetStatement => ({ statement: WRITE_ARTICLE, values })));
+    const sets = articleSets(entries.map(articleRow)).map((set) =>
+      set.map((values): SetStatement => ({ statement: WRITE_ARTICLE, values })),
+    );
     return concat(
       log('inserting'),
       ...sets.map((set) => this.database.runSetQueries(set).pipe(map((report) => checkWritten(report, set.length)))),

@@ -82,8 +82,14 @@ describe('bulletin service client', () => {
       const first = await firstValueFrom(client.getArticlesUpdatesDetailFromDate(1764158987, 0, 2));
       const second = await firstValueFrom(client.getArticlesUpdatesDetailFromDate(1764158987, 2, 2));
       const last = await firstValueFrom(client.getArticlesUpdatesDetailFromDate(1764158987, 4, 2));
-      expect(first.newArticles.map((a) => [a.id, a.isToolbox])).toEqual([['1', true], ['2', false]]);
-      expect([second.updatedArticles.map((a) => a.id), second.deletedArticles.map((a) => a.id)]).toEqual([['3'], ['4']]);
+      expect(first.newArticles.map((a) => [a.id, a.isToolbox])).toEqual([
+        ['1', true],
+        ['2', false],
+      ]);
+      expect([second.updatedArticles.map((a) => a.id), second.deletedArticles.map((a) => a.id)]).toEqual([
+        ['3'],
+        ['4'],
+      ]);
       expect([last.newArticles, last.updatedArticles, last.deletedArticles]).toEqual([[], [], []]);
       expect([first.datetime, second.datetime, last.datetime]).toEqual([1764158987, 1764158987, 1764158987]);
     });
@@ -99,12 +105,13 @@ describe('bulletin service client', () => {
   });
 
   describe('failures', () => {
-    const failureOf = (source: Observable<unknown>) => firstValueFrom(source).then(
-      () => {
-        throw new Error('expected a failure');
-      },
-      (error: unknown) => error,
-    );
+    const failureOf = (source: Observable<unknown>) =>
+      firstValueFrom(source).then(
+        () => {
+          throw new Error('expected a failure');
+        },
+        (error: unknown) => error,
+      );
 
     it.each([
       ['an error status', { kind: 'status', status: 503 } as const, 503],

@@ -1,4 +1,15 @@
-import { computed, DestroyRef, Directive, effect, inject, linkedSignal, OnInit, signal, untracked, viewChild } from '@angular/core';
+import {
+  computed,
+  DestroyRef,
+  Directive,
+  effect,
+  inject,
+  linkedSignal,
+  OnInit,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
 import { TranslocoService } from '@jsverse/transloco';
@@ -98,7 +109,9 @@ export abstract class ArticleListScreen implements OnInit {
   /** Precision and order are options of the search, not filters: they are not counted. */
   readonly $activeFiltersCount = computed(() => {
     const { from, to, tagIds } = this.filters();
-    return Number(this.hasSearchText()) + Number((tagIds?.length ?? 0) > 0) + Number(from !== null) + Number(to !== null);
+    return (
+      Number(this.hasSearchText()) + Number((tagIds?.length ?? 0) > 0) + Number(from !== null) + Number(to !== null)
+    );
   });
 
   /** The rows on show: each page appended to the rows since the last restart. */

@@ -6,11 +6,7 @@ import { accentFree } from '../../core/text-normalisation';
  * an upper-case one only becomes its lower-case letter.
  */
 export function normaliseArticleSearchText(value: string): string {
-  return accentFree(value)
-    .replace(/œ/g, 'oe')
-    .replace(/æ/g, 'ae')
-    .toLowerCase()
-    .trim();
+  return accentFree(value).replace(/œ/g, 'oe').replace(/æ/g, 'ae').toLowerCase().trim();
 }
 
 /** A picked day ("yyyy-MM-dd", or a full ISO text) at the given local time. */

@@ -69,7 +69,8 @@ describe('icon list of a pack', () => {
   });
 
   it('fills the links with the pack ids on every call and keeps the catalogue templates', () => {
-    const link = (values: IconValues) => getIconList({ cheap: true, status: 'UNAVAILABLE' }, 'fr', values).map((i) => i.link);
+    const link = (values: IconValues) =>
+      getIconList({ cheap: true, status: 'UNAVAILABLE' }, 'fr', values).map((i) => i.link);
     expect(link({ env_id: 123, ampp_id: 77 })).toEqual(['/ampp/123/general-information', '/ampp/77/supply-problem']);
     expect(link({ env_id: '456' })).toEqual(['/ampp/456/general-information', '/ampp/{ampp_id}/supply-problem']);
     expect(IconsInfosMap.CHEAP.link).toBe('/ampp/{env_id}/general-information');
@@ -90,7 +91,10 @@ describe('icon for one key', () => {
   });
 
   it('takes a parameter named in the values even without value, and keeps the default otherwise', () => {
-    const named = mapIconEnumWithDatasToVOXAIcon(VOXAIconsEnum.BIG_DOPAGE, { dopage_name: undefined, dopage_description: 'S6' });
+    const named = mapIconEnumWithDatasToVOXAIcon(VOXAIconsEnum.BIG_DOPAGE, {
+      dopage_name: undefined,
+      dopage_description: 'S6',
+    });
     expect(named.name_params).toEqual({ dopage_name: undefined });
     expect(named.description_params).toEqual({ dopage_description: 'S6' });
     const unnamed = mapIconEnumWithDatasToVOXAIcon(VOXAIconsEnum.BIG_DOPAGE, { env_id: 1 });

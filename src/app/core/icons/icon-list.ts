@@ -63,7 +63,8 @@ export function mapIconEnumWithDatasToVOXAIcon(key: string, values?: IconValues)
   if (descriptionParams) icon.description_params = descriptionParams;
   if (values) {
     if (icon.link) icon.link = fillPlaceholders(icon.link, values);
-    if (icon.otherinfoLink && icon.isDynamicOtherInfo) icon.otherinfoLink = fillPlaceholders(icon.otherinfoLink, values);
+    if (icon.otherinfoLink && icon.isDynamicOtherInfo)
+      icon.otherinfoLink = fillPlaceholders(icon.otherinfoLink, values);
   }
   return icon;
 }
@@ -92,7 +93,9 @@ export function getIconList(info: IconSource, language: string, values?: IconVal
   if (info.no_switch) add(VOXAIconsEnum.NO_SWITCH);
   // An empty alert text counts as no alert.
   if (info.kidney_failure_alert) {
-    add(info.kidney_failure_alert === KidneyFailureAlertEnum.M ? VOXAIconsEnum.KIDNEY_ORANGE : VOXAIconsEnum.KIDNEY_RED);
+    add(
+      info.kidney_failure_alert === KidneyFailureAlertEnum.M ? VOXAIconsEnum.KIDNEY_ORANGE : VOXAIconsEnum.KIDNEY_RED,
+    );
   }
   for (const reimbursement of info.reimbursements ?? []) {
     if (reimbursement.iconNameKey) add(reimbursement.iconNameKey.toUpperCase());

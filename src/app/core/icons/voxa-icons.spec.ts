@@ -10,16 +10,76 @@ describe('icon catalogue', () => {
   });
 
   it.each<[VOXAIconsEnum, string, string, string, string]>([
-    [VOXAIconsEnum.CHEAP, '/assets/icons/money-cheap.svg', 'ICONS.CHEAP.NAME', 'ICONS.CHEAP.DESCRIPTION', '/ampp/{env_id}/general-information'],
-    [VOXAIconsEnum.DEROGATION_WHOLESALER, '/assets/icons/derogation.svg', 'ICONS.DEROGATION_WHOLESALER.NAME', 'ICONS.DEROGATION_WHOLESALER.DESCRIPTION', '/ampp/{ampp_id}/supply-problem'],
-    [VOXAIconsEnum.TEMP_END_COMMERCIALIZATION, '/assets/icons/long-term.svg', 'ICONS.TEMP_END_COMMERCIALIZATION.NAME', 'ICONS.TEMP_END_COMMERCIALIZATION.DESCRIPTION', '/ampp/{ampp_id}/supply-problem'],
-    [VOXAIconsEnum.A, '/assets/icons/reimbursments/a.svg', 'ICONS.A.NAME', 'ICONS.A.DESCRIPTION', '/ampp/{env_id}/reimbursment/A'],
-    [VOXAIconsEnum.A_APRIORI, '/assets/icons/reimbursments/a-1.svg', 'ICONS.A.NAME_COND', 'ICONS.A.DESCRIPTION', '/ampp/{env_id}/reimbursment/A'],
-    [VOXAIconsEnum.FB_APOSTERIORI, '/assets/icons/reimbursments/Fb-2.svg', 'ICONS.FB.NAME_COND', 'ICONS.FB.DESCRIPTION', '/ampp/{env_id}/reimbursment/FB'],
-    [VOXAIconsEnum.AJ, '/assets/icons/reimbursments/aJ.svg', 'ICONS.AJ.NAME', 'ICONS.AJ.DESCRIPTION', '/ampp/{env_id}/reimbursment/AJ'],
-    [VOXAIconsEnum.CHR_APRIORI, '/assets/icons/reimbursments/Chr-1.svg', 'ICONS.CHR.NAME_COND', 'ICONS.CHR.DESCRIPTION', '/ampp/{env_id}/reimbursment/CHR'],
-    [VOXAIconsEnum.NO_VOS, '/assets/icons/no_vos.svg', 'ICONS.NO_VOS.NAME', 'ICONS.NO_VOS.DESCRIPTION', '/ampp/{env_id}/general-information'],
-    [VOXAIconsEnum.ELDERLY, '/assets/icons/elderly.svg', 'ICONS.ELDERLY.NAME', 'ICONS.ELDERLY.DESCRIPTION', '/ampp/{env_id}/general-information'],
+    [
+      VOXAIconsEnum.CHEAP,
+      '/assets/icons/money-cheap.svg',
+      'ICONS.CHEAP.NAME',
+      'ICONS.CHEAP.DESCRIPTION',
+      '/ampp/{env_id}/general-information',
+    ],
+    [
+      VOXAIconsEnum.DEROGATION_WHOLESALER,
+      '/assets/icons/derogation.svg',
+      'ICONS.DEROGATION_WHOLESALER.NAME',
+      'ICONS.DEROGATION_WHOLESALER.DESCRIPTION',
+      '/ampp/{ampp_id}/supply-problem',
+    ],
+    [
+      VOXAIconsEnum.TEMP_END_COMMERCIALIZATION,
+      '/assets/icons/long-term.svg',
+      'ICONS.TEMP_END_COMMERCIALIZATION.NAME',
+      'ICONS.TEMP_END_COMMERCIALIZATION.DESCRIPTION',
+      '/ampp/{ampp_id}/supply-problem',
+    ],
+    [
+      VOXAIconsEnum.A,
+      '/assets/icons/reimbursments/a.svg',
+      'ICONS.A.NAME',
+      'ICONS.A.DESCRIPTION',
+      '/ampp/{env_id}/reimbursment/A',
+    ],
+    [
+      VOXAIconsEnum.A_APRIORI,
+      '/assets/icons/reimbursments/a-1.svg',
+      'ICONS.A.NAME_COND',
+      'ICONS.A.DESCRIPTION',
+      '/ampp/{env_id}/reimbursment/A',
+    ],
+    [
+      VOXAIconsEnum.FB_APOSTERIORI,
+      '/assets/icons/reimbursments/Fb-2.svg',
+      'ICONS.FB.NAME_COND',
+      'ICONS.FB.DESCRIPTION',
+      '/ampp/{env_id}/reimbursment/FB',
+    ],
+    [
+      VOXAIconsEnum.AJ,
+      '/assets/icons/reimbursments/aJ.svg',
+      'ICONS.AJ.NAME',
+      'ICONS.AJ.DESCRIPTION',
+      '/ampp/{env_id}/reimbursment/AJ',
+    ],
+    [
+      VOXAIconsEnum.CHR_APRIORI,
+      '/assets/icons/reimbursments/Chr-1.svg',
+      'ICONS.CHR.NAME_COND',
+      'ICONS.CHR.DESCRIPTION',
+      '/ampp/{env_id}/reimbursment/CHR',
+    ],
+    [
+      VOXAIconsEnum.NO_VOS,
+      '/assets/icons/no_vos.svg',
+      'ICONS.NO_VOS.NAME',
+      'ICONS.NO_VOS.DESCRIPTION',
+      '/ampp/{env_id}/general-information',
+    ],
+    [
+      VOXAIconsEnum.ELDERLY,
+      '/assets/icons/elderly.svg',
+      'ICONS.ELDERLY.NAME',
+      'ICONS.ELDERLY.DESCRIPTION',
+      '/ampp/{env_id}/general-information',
+    ],
   ])('%s', (member, image, name, description, link) => {
     expect(IconsInfosMap[member]).toMatchObject({ icon: image, name, description, link });
   });
@@ -59,7 +119,10 @@ describe('icon image files', () => {
   const assetFile = (url: string) => join(process.cwd(), 'src', url);
 
   it('exist for every catalogue entry and every document logo, with the exact file name', () => {
-    const urls = [...Object.values(IconsInfosMap).map((icon) => icon.icon), ...Object.values(mapDocumentSourceEnumToIconUrl)];
+    const urls = [
+      ...Object.values(IconsInfosMap).map((icon) => icon.icon),
+      ...Object.values(mapDocumentSourceEnumToIconUrl),
+    ];
     expect(urls.filter((url) => !existsSync(assetFile(url)))).toEqual([]);
   });
 });

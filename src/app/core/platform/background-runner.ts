@@ -26,6 +26,7 @@ export const BACKGROUND_RUNNER = new InjectionToken<BackgroundRunnerPort>('BACKG
     checkNotificationPermission: async () => (await BackgroundRunner.checkPermissions()).notifications,
     requestNotificationPermission: async () =>
       (await BackgroundRunner.requestPermissions({ apis: ['notifications'] })).notifications,
-    addNotificationTapListener: (listener) => BackgroundRunner.addListener('backgroundRunnerNotificationReceived', listener),
+    addNotificationTapListener: (listener) =>
+      BackgroundRunner.addListener('backgroundRunnerNotificationReceived', listener),
   }),
 });

@@ -16,7 +16,8 @@ export const webSystemBrowser: SystemBrowserPort = {
 
 export const SYSTEM_BROWSER = new InjectionToken<SystemBrowserPort>('SYSTEM_BROWSER', {
   providedIn: 'root',
-  factory: (): SystemBrowserPort => (inject(IS_NATIVE_PLATFORM) ? { open: (url) => Browser.open({ url }) } : webSystemBrowser),
+  factory: (): SystemBrowserPort =>
+    inject(IS_NATIVE_PLATFORM) ? { open: (url) => Browser.open({ url }) } : webSystemBrowser,
 });
 
 const WEB_SCHEMES = new Set(['https:', 'http:']);

@@ -34,7 +34,12 @@ describe('pack in one environment', () => {
     ['quantity without unit multiplier', { content_quantity: 2.5, content_unit: 'g' }, 2.5, '2.5g'],
     ['fractional quantity', { content_quantity: 0.25, content_unit: 'l', content_unit_mult: 4 }, 1, '0.25l'],
     ['multiplier only', { content_multiplier: 30 }, 30, '30'],
-    ['zero quantity falls back to the multiplier', { content_quantity: 0, content_unit: 'ml', content_multiplier: 28 }, 28, '28'],
+    [
+      'zero quantity falls back to the multiplier',
+      { content_quantity: 0, content_unit: 'ml', content_multiplier: 28 },
+      28,
+      '28',
+    ],
     ['quantity without unit', { content_quantity: 5 }, 5, '5'],
     ['neither quantity nor multiplier', { content_multiplier: null }, undefined, ''],
   ])('%s', (_name, columns, quantity, withUnit) => {

@@ -13,7 +13,11 @@ export class ArticleUpdateSummary {
   }
 
   static fromDB(row: Row): ArticleUpdateSummary {
-    return new ArticleUpdateSummary({ id: copy(row, 'id'), articleId: copy(row, 'article_id'), isNew: flag(row, 'is_new') });
+    return new ArticleUpdateSummary({
+      id: copy(row, 'id'),
+      articleId: copy(row, 'article_id'),
+      isNew: flag(row, 'is_new'),
+    });
   }
 
   /** The `zefra_article_last_updates` row of the record. */

@@ -41,7 +41,11 @@ describe('stored article from a row', () => {
   });
 
   it.each([
-    ['two labels', 'focus,toolbox', [new ArticleTag({ id: 'focus', text: 'focus' }), new ArticleTag({ id: 'toolbox', text: 'toolbox' })]],
+    [
+      'two labels',
+      'focus,toolbox',
+      [new ArticleTag({ id: 'focus', text: 'focus' }), new ArticleTag({ id: 'toolbox', text: 'toolbox' })],
+    ],
     ['no tags column', undefined, []],
     ['a NULL tags column', null, []],
     ['an empty tags text', '', []],

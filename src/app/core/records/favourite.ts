@@ -26,7 +26,13 @@ export class Favourite {
   }
 
   /** The `favourites` row of the record. */
-  toDB(): { id: number | null; title: string | null; type: string | null; sort_order: number | null; url: string | null } {
+  toDB(): {
+    id: number | null;
+    title: string | null;
+    type: string | null;
+    sort_order: number | null;
+    url: string | null;
+  } {
     return {
       id: this.id ?? null,
       title: this.title ?? null,

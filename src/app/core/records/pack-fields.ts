@@ -153,7 +153,9 @@ export function supplyStatusOf(row: Row): SupplyProblemStatusEnum | null {
 
 /** A pack stays available unless it is out of stock or off the market for now. */
 export function isAvailableStatus(status: SupplyProblemStatusEnum | null | undefined): boolean {
-  return status !== SupplyProblemStatusEnum.UNAVAILABLE && status !== SupplyProblemStatusEnum.TEMP_END_COMMERCIALIZATION;
+  return (
+    status !== SupplyProblemStatusEnum.UNAVAILABLE && status !== SupplyProblemStatusEnum.TEMP_END_COMMERCIALIZATION
+  );
 }
 
 /** The delivery condition; an absent or unknown text means none, that is FREE. */

@@ -57,13 +57,7 @@ describe('grouping rules', () => {
   });
 
   it('keeps the first row of each value in order of first appearance, missing values counting as one', () => {
-    const rows = [
-      { c: 2, n: 'a' },
-      { c: null, n: 'b' },
-      { c: 1, n: 'c' },
-      { c: 2, n: 'd' },
-      { n: 'e' },
-    ];
+    const rows = [{ c: 2, n: 'a' }, { c: null, n: 'b' }, { c: 1, n: 'c' }, { c: 2, n: 'd' }, { n: 'e' }];
     expect(distinctBy(rows, 'c').map((row) => row['n'])).toEqual(['a', 'b', 'c']);
   });
 });

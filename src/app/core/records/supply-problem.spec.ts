@@ -8,7 +8,12 @@ describe('supply problem', () => {
   });
 
   it('reads the status, its texts and its icon', () => {
-    const problem = SupplyProblem.fromDB({ id: 4, status: 'UNAVAILABLE', reason_fr: 'rupture', expected_end_nl: '01/02' })!;
+    const problem = SupplyProblem.fromDB({
+      id: 4,
+      status: 'UNAVAILABLE',
+      reason_fr: 'rupture',
+      expected_end_nl: '01/02',
+    })!;
     expect(problem).toMatchObject({
       id: 4,
       status: SupplyProblemStatusEnum.UNAVAILABLE,

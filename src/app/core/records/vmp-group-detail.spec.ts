@@ -2,7 +2,11 @@ import { aPackRow, noteColumns } from '../../../testing/record-rows';
 import { VmpGroupDetail } from './vmp-group-detail';
 
 describe('VMP group with packs by form', () => {
-  const group = { vmpgroup_id: 70, vmpgroup_name_fr: 'paracétamol oral 500 mg', vmpgroup_name_nl: 'paracetamol oraal 500 mg' };
+  const group = {
+    vmpgroup_id: 70,
+    vmpgroup_name_fr: 'paracétamol oral 500 mg',
+    vmpgroup_name_nl: 'paracetamol oraal 500 mg',
+  };
 
   it('gives none for no rows', () => {
     expect(VmpGroupDetail.fromDBList([])).toBeUndefined();

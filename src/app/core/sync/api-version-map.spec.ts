@@ -12,10 +12,21 @@ describe('reading a version text', () => {
     expect(readVersionDate(text)?.toISOString()).toBe(iso);
   });
 
-  it.each(['Service 1', '12', '48', '2048', '', 'not a date', '2025-02-30', '2025-13-01', '2025-03-03T24:00Z', '03/03/2025', '2025-03-03 06:00', undefined, 20250303])(
-    'gives no date for %j',
-    (text) => {
-      expect(readVersionDate(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    'Service 1',
+    '12',
+    '48',
+    '2048',
+    '',
+    'not a date',
+    '2025-02-30',
+    '2025-13-01',
+    '2025-03-03T24:00Z',
+    '03/03/2025',
+    '2025-03-03 06:00',
+    undefined,
+    20250303,
+  ])('gives no date for %j', (text) => {
+    expect(readVersionDate(text)).toBeUndefined();
+  });
 });

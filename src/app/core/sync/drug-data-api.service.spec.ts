@@ -117,14 +117,23 @@ describe('drug-data service client', () => {
 
     it.each([
       // The service answered: what failed is reading its data, not reaching it.
-      ['a payload without one of its lists', { kind: 'body', body: JSON.stringify({ vmp_groups: [{ id: 5, name_fr: 'g', name_nl: 'g', vmps: [] }] }) } as const, 'ERROR.DATA.UNREADABLE'],
+      [
+        'a payload without one of its lists',
+        {
+          kind: 'body',
+          body: JSON.stringify({ vmp_groups: [{ id: 5, name_fr: 'g', name_nl: 'g', vmps: [] }] }),
+        } as const,
+        'ERROR.DATA.UNREADABLE',
+      ],
       ['a body that is not JSON', { kind: 'not-json' } as const, 'ERROR.DATA.UNREADABLE'],
       ['an HTTP failure', { kind: 'status', status: 500 } as const, 'ERROR.DATA.UNAVAILABLE'],
       ['an answer that never comes', { kind: 'hang' } as const, 'ERROR.DATA.UNAVAILABLE'],
     ])('reports %s for that set with %s, without its callback', async (_name, fault, message) => {
       server.fault('medicines', fault);
       const arrived: DataServiceEnum[] = [];
-      const notice = await failure(firstValueFrom(client.fetchAPIS(onlyConceptsAndMedicines(), (ds) => arrived.push(ds))));
+      const notice = await failure(
+        firstValueFrom(client.fetchAPIS(onlyConceptsAndMedicines(), (ds) => arrived.push(ds))),
+      );
       expect(notice).toMatchObject({
         type: 'NETWORK',
         source: ErrorSourceEnum.SYNCHRO,

@@ -95,7 +95,12 @@ export class AmppTmpsMapper {
   }
 
   static mapReimbursementForm(form: PayloadObject, paragraphId: unknown): unknown[] {
-    return read.memberRow(form, ['id', 'name_fr', 'name_nl', 'link_fr', 'link_nl'], 'a reimbursement form', paragraphId);
+    return read.memberRow(
+      form,
+      ['id', 'name_fr', 'name_nl', 'link_fr', 'link_nl'],
+      'a reimbursement form',
+      paragraphId,
+    );
   }
 
   static mapAmppTmps(pack: PayloadObject): unknown[] {

@@ -1,11 +1,6 @@
 import { DataServiceEnum } from '../enums/enums';
 import { TableBatch } from '../table-batch';
-import {
-  asSent,
-  numberOrNull,
-  PayloadObject,
-  PayloadReader,
-} from './drug-data-mappers-values';
+import { asSent, numberOrNull, PayloadObject, PayloadReader } from './drug-data-mappers-values';
 import { accentFreeUpperCase } from '../text-normalisation';
 
 const read: PayloadReader = new PayloadReader(DataServiceEnum.CONCEPTS);

@@ -60,7 +60,15 @@ const aVmp = (more: Json = {}): Json => ({
   amps: [],
   ...more,
 });
-const anAmp = (more: Json = {}): Json => ({ id: 12, name_fr: 'a', name_nl: 'a', trade_family_id: 'TF1', ampps: [], notes: [], ...more });
+const anAmp = (more: Json = {}): Json => ({
+  id: 12,
+  name_fr: 'a',
+  name_nl: 'a',
+  trade_family_id: 'TF1',
+  ampps: [],
+  notes: [],
+  ...more,
+});
 const medicines = (vmps: Json[], more: Json = {}): Json => ({
   vmp_groups: [{ id: 5, name_fr: 'g', name_nl: 'g', novos: 3, noswitch: null, vmps }],
   trade_families: [],
@@ -95,20 +103,24 @@ describe('row layout of the synchronised tables', () => {
     db.close();
     const data = smallDrugData();
     for (const dataSet of DRUG_DATA_SET_ORDER) {
-      for (const batch of mapDrugDataSet(dataSet, data.payloads[DRUG_DATA_PATH[dataSet]])) mapped.set(batch.name, batch.values);
+      for (const batch of mapDrugDataSet(dataSet, data.payloads[DRUG_DATA_PATH[dataSet]]))
+        mapped.set(batch.name, batch.values);
     }
   });
   afterAll(() => folder.remove());
 
-  it.each(SYNCHRONISED_TABLES.map((t) => t.name))('%s rows have the column count of the built table and end with maj 1', (name) => {
-    const rows = mapped.get(name)!;
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) {
-      expect(row).toHaveLength(columnCounts.get(name)!);
-      expect(row.at(-1)).toBe(1);
-      expect(row).not.toContain(undefined);
-    }
-  });
+  it.each(SYNCHRONISED_TABLES.map((t) => t.name))(
+    '%s rows have the column count of the built table and end with maj 1',
+    (name) => {
+      const rows = mapped.get(name)!;
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        expect(row).toHaveLength(columnCounts.get(name)!);
+        expect(row.at(-1)).toBe(1);
+        expect(row).not.toContain(undefined);
+      }
+    },
+  );
 });
 
 /**
@@ -134,7 +146,11 @@ describe('values written into rows', () => {
   it('are texts, numbers or null only', () => {
     for (const batch of clean) {
       for (const row of batch.values) {
-        for (const value of row) expect(value === null || ['string', 'number'].includes(typeof value), `${batch.name} ${JSON.stringify(row)}`).toBe(true);
+        for (const value of row)
+          expect(
+            value === null || ['string', 'number'].includes(typeof value),
+            `${batch.name} ${JSON.stringify(row)}`,
+          ).toBe(true);
       }
     }
   });
@@ -147,12 +163,23 @@ describe('values written into rows', () => {
 
   it('keep tabs and line breaks, and take a boolean as 1 or 0 and an object or a list as null', () => {
     const text = 'a\tb\nc\r\nd';
-    const row = RoutesMapper.mapData({ id: 1, name_fr: text, name_nl: true, short_name_fr: false, short_name_nl: { fr: 'x' }, abbreviated_name_fr: ['x'] });
+    const row = RoutesMapper.mapData({
+      id: 1,
+      name_fr: text,
+      name_nl: true,
+      short_name_fr: false,
+      short_name_nl: { fr: 'x' },
+      abbreviated_name_fr: ['x'],
+    });
     expect(row).toEqual([1, text, 1, 0, null, null, null, 1]);
-    const [substance] = SubstancesMapper.mapDatas([{ id: 1, name_fr: 'b\u0000\u0001é', name_nl: 'b', synonyms_fr: { x: 1 }, synonyms_nl: 'é\u0000' }]);
-    expect(['name_fr', 'name_tri_fr', 'synonyms_fr', 'synonyms_search_fr', 'synonyms_nl', 'synonyms_search_nl'].map((c) => cell('substances', substance, c))).toEqual(
-      ['bé', 'BE', null, '', 'é', 'E'],
-    );
+    const [substance] = SubstancesMapper.mapDatas([
+      { id: 1, name_fr: 'b\u0000\u0001é', name_nl: 'b', synonyms_fr: { x: 1 }, synonyms_nl: 'é\u0000' },
+    ]);
+    expect(
+      ['name_fr', 'name_tri_fr', 'synonyms_fr', 'synonyms_search_fr', 'synonyms_nl', 'synonyms_search_nl'].map((c) =>
+        cell('substances', substance, c),
+      ),
+    ).toEqual(['bé', 'BE', null, '', 'é', 'E']);
   });
 });
 
@@ -206,12 +233,18 @@ describe('batch order of each data set', () => {
 
   it.each([
     [DataServiceEnum.CONCEPTS, 'substances routes forms novoses noswitches wadas infos tags'],
-    [DataServiceEnum.CLASSIFICATIONS, 'classifications topic_lists classifications_substances classifications_trade_families vmp_classifications'],
+    [
+      DataServiceEnum.CLASSIFICATIONS,
+      'classifications topic_lists classifications_substances classifications_trade_families vmp_classifications',
+    ],
     [
       DataServiceEnum.MEDICINES,
       'vmps routes_vmps ingredients amps ampps vmp_groups notes note_vmp note_amp vmps_topics trade_families',
     ],
-    [DataServiceEnum.AMPPTMPS, 'ampp_tmps envs_ampps reimbursements paragraphs reimbursment_forms reimbursements_paragraphs'],
+    [
+      DataServiceEnum.AMPPTMPS,
+      'ampp_tmps envs_ampps reimbursements paragraphs reimbursment_forms reimbursements_paragraphs',
+    ],
   ])('%s gives its batches in a fixed order, present even when empty', (dataSet, names) => {
     expect(mapDrugDataSet(dataSet, emptyPayloads[dataSet]).map((b) => b.name)).toEqual(names.split(' '));
   });
@@ -282,12 +315,19 @@ describe('value conversions', () => {
 
   it('reads the pack numbers as a number or 0 and the supply problem as sent', () => {
     const row = AmppTmpsMapper.mapAmppTmps(
-      aPack({ public_price: '3.95', ot: '1', big: null, supply_problem: { status: 'UNAVAILABLE', reason_fr: 'Qualité' } }),
+      aPack({
+        public_price: '3.95',
+        ot: '1',
+        big: null,
+        supply_problem: { status: 'UNAVAILABLE', reason_fr: 'Qualité' },
+      }),
     );
     expect(row).toHaveLength(columnsOf('ampp_tmps').length);
-    expect(['public_price', 'ot', 'bt', 'big', 'unit_tarification', 'older_adults_med'].map((c) => cell('ampp_tmps', row, c))).toEqual([
-      3.95, 1, 0, 0, 0, 0,
-    ]);
+    expect(
+      ['public_price', 'ot', 'bt', 'big', 'unit_tarification', 'older_adults_med'].map((c) =>
+        cell('ampp_tmps', row, c),
+      ),
+    ).toEqual([3.95, 1, 0, 0, 0, 0]);
     expect(['status', 'reason_fr', 'reason_nl', 'delivery_modus'].map((c) => cell('ampp_tmps', row, c))).toEqual([
       'UNAVAILABLE',
       'Qualité',
@@ -305,12 +345,17 @@ describe('value conversions', () => {
     ['5-Fluorouracile', '5-FLUOROURACILE'],
     ['Œstradiol', 'ŒSTRADIOL'],
   ])('the sort key of %s is %s', (name, key) => {
-    const row = ConceptsMapper.mapDatas(concepts({ substances: [{ id: 1, name_fr: name, name_nl: name }] }))[0].values[0];
+    const row = ConceptsMapper.mapDatas(concepts({ substances: [{ id: 1, name_fr: name, name_nl: name }] }))[0]
+      .values[0];
     expect([cell('substances', row, 'name_tri_fr'), cell('substances', row, 'name_tri_nl')]).toEqual([key, key]);
   });
 
   describe('accent-free upper case, by table where it can', () => {
-    const byNormalize = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+    const byNormalize = (text: string) =>
+      text
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .toUpperCase();
 
     it('gives the form that normalize gives for every code point of the Basic Multilingual Plane', () => {
       const differing: string[] = [];
@@ -324,10 +369,33 @@ describe('value conversions', () => {
     it('gives the same form for texts that mix letters, marks and characters of other scripts', () => {
       // Marks of other blocks next to removed ones, letters that decompose into several marks,
       // letters that upper-case into two, a Greek mark that upper-cases into a letter, a pair.
-      const pieces = ['e', '\u0301', '\u0316', '\u0483', 'Ǖ', 'ǖ', 'ß', 'ŉ', '\u0345', 'ﬀ', 'ά', 'Ё', 'Ⅷ', '가', '😀', 'ẛ', 'İ', 'ı', ' ', '9'];
+      const pieces = [
+        'e',
+        '\u0301',
+        '\u0316',
+        '\u0483',
+        'Ǖ',
+        'ǖ',
+        'ß',
+        'ŉ',
+        '\u0345',
+        'ﬀ',
+        'ά',
+        'Ё',
+        'Ⅷ',
+        '가',
+        '😀',
+        'ẛ',
+        'İ',
+        'ı',
+        ' ',
+        '9',
+      ];
       let seed = 7;
       const next = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) % pieces.length;
-      const texts = Array.from({ length: 2000 }, (_, i) => Array.from({ length: 1 + (i % 6) }, () => pieces[next()]).join(''));
+      const texts = Array.from({ length: 2000 }, (_, i) =>
+        Array.from({ length: 1 + (i % 6) }, () => pieces[next()]).join(''),
+      );
       expect(texts.filter((text) => accentFreeUpperCase(text) !== byNormalize(text))).toEqual([]);
     });
   });
@@ -336,13 +404,22 @@ describe('value conversions', () => {
     const [withSynonyms, without] = ConceptsMapper.mapDatas(
       concepts({
         substances: [
-          { id: 1, active_base_id: '7', name_fr: 'Paracétamol', name_nl: 'Paracetamol', synonyms_fr: 'Acétaminophène', synonyms_nl: null },
+          {
+            id: 1,
+            active_base_id: '7',
+            name_fr: 'Paracétamol',
+            name_nl: 'Paracetamol',
+            synonyms_fr: 'Acétaminophène',
+            synonyms_nl: null,
+          },
           { id: 2, name_fr: 'Ibuprofène', name_nl: 'Ibuprofen' },
         ],
       }),
     )[0].values;
     const synonyms = (row: unknown[]) =>
-      ['active_base_id', 'synonyms_fr', 'synonyms_nl', 'synonyms_search_fr', 'synonyms_search_nl'].map((c) => cell('substances', row, c));
+      ['active_base_id', 'synonyms_fr', 'synonyms_nl', 'synonyms_search_fr', 'synonyms_search_nl'].map((c) =>
+        cell('substances', row, c),
+      );
     expect(synonyms(withSynonyms)).toEqual([7, 'Acétaminophène', null, 'ACETAMINOPHENE', '']);
     expect(synonyms(without)).toEqual([null, null, null, '', '']);
   });
@@ -357,8 +434,13 @@ describe('link tables', () => {
       amps: [anAmp({ notes: [{ id: '301', kind: 'POSOLOGY' }] })],
     });
     const meds = MedicinesMapper.mapDatas(medicines([vmp]));
-    const classes = ClassificationsMapper.mapDatas([aNode({ id: 12, substance_ids: [345], trade_family_ids: ['TF9'], vmp_ids: [44] })]);
-    const prices = AmppTmpsMapper.mapDatas([aPack({ envs: [anEnv({ reimbursements: [{ id: 12, category: 'B', paragraphs: [345] }] })] })], []);
+    const classes = ClassificationsMapper.mapDatas([
+      aNode({ id: 12, substance_ids: [345], trade_family_ids: ['TF9'], vmp_ids: [44] }),
+    ]);
+    const prices = AmppTmpsMapper.mapDatas(
+      [aPack({ envs: [anEnv({ reimbursements: [{ id: 12, category: 'B', paragraphs: [345] }] })] })],
+      [],
+    );
     const ids = (batches: TableBatch[], name: string) => rowsOf(batches, name).map((row) => row.slice(0, 3));
     expect(ids(meds, 'routes_vmps')).toEqual([['345_12', 345, 12]]);
     expect(ids(meds, 'vmps_topics')).toEqual([['12_7678', 12, '7678']]);
@@ -375,13 +457,24 @@ describe('payload members', () => {
   it('reads the members whose names differ from their columns', () => {
     const meds = MedicinesMapper.mapDatas(
       medicines([aVmp({ dopage_big_D: 1, dopage_small_d: 2, form_id: 4, kidney_failure_alert: 'M' })], {
-        trade_families: [{ id: 'TF1', name_fr: 'Élthyrox', name_nl: 'Elthyrox', company_fr: 'Labo', company_nl: 'Lab', parallel_circuit: 'PARALLEL_IMPORT' }],
+        trade_families: [
+          {
+            id: 'TF1',
+            name_fr: 'Élthyrox',
+            name_nl: 'Elthyrox',
+            company_fr: 'Labo',
+            company_nl: 'Lab',
+            parallel_circuit: 'PARALLEL_IMPORT',
+          },
+        ],
       }),
     );
     const [vmp] = rowsOf(meds, 'vmps');
-    expect(['dopage_big_d', 'dopage_small_d', 'form_id_fk', 'vmp_group_fk', 'kidney_failure_alert'].map((c) => cell('vmps', vmp, c))).toEqual([
-      1, 2, 4, 5, 'M',
-    ]);
+    expect(
+      ['dopage_big_d', 'dopage_small_d', 'form_id_fk', 'vmp_group_fk', 'kidney_failure_alert'].map((c) =>
+        cell('vmps', vmp, c),
+      ),
+    ).toEqual([1, 2, 4, 5, 'M']);
     expect(rowsOf(meds, 'vmp_groups')).toEqual([[5, 'g', 'g', 3, null, 1]]);
     expect(rowsOf(meds, 'trade_families')).toEqual([
       ['TF1', 'Élthyrox', 'Elthyrox', 'Labo', 'Lab', 'PARALLEL_IMPORT', 'ELTHYROX', 'ELTHYROX', 1],
@@ -389,12 +482,20 @@ describe('payload members', () => {
 
     const classes = ClassificationsMapper.mapDatas([
       aNode({ id: 1 }),
-      aNode({ id: 2, parent_id: 1, sections: [{ name: 'SAFETY', topic_lists: [{ id: 'T1', kind: 'K', name_fr: 'n' }] }] }),
+      aNode({
+        id: 2,
+        parent_id: 1,
+        sections: [{ name: 'SAFETY', topic_lists: [{ id: 'T1', kind: 'K', name_fr: 'n' }] }],
+      }),
     ]);
-    expect(rowsOf(classes, 'classifications').map((row) => cell('classifications', row, 'parent_classification_fk'))).toEqual([null, 1]);
+    expect(
+      rowsOf(classes, 'classifications').map((row) => cell('classifications', row, 'parent_classification_fk')),
+    ).toEqual([null, 1]);
     expect(rowsOf(classes, 'topic_lists')).toEqual([['T1', 'K', 'n', null, null, null, 'SAFETY', 2, 1]]);
 
-    expect(rowsOf(ConceptsMapper.mapDatas(concepts()), 'infos')).toEqual([[1, 'À propos', 'Over', '<p>fr</p>', '<p>nl</p>', 1]]);
+    expect(rowsOf(ConceptsMapper.mapDatas(concepts()), 'infos')).toEqual([
+      [1, 'À propos', 'Over', '<p>fr</p>', '<p>nl</p>', 1],
+    ]);
   });
 
   it('numbers ingredients from 0 and lists the notes of the AMPs before those of their VMP', () => {
@@ -436,7 +537,9 @@ describe('payload members', () => {
     });
     const batches = AmppTmpsMapper.mapDatas([aPack()], [paragraph(1, 0), paragraph(2, 2), paragraph(3, 1)]);
     expect(batches.map((b) => b.values.length)).toEqual([1, 0, 0, 3, 3, 0]);
-    expect(rowsOf(batches, 'reimbursment_forms').map((row) => cell('reimbursment_forms', row, 'paragraphs_fk_id'))).toEqual([2, 2, 3]);
+    expect(
+      rowsOf(batches, 'reimbursment_forms').map((row) => cell('reimbursment_forms', row, 'paragraphs_fk_id')),
+    ).toEqual([2, 2, 3]);
   });
 });
 
@@ -448,7 +551,11 @@ describe('unreadable data sets', () => {
     ['a document that is not a list', DataServiceEnum.CLASSIFICATIONS, { nodes: [] }],
     ['a chapter without sections', DataServiceEnum.CLASSIFICATIONS, [{ ...aNode(), sections: undefined }]],
     ['no trade_families', DataServiceEnum.MEDICINES, { vmp_groups: medicines([]).vmp_groups }],
-    ['a brand without a French name', DataServiceEnum.MEDICINES, medicines([], { trade_families: [{ id: 'T', name_nl: 'x' }] })],
+    [
+      'a brand without a French name',
+      DataServiceEnum.MEDICINES,
+      medicines([], { trade_families: [{ id: 'T', name_nl: 'x' }] }),
+    ],
     ['a VMP without amps', DataServiceEnum.MEDICINES, medicines([{ ...aVmp(), amps: undefined }])],
     ['an AMP without notes', DataServiceEnum.MEDICINES, medicines([aVmp({ amps: [{ ...anAmp(), notes: null }] })])],
     ['no paragraphs', DataServiceEnum.AMPPTMPS, { ampp_tmps: [aPack()] }],
@@ -458,7 +565,11 @@ describe('unreadable data sets', () => {
     ['no VMP group', DataServiceEnum.MEDICINES, { vmp_groups: [], trade_families: [] }],
     ['no pack', DataServiceEnum.AMPPTMPS, { ampp_tmps: [], paragraphs: [{ id: 1, reimbursment_forms: [] }] }],
     ['a missing pack list', DataServiceEnum.AMPPTMPS, { paragraphs: [] }],
-    ['an environment without reimbursements', DataServiceEnum.AMPPTMPS, { ampp_tmps: [aPack({ envs: [{ id: 1 }] })], paragraphs: [] }],
+    [
+      'an environment without reimbursements',
+      DataServiceEnum.AMPPTMPS,
+      { ampp_tmps: [aPack({ envs: [{ id: 1 }] })], paragraphs: [] },
+    ],
     ['a document that is no object', DataServiceEnum.AMPPTMPS, 'not json'],
   ])('%s fails the %s data set', (_, dataSet, payload) => {
     expect(() => mapDrugDataSet(dataSet, payload)).toThrow(DrugDataFormatError);
@@ -473,7 +584,11 @@ describe('unreadable data sets', () => {
 describe('ids sent twice in the pack data set', () => {
   const reimbursement = (more: Json = {}): Json => ({ id: 90, category: 'B', paragraphs: [4001], ...more });
   const packWith = (more: Json = {}, env: Json = {}, refund: Json = {}) =>
-    aPack({ public_price: 3.95, envs: [anEnv({ unit_price: 1.2, reimbursements: [reimbursement(refund)], ...env })], ...more });
+    aPack({
+      public_price: 3.95,
+      envs: [anEnv({ unit_price: 1.2, reimbursements: [reimbursement(refund)], ...env })],
+      ...more,
+    });
   const map = (...packs: Json[]) => mapDrugDataSet(DataServiceEnum.AMPPTMPS, { ampp_tmps: packs, paragraphs: [] });
 
   it.each<[string, Json[]]>([
@@ -488,7 +603,13 @@ describe('ids sent twice in the pack data set', () => {
   });
 
   it('keep one row of what is sent twice alike, a number id and its text being one id', () => {
-    const batches = map(packWith(), aPack({ id: 2 ** 40 }), packWith({ id: '801' }), aPack({ id: 802 }), aPack({ id: 2 ** 40 }));
+    const batches = map(
+      packWith(),
+      aPack({ id: 2 ** 40 }),
+      packWith({ id: '801' }),
+      aPack({ id: 802 }),
+      aPack({ id: 2 ** 40 }),
+    );
     expect(batches.map((b) => [b.name, b.values.length])).toEqual([
       ['ampp_tmps', 3],
       ['envs_ampps', 1],
@@ -508,12 +629,21 @@ describe('ids', () => {
     expect(ConceptsMapper.mapDatas(withSubstanceId(id))[0].values[0][0]).toBe(id);
   });
 
-  it.each([["1'; DROP TABLE substances; --"], ['12 OR 1=1'], ['a b'], [''], ['é1'], [12.5], [null], [undefined], [true], [{}], [[1]]])(
-    'rejects the id %j',
-    (id) => {
-      expect(() => ConceptsMapper.mapDatas(withSubstanceId(id))).toThrow(/CONCEPTS data set rejected/);
-    },
-  );
+  it.each([
+    ["1'; DROP TABLE substances; --"],
+    ['12 OR 1=1'],
+    ['a b'],
+    [''],
+    ['é1'],
+    [12.5],
+    [null],
+    [undefined],
+    [true],
+    [{}],
+    [[1]],
+  ])('rejects the id %j', (id) => {
+    expect(() => ConceptsMapper.mapDatas(withSubstanceId(id))).toThrow(/CONCEPTS data set rejected/);
+  });
 
   it.each<[string, DataServiceEnum, unknown]>([
     ['a route id of a VMP', DataServiceEnum.MEDICINES, medicines([aVmp({ route_ids: ["1'"] })])],
@@ -521,11 +651,19 @@ describe('ids', () => {
     ['a note id', DataServiceEnum.MEDICINES, medicines([aVmp({ notes: [{ id: 'N 1' }] })])],
     ['a pack id', DataServiceEnum.MEDICINES, medicines([aVmp({ amps: [anAmp({ ampps: [{ id: '1;' }] })] })])],
     ['a substance id of a chapter', DataServiceEnum.CLASSIFICATIONS, [aNode({ substance_ids: [null] })]],
-    ['a paragraph id of a reimbursement', DataServiceEnum.AMPPTMPS, {
-      ampp_tmps: [aPack({ envs: [anEnv({ reimbursements: [{ id: 1, paragraphs: ['4001"'] }] })] })],
-      paragraphs: [],
-    }],
-    ['an environment id', DataServiceEnum.AMPPTMPS, { ampp_tmps: [aPack({ envs: [anEnv({ id: "8011'" })] })], paragraphs: [] }],
+    [
+      'a paragraph id of a reimbursement',
+      DataServiceEnum.AMPPTMPS,
+      {
+        ampp_tmps: [aPack({ envs: [anEnv({ reimbursements: [{ id: 1, paragraphs: ['4001"'] }] })] })],
+        paragraphs: [],
+      },
+    ],
+    [
+      'an environment id',
+      DataServiceEnum.AMPPTMPS,
+      { ampp_tmps: [aPack({ envs: [anEnv({ id: "8011'" })] })], paragraphs: [] },
+    ],
   ])('rejects the whole data set for a bad %s', (_, dataSet, payload) => {
     expect(() => mapDrugDataSet(dataSet, payload)).toThrow(DrugDataFormatError);
   });

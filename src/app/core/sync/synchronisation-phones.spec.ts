@@ -24,7 +24,8 @@ describe.each(SQLITE_BRIDGES)('an install through the $name bridge', (variant) =
   let release: ReturnType<typeof smallDrugData>;
   let delivery = 0;
 
-  const generalTopics = () => release.payloads.classifications.find((node) => node.id === CHAPTER)!.sections[0].topic_lists;
+  const generalTopics = () =>
+    release.payloads.classifications.find((node) => node.id === CHAPTER)!.sections[0].topic_lists;
 
   beforeEach(async () => {
     release = smallDrugData();
@@ -36,7 +37,10 @@ describe.each(SQLITE_BRIDGES)('an install through the $name bridge', (variant) =
         provideHttpClient(),
         { provide: NETWORK, useValue: new FakeNetwork() },
         { provide: DRUG_DATA_BASE_URL, useValue: server.url },
-        { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 15_000, versionRetryDelayMs: 5 } },
+        {
+          provide: DRUG_DATA_TIMING,
+          useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 15_000, versionRetryDelayMs: 5 },
+        },
         { provide: LOCAL_VERSIONS_TIMEOUT_MS, useValue: 200 },
         { provide: RoutingService, useValue: { getActualUrl: () => '/', forward: () => undefined } },
       ],
@@ -70,12 +74,16 @@ describe.each(SQLITE_BRIDGES)('an install through the $name bridge', (variant) =
     topic.text_fr = '<p>Avant\u0000après\u0007</p>\n';
     release.payloads.concepts.substances.find((s) => s.id === 101)!.name_fr = 'Para\u0000cétamol';
     expect(await install()).toBe(true);
-    expect(await bed.sql('SELECT text_fr FROM topic_lists WHERE id = ?', [topic.id])).toEqual([{ text_fr: '<p>Avantaprès</p>\n' }]);
+    expect(await bed.sql('SELECT text_fr FROM topic_lists WHERE id = ?', [topic.id])).toEqual([
+      { text_fr: '<p>Avantaprès</p>\n' },
+    ]);
     expect(await bed.sql('SELECT name_fr, name_tri_fr FROM substances WHERE id = 101')).toEqual([
       { name_fr: 'Paracétamol', name_tri_fr: 'PARACETAMOL' },
     ]);
     // Sent as true and false.
-    expect(await bed.sql('SELECT id, use_alternative_name FROM ingredients WHERE id IN (6101, 6102) ORDER BY id')).toEqual([
+    expect(
+      await bed.sql('SELECT id, use_alternative_name FROM ingredients WHERE id IN (6101, 6102) ORDER BY id'),
+    ).toEqual([
       { id: 6101, use_alternative_name: 0 },
       { id: 6102, use_alternative_name: 1 },
     ]);

@@ -62,9 +62,15 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
         provideHttpClient(),
         { provide: NETWORK, useValue: network },
         { provide: DRUG_DATA_BASE_URL, useValue: server.url },
-        { provide: DRUG_DATA_TIMING, useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 15_000, versionRetryDelayMs: 5 } },
+        {
+          provide: DRUG_DATA_TIMING,
+          useValue: { versionTimeoutMs: 2000, dataTimeoutMs: 15_000, versionRetryDelayMs: 5 },
+        },
         { provide: LOCAL_VERSIONS_TIMEOUT_MS, useValue: 200 },
-        { provide: RoutingService, useValue: { getActualUrl: () => currentUrl, forward: (...args: unknown[]) => forwarded.push(args) } },
+        {
+          provide: RoutingService,
+          useValue: { getActualUrl: () => currentUrl, forward: (...args: unknown[]) => forwarded.push(args) },
+        },
       ],
     });
     for (const row of FAVOURITES) await bed.sql('INSERT INTO favourites VALUES (?, ?, ?, ?, ?)', row);
@@ -108,8 +114,18 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
 
   describe('prepare', () => {
     it('does nothing while offline but clearing its old notices', async () => {
-      TestBed.inject(ErrorNotificationService).notify({ type: ErrorTypeEnum.NETWORK, actif: true, source: ErrorSourceEnum.VERSION, message: 'ERROR.VERSION.UNAVAILABLE' });
-      TestBed.inject(ErrorNotificationService).notify({ type: ErrorTypeEnum.DB, actif: true, source: ErrorSourceEnum.ZEFRA, message: 'ERROR.ZEFRA.SAVE' });
+      TestBed.inject(ErrorNotificationService).notify({
+        type: ErrorTypeEnum.NETWORK,
+        actif: true,
+        source: ErrorSourceEnum.VERSION,
+        message: 'ERROR.VERSION.UNAVAILABLE',
+      });
+      TestBed.inject(ErrorNotificationService).notify({
+        type: ErrorTypeEnum.DB,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.SAVE',
+      });
       network.emit({ connected: false, connectionType: 'none' });
       expect(await firstValueFrom(service.prepareSynchronisation())).toBeNull();
       expect(service.state()).toBe(State.UP_TO_DATE);
@@ -119,8 +135,18 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
 
     it.each<[string, DownloadModeEnum, { connected: boolean; connectionType: string }, State]>([
       ['manual mode', DownloadModeEnum.MANUAL, { connected: true, connectionType: 'wifi' }, State.NEW_VERSION_DETECTED],
-      ['wifi only on a cellular connection', DownloadModeEnum.WIFI_ONLY, { connected: true, connectionType: 'cellular' }, State.NEW_VERSION_DETECTED],
-      ['wifi only on wifi', DownloadModeEnum.WIFI_ONLY, { connected: true, connectionType: 'wifi' }, State.READY_TO_INSTALL],
+      [
+        'wifi only on a cellular connection',
+        DownloadModeEnum.WIFI_ONLY,
+        { connected: true, connectionType: 'cellular' },
+        State.NEW_VERSION_DETECTED,
+      ],
+      [
+        'wifi only on wifi',
+        DownloadModeEnum.WIFI_ONLY,
+        { connected: true, connectionType: 'wifi' },
+        State.READY_TO_INSTALL,
+      ],
       ['silent mode', DownloadModeEnum.SILENT, { connected: true, connectionType: 'cellular' }, State.READY_TO_INSTALL],
     ])('in %s a newer set leaves the state at %s', async (_name, mode, status, expected) => {
       await TestBed.inject(DownloadSettingsService).setDownloadMode(mode);
@@ -135,9 +161,9 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       await firstValueFrom(service.prepareSynchronisation());
       TestBed.tick();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(toasts().map((t) => [t.options['message'], t.options['duration'], (t.options['buttons'] as unknown[]).length])).toEqual([
-        ['COMMON.TOAST.NEW_VERSION_DETECTED', undefined, 2],
-      ]);
+      expect(
+        toasts().map((t) => [t.options['message'], t.options['duration'], (t.options['buttons'] as unknown[]).length]),
+      ).toEqual([['COMMON.TOAST.NEW_VERSION_DETECTED', undefined, 2]]);
       await firstValueFrom(service.prepareSynchronisation(true));
       expect(service.temporaryAPIVersions()).toEqual({ MEDICINES: new Date(NEWER) });
       expect(service.tablesToInsert?.length).toBe(11);
@@ -156,18 +182,25 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       await vi.waitFor(() => expect(service.state()).toBe(State.PREPARING_NEW_VERSION), quickly);
       expect(service.temporaryAPIVersions()).toEqual({ CONCEPTS: null, MEDICINES: null });
       expect(await firstValueFrom(service.prepareSynchronisation(true))).toBeNull();
-      await vi.waitFor(() => expect(service.temporaryAPIVersions()).toEqual({ CONCEPTS: null, MEDICINES: new Date(NEWER) }), quickly);
+      await vi.waitFor(
+        () => expect(service.temporaryAPIVersions()).toEqual({ CONCEPTS: null, MEDICINES: new Date(NEWER) }),
+        quickly,
+      );
 
       expect((await first)?.length).toBe(8 + 11);
       expect(service.state()).toBe(State.READY_TO_INSTALL);
       expect(service.temporaryAPIVersions()).toEqual({ CONCEPTS: new Date(NEWER), MEDICINES: new Date(NEWER) });
-      expect([server.countOf('concepts/version'), server.countOf('concepts'), server.countOf('medicines')]).toEqual([1, 1, 1]);
+      expect([server.countOf('concepts/version'), server.countOf('concepts'), server.countOf('medicines')]).toEqual([
+        1, 1, 1,
+      ]);
     });
 
     it('downloads again a data set whose local date cannot be read', async () => {
       // A bare date parse reads "48" as the year 2048: newer than anything the service offers.
       await bed.sql("UPDATE versions SET last_modified = '48' WHERE api = 'CONCEPTS'");
-      expect((await firstValueFrom(service.fetchCurrentAPIVersions(true)))[DataServiceEnum.CONCEPTS]).toEqual(new Date(0));
+      expect((await firstValueFrom(service.fetchCurrentAPIVersions(true)))[DataServiceEnum.CONCEPTS]).toEqual(
+        new Date(0),
+      );
       await downloaded();
       expect(server.countOf('concepts')).toBe(1);
     });
@@ -177,11 +210,18 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
       // The data sets whose local dates were being read, and the time limit (200 ms here).
       const translateParams = { dataservice: 'CONCEPTS, CLASSIFICATIONS, MEDICINES, AMPPTMPS', seconds: 0.2 };
-      expect(failure).toMatchObject({ type: ErrorTypeEnum.NETWORK, source: ErrorSourceEnum.VERSION, message: 'ERROR.VERSION.LOCAL_TIMEOUT', translateParams });
+      expect(failure).toMatchObject({
+        type: ErrorTypeEnum.NETWORK,
+        source: ErrorSourceEnum.VERSION,
+        message: 'ERROR.VERSION.LOCAL_TIMEOUT',
+        translateParams,
+      });
       expect(errors()).toEqual([failure]);
       // The toast controller's code comes with the first toast.
       await vi.waitFor(() =>
-        expect(toasts().map((t) => t.options['message'])).toEqual([`ERROR.VERSION.LOCAL_TIMEOUT ${JSON.stringify(translateParams)}`]),
+        expect(toasts().map((t) => t.options['message'])).toEqual([
+          `ERROR.VERSION.LOCAL_TIMEOUT ${JSON.stringify(translateParams)}`,
+        ]),
       );
       expect(service.state()).toBe(State.ERROR);
       expect(server.requests).toEqual([]);
@@ -196,18 +236,33 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
     });
 
     it.each([
-      { case: 'out of reach', fault: { kind: 'status', status: 500, times: 1 } as const, message: 'ERROR.DATA.UNAVAILABLE', params: { dataservice: 'MEDICINES', status: 500 } },
-      { case: 'unreadable', fault: { kind: 'not-json' } as const, message: 'ERROR.DATA.UNREADABLE', params: { dataservice: 'MEDICINES' } },
-    ])('notifies a failed download ($case) with its data set, then checks again from ERROR', async ({ fault, message, params }) => {
-      server.fault('medicines', fault);
-      const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
-      expect(failure).toMatchObject({ message, translateParams: params });
-      expect(service.state()).toBe(State.ERROR);
-      expect(errors().map((n) => n.message)).toEqual([message]);
-      server.fault('medicines', undefined);
-      await downloaded();
-      expect(errors()).toEqual([]);
-    });
+      {
+        case: 'out of reach',
+        fault: { kind: 'status', status: 500, times: 1 } as const,
+        message: 'ERROR.DATA.UNAVAILABLE',
+        params: { dataservice: 'MEDICINES', status: 500 },
+      },
+      {
+        case: 'unreadable',
+        fault: { kind: 'not-json' } as const,
+        message: 'ERROR.DATA.UNREADABLE',
+        params: { dataservice: 'MEDICINES' },
+      },
+    ])(
+      'notifies a failed download ($case) with its data set, then checks again from ERROR',
+      async ({ fault, message, params }) => {
+        server.fault('medicines', fault);
+        const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch(
+          (notice: ErrorNotice) => notice,
+        );
+        expect(failure).toMatchObject({ message, translateParams: params });
+        expect(service.state()).toBe(State.ERROR);
+        expect(errors().map((n) => n.message)).toEqual([message]);
+        server.fault('medicines', undefined);
+        await downloaded();
+        expect(errors()).toEqual([]);
+      },
+    );
   });
 
   describe('a release that cannot be the national data', () => {
@@ -237,11 +292,17 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
 
       const failure = await firstValueFrom(service.prepareSynchronisation(true)).catch((notice: ErrorNotice) => notice);
       const dataservice = Object.entries(DRUG_DATA_PATH).find(([, p]) => p === path)![0];
-      expect(failure).toMatchObject({ message: 'ERROR.DATA.UNREADABLE', dataservice, translateParams: { dataservice } });
+      expect(failure).toMatchObject({
+        message: 'ERROR.DATA.UNREADABLE',
+        dataservice,
+        translateParams: { dataservice },
+      });
       expect(service.state()).toBe(State.ERROR);
       expect(errors().map((n) => n.message)).toEqual(['ERROR.DATA.UNREADABLE']);
       await vi.waitFor(() =>
-        expect(toasts().map((t) => t.options['message'])).toContain(`ERROR.DATA.UNREADABLE ${JSON.stringify({ dataservice })}`),
+        expect(toasts().map((t) => t.options['message'])).toContain(
+          `ERROR.DATA.UNREADABLE ${JSON.stringify({ dataservice })}`,
+        ),
       );
       await expect(install()).rejects.toThrow('Installation not ready');
       expect(await everything()).toEqual(before);
@@ -251,7 +312,12 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
 
   describe('toasts', () => {
     it.each<[string, DownloadModeEnum, string, [unknown, unknown, number][]]>([
-      ['a silent download away from the settings', DownloadModeEnum.SILENT, '/active-ingredient', [['COMMON.TOAST.READY_TO_INSTALL', undefined, 2]]],
+      [
+        'a silent download away from the settings',
+        DownloadModeEnum.SILENT,
+        '/active-ingredient',
+        [['COMMON.TOAST.READY_TO_INSTALL', undefined, 2]],
+      ],
       ['a silent download on the settings', DownloadModeEnum.SILENT, '/settings', []],
       ['a manual detection on the settings', DownloadModeEnum.MANUAL, '/settings', []],
     ])('after %s show %j', async (_name, mode, url, expected) => {
@@ -286,11 +352,17 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
 
       expect(await install()).toBe(true);
       expect(service.state()).toBe(State.UP_TO_DATE);
-      expect(slices.every((slice) => slice.rows <= IMPORT_SLICE_MAX_ROWS && slice.length <= IMPORT_SLICE_MAX_CHARS)).toBe(true);
+      expect(
+        slices.every((slice) => slice.rows <= IMPORT_SLICE_MAX_ROWS && slice.length <= IMPORT_SLICE_MAX_CHARS),
+      ).toBe(true);
       // Large texts travel in small slices, small rows in large ones.
-      expect(Math.max(...slices.filter((slice) => slice.table === 'topic_lists').map((slice) => slice.rows))).toBeLessThan(300);
+      expect(
+        Math.max(...slices.filter((slice) => slice.table === 'topic_lists').map((slice) => slice.rows)),
+      ).toBeLessThan(300);
       expect(Math.max(...slices.map((slice) => slice.rows))).toBe(IMPORT_SLICE_MAX_ROWS);
-      expect(await favourites()).toEqual(FAVOURITES.map(([id, title, type, sort_order, url]) => ({ id, title, type, sort_order, url })));
+      expect(await favourites()).toEqual(
+        FAVOURITES.map(([id, title, type, sort_order, url]) => ({ id, title, type, sort_order, url })),
+      );
       for (const dataSet of DRUG_DATA_SET_ORDER) {
         for (const batch of mapDrugDataSet(dataSet, national.payloads[DRUG_DATA_PATH[dataSet]])) {
           const ids = new Set(batch.values.map((row) => String(row[0])));
@@ -320,7 +392,7 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       server.payloads.medicines = medicines;
       // Rows that the new data does not hold: one in a downloaded table, one in a table left alone.
       await bed.sql("INSERT INTO trade_families (id, maj) VALUES ('9999', 0)");
-      await bed.sql("INSERT INTO tags (id, maj) VALUES (99, 0)");
+      await bed.sql('INSERT INTO tags (id, maj) VALUES (99, 0)');
       const conceptsDate = await versionOf(DataServiceEnum.CONCEPTS);
       await downloaded();
 
@@ -328,7 +400,9 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       expect(service.state()).toBe(State.UP_TO_DATE);
       expect(await count('trade_families', "id = '9999'")).toBe(0);
       expect(await count('tags', 'id = 99')).toBe(1);
-      expect((await bed.sql('SELECT name_fr FROM vmp_groups WHERE id = 501'))[0]['name_fr']).toBe('Paracétamol 500 mg (nouveau)');
+      expect((await bed.sql('SELECT name_fr FROM vmp_groups WHERE id = 501'))[0]['name_fr']).toBe(
+        'Paracétamol 500 mg (nouveau)',
+      );
       for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
       expect(await versionOf(DataServiceEnum.MEDICINES)).toBe(NEWER);
       expect(await versionOf(DataServiceEnum.CONCEPTS)).toBe(conceptsDate);
@@ -354,7 +428,8 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       server.payloads.medicines = medicines;
       const before = await versionOf(DataServiceEnum.MEDICINES);
       await downloaded();
-      TestBed.inject(RepositoryService).deleteAllRowsNotUpdatedAfterSynchro = () => throwError(() => new Error('locked'));
+      TestBed.inject(RepositoryService).deleteAllRowsNotUpdatedAfterSynchro = () =>
+        throwError(() => new Error('locked'));
 
       expect(await install()).toBe(false);
       expect(service.state()).toBe(State.ERROR);
@@ -392,7 +467,9 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       await downloaded();
       const query = bed.dataService.query.bind(bed.dataService);
       bed.dataService.query = (statement, values, force) =>
-        statement.startsWith('PRAGMA foreign_key_check') ? throwError(() => new Error('disk I/O error')) : query(statement, values, force);
+        statement.startsWith('PRAGMA foreign_key_check')
+          ? throwError(() => new Error('disk I/O error'))
+          : query(statement, values, force);
 
       expect(await install()).toBe(false);
       expect(errors().map((n) => [n.type, n.message])).toEqual([[ErrorTypeEnum.CHECK, 'ERROR.DB.INTEGRITY']]);
@@ -424,7 +501,11 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       await downloaded();
       expect(await install()).toBe(true);
       expect(new Set(bed.bridge.importedDocuments.slice(imported).map((d) => d.tables[0].name))).toEqual(
-        new Set(mapDrugDataSet(DataServiceEnum.MEDICINES, medicines).filter((b) => b.values.length > 0).map((b) => b.name)),
+        new Set(
+          mapDrugDataSet(DataServiceEnum.MEDICINES, medicines)
+            .filter((b) => b.values.length > 0)
+            .map((b) => b.name),
+        ),
       );
       expect(await versionOf(DataServiceEnum.MEDICINES)).toBe(NEWER);
       expect(await count('trade_families', "id = '9999'")).toBe(0);
@@ -463,7 +544,9 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       expect(written).toContain('vmp_groups');
       expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.SYNCHRO']);
       expect(await referenceSnapshot()).toEqual(before);
-      expect(await favourites()).toEqual(FAVOURITES.map(([id, title, type, sort_order, url]) => ({ id, title, type, sort_order, url })));
+      expect(await favourites()).toEqual(
+        FAVOURITES.map(([id, title, type, sort_order, url]) => ({ id, title, type, sort_order, url })),
+      );
     });
 
     it('fails the install and puts the backup back when a slice is acknowledged without being written', async () => {
@@ -478,7 +561,9 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
 
       expect(await install()).toBe(false);
       expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.SYNCHRO']);
-      expect({ ...(await referenceSnapshot()), notes: await bed.sql('SELECT * FROM note_amp ORDER BY id') }).toEqual(before);
+      expect({ ...(await referenceSnapshot()), notes: await bed.sql('SELECT * FROM note_amp ORDER BY id') }).toEqual(
+        before,
+      );
       expect(before.notes.length).toBeGreaterThan(0);
       expect(await favourites()).toHaveLength(3);
     });
@@ -510,7 +595,9 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       expect(errors().map((n) => n.message)).toEqual(['ERROR.DB.SYNCHRO']);
       await storing;
       expect(stored).toBe(true);
-      expect(await bed.sql('SELECT id, title_fr FROM articles WHERE id = 7001')).toEqual([{ id: 7001, title_fr: 'Titre' }]);
+      expect(await bed.sql('SELECT id, title_fr FROM articles WHERE id = 7001')).toEqual([
+        { id: 7001, title_fr: 'Titre' },
+      ]);
       expect(await referenceSnapshot()).toEqual(before);
       expect(await favourites()).toHaveLength(3);
     });
@@ -532,7 +619,9 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       const data = bed.dataService;
       const query = data.query.bind(data);
       data.query = (statement, values, force) =>
-        statement.includes('FROM versions') ? throwError(() => new Error('read failed')) : query(statement, values, force);
+        statement.includes('FROM versions')
+          ? throwError(() => new Error('read failed'))
+          : query(statement, values, force);
       const repository = TestBed.inject(RepositoryService);
       const resetFlags = repository.resetSynchroMajFlags.bind(repository);
       repository.resetSynchroMajFlags = (names) => timer(30).pipe(switchMap(() => resetFlags(names)));
@@ -543,7 +632,6 @@ describe.each(SQLITE_BRIDGES)('drug-data synchronisation on the $name bridge', (
       for (const table of DB_TABLE_NAMES_TO_SYNCHRONIZE) expect(await count(table, 'maj <> 0'), table).toBe(0);
       expect(existsSync(`${bed.path}.back`)).toBe(false);
     });
-
   });
 
   describe('putting the backup back', () => {

@@ -70,9 +70,24 @@ describe('index strip element', () => {
     registerIndexScrollbar();
     strip = document.createElement('index-scrollbar') as IndexScrollbar;
     const column = strip.shadowRoot!.querySelector('.column') as HTMLElement;
-    column.getBoundingClientRect = () => ({ left: 0, right: 20, top: 0, bottom: height, width: 20, height, x: 0, y: 0, toJSON: () => ({}) });
+    column.getBoundingClientRect = () => ({
+      left: 0,
+      right: 20,
+      top: 0,
+      bottom: height,
+      width: 20,
+      height,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     document.body.append(strip);
-    Object.assign(strip, { ...indexScrollBarParams, alphabet: [...WRAPPER], validLetters: [...WRAPPER], magnificationCurve: [1, 0.7, 0.6, 0.4, 0.2, 0] });
+    Object.assign(strip, {
+      ...indexScrollBarParams,
+      alphabet: [...WRAPPER],
+      validLetters: [...WRAPPER],
+      magnificationCurve: [1, 0.7, 0.6, 0.4, 0.2, 0],
+    });
     strip.checkVisibleLetters(true);
     reported = [];
     activity = [];
@@ -81,8 +96,10 @@ describe('index strip element', () => {
     return strip;
   }
 
-  const touch = (x: number, y: number) => ({ preventDefault: () => undefined, touches: [{ clientX: x, clientY: y }] }) as unknown as Event;
-  const mouse = (x: number, y: number) => ({ preventDefault: () => undefined, clientX: x, clientY: y }) as unknown as Event;
+  const touch = (x: number, y: number) =>
+    ({ preventDefault: () => undefined, touches: [{ clientX: x, clientY: y }] }) as unknown as Event;
+  const mouse = (x: number, y: number) =>
+    ({ preventDefault: () => undefined, clientX: x, clientY: y }) as unknown as Event;
 
   function slide(height: number): void {
     strip.focusEvent(touch(10, 0), 'touchstart');

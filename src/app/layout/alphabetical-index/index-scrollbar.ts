@@ -1,9 +1,4 @@
-import {
-  getClosestValidLetterIndex,
-  letterHeight,
-  roundHalfUp,
-  thinLetters,
-} from './index-thinning';
+import { getClosestValidLetterIndex, letterHeight, roundHalfUp, thinLetters } from './index-thinning';
 
 const INDEX_SCROLLBAR_TAG = 'index-scrollbar';
 
@@ -35,7 +30,12 @@ const STYLE = `
  * yet still maps positions over all of them.
  */
 export class IndexScrollbar extends HTMLElement {
-  static readonly observedAttributes = ['overflow-divider', 'magnification-multiplier', 'letter-spacing', ...Object.keys(BOOLEAN_ATTRIBUTES)];
+  static readonly observedAttributes = [
+    'overflow-divider',
+    'magnification-multiplier',
+    'letter-spacing',
+    ...Object.keys(BOOLEAN_ATTRIBUTES),
+  ];
 
   #alphabet: string[] = [...DEFAULT_ALPHABET];
   #overflowDivider: string | null | undefined = '·';
@@ -252,7 +252,13 @@ export class IndexScrollbar extends HTMLElement {
       // The whole list of valid letters is spread over the strip: letters not drawn are reachable too.
       this.selectedLetter = this.#validLetters[roundHalfUp((p / h) * (this.#validLetters.length - 1))];
     } else {
-      const index = getClosestValidLetterIndex(this.visibleLetters, magIndex, below, this.#validLetters, this.#overflowDivider);
+      const index = getClosestValidLetterIndex(
+        this.visibleLetters,
+        magIndex,
+        below,
+        this.#validLetters,
+        this.#overflowDivider,
+      );
       if (index !== undefined) this.selectedLetter = this.visibleLetters[index];
     }
     this.#draw();
@@ -270,7 +276,11 @@ export class IndexScrollbar extends HTMLElement {
     const point = pointOf(event);
     if (point) this.setLetterFromCoordinates(point.x, point.y);
     const hovering = kind === 'mouseenter' || kind === 'mousemove';
-    if (this.selectedLetter !== undefined && this.selectedLetter !== this.lastReportedLetter && (!hovering || this.navigateOnHover)) {
+    if (
+      this.selectedLetter !== undefined &&
+      this.selectedLetter !== this.lastReportedLetter &&
+      (!hovering || this.navigateOnHover)
+    ) {
       this.lastReportedLetter = this.selectedLetter;
       this.#emit('letterChange', this.selectedLetter);
     }

@@ -49,7 +49,12 @@ export interface Thinning {
  * each half of it halved from its outer end (so the first and the last letter always stay), with
  * the divider between the letters kept and, for an even alphabet, once between the halves.
  */
-export function thinLetters(list: readonly string[], fitting: number, alphabetCount: number, divider: string | null | undefined): Thinning {
+export function thinLetters(
+  list: readonly string[],
+  fitting: number,
+  alphabetCount: number,
+  divider: string | null | undefined,
+): Thinning {
   const n = list.length;
   if (!(fitting < n)) return { visible: [...list], shortened: false };
   const hide = n - Math.floor(fitting);

@@ -18,7 +18,9 @@ describe('title block', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTestTranslations()] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTestTranslations()],
+    });
     fixture = TestBed.createComponent(DynamicHeaderComponent);
   });
 
@@ -43,7 +45,12 @@ describe('title block', () => {
 
   it('emits the star state at a tap and opens the type link without a title', () => {
     const forward = vi.spyOn(TestBed.inject(RoutingService), 'forward').mockImplementation(() => undefined);
-    const block = set({ showFavouriteButton: true, isFavourite: true, type: 'TYPE', link: ['/', 'chapters', 'vmp', 4] });
+    const block = set({
+      showFavouriteButton: true,
+      isFavourite: true,
+      type: 'TYPE',
+      link: ['/', 'chapters', 'vmp', 4],
+    });
     const emitted: boolean[] = [];
     block.toggleFavouriteClicked.subscribe((value) => emitted.push(value));
     (fixture.nativeElement.querySelector('.favourite-button') as HTMLElement).click();

@@ -7,7 +7,12 @@ import { RoutingService } from '../../core/routing.service';
 import { provideTestTranslations } from '../../../testing/test-translations';
 import { DISMISS_LOCK_MS, SimpleInfoModalComponent } from './simple-info-modal.component';
 
-const icon = (name: string, link = ''): VOXAIcon => ({ icon: `/assets/icons/${name}.svg`, name, description: '', link });
+const icon = (name: string, link = ''): VOXAIcon => ({
+  icon: `/assets/icons/${name}.svg`,
+  name,
+  description: '',
+  link,
+});
 
 describe('information sheet content', () => {
   let fixture: ComponentFixture<SimpleInfoModalComponent>;
@@ -24,7 +29,9 @@ describe('information sheet content', () => {
 
   beforeEach(() => {
     canDismiss.set(true);
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTestTranslations()] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ animated: false }), provideRouter([]), provideTestTranslations()],
+    });
     forward = vi.spyOn(TestBed.inject(RoutingService), 'forward').mockImplementation(() => undefined);
     vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
   });
@@ -47,7 +54,10 @@ describe('information sheet content', () => {
 
   it('locks closing and symbol taps for 200 ms after a tab switch', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const sheet = open({ contentList: [{ title: 'T', label: 'Dafalgan 500 mg' }], iconList: [icon('a', '/ampp/7/supply-problem')] });
+    const sheet = open({
+      contentList: [{ title: 'T', label: 'Dafalgan 500 mg' }],
+      iconList: [icon('a', '/ampp/7/supply-problem')],
+    });
     const event = Object.assign(new Event('ionChange', { cancelable: true }), { detail: { value: 'icons' } });
     sheet.changeSegment(event);
     fixture.detectChanges();

@@ -61,10 +61,13 @@ describe('active-ingredient details', () => {
     expect(text()).toContain('Aucun résultat');
   });
 
-  it.each(['abc', '-4', '123456789012345678901'])('queries nothing for the address id %s and shows the empty block', (id) => {
-    const { text } = open(id);
-    expect(reads).toEqual([]);
-    expect(text()).toContain('Aucun résultat');
-    expect(text()).not.toContain('Abacavir');
-  });
+  it.each(['abc', '-4', '123456789012345678901'])(
+    'queries nothing for the address id %s and shows the empty block',
+    (id) => {
+      const { text } = open(id);
+      expect(reads).toEqual([]);
+      expect(text()).toContain('Aucun résultat');
+      expect(text()).not.toContain('Abacavir');
+    },
+  );
 });

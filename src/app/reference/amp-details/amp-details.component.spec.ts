@@ -17,7 +17,10 @@ describe('AMP pack symbols', () => {
     {
       case: 'then each reimbursement category',
       columns: { cheap: 1, delivery_modus: 'PATIENT_REQUEST' },
-      reimbursements: [aReimbursementRow({ category: 'B' }), aReimbursementRow({ reimbursements_id: 2, category: 'A', authorisation: 'APRIORI' })],
+      reimbursements: [
+        aReimbursementRow({ category: 'B' }),
+        aReimbursementRow({ reimbursements_id: 2, category: 'A', authorisation: 'APRIORI' }),
+      ],
       images: ['money-cheap.svg', 'patient-request.svg', 'b.svg', 'a-1.svg'],
     },
     {
@@ -33,14 +36,22 @@ describe('AMP pack symbols', () => {
 
 describe('AMP page', () => {
   const packs = [
-    pack({ env_id: 1, dispensing_environment_type: 'P', form_name_fr: 'collyre', amp_name_fr: 'Timolan 5 mg/ml', public_price_str: '6,84 €' }),
+    pack({
+      env_id: 1,
+      dispensing_environment_type: 'P',
+      form_name_fr: 'collyre',
+      amp_name_fr: 'Timolan 5 mg/ml',
+      public_price_str: '6,84 €',
+    }),
     pack({ env_id: 2, dispensing_environment_type: 'H', unit_price_str: null, status: 'UNAVAILABLE' }),
   ];
 
   async function open(ampId = '5', environment: string = Env.PUBLIC_PHARMACY) {
     const getAmppsByAmp = vi.fn(() => of(packs));
     const bed = await createScreen(AmpDetailsComponent, { params: { ampId }, queries: { getAmppsByAmp }, environment });
-    const screen = bed.fixture.componentInstance as unknown as { onDispensingEnvironmentChanged(environment: Env): void };
+    const screen = bed.fixture.componentInstance as unknown as {
+      onDispensingEnvironmentChanged(environment: Env): void;
+    };
     return { ...bed, screen, getAmppsByAmp };
   }
 
@@ -60,10 +71,13 @@ describe('AMP page', () => {
     expect(textOf(element.querySelector('app-state-block'))).toBe('Aucun résultat');
   });
 
-  it.each(['P', 'PHARMACY', 'null'])('opens on the public-pharmacy packs when the stored environment is %j', async (stored) => {
-    const { element } = await open('5', stored);
-    expect(textOf(element.querySelector('.pack-line'))).toBe('30 x 500 mg6,84 €');
-  });
+  it.each(['P', 'PHARMACY', 'null'])(
+    'opens on the public-pharmacy packs when the stored environment is %j',
+    async (stored) => {
+      const { element } = await open('5', stored);
+      expect(textOf(element.querySelector('.pack-line'))).toBe('30 x 500 mg6,84 €');
+    },
+  );
 
   it('queries nothing for an id that is not a number', async () => {
     const { getAmppsByAmp, element } = await open('five');

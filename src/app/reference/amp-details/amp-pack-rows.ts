@@ -28,7 +28,10 @@ export function ampPackSymbols(ampp: Ampp): Readonly<VOXAIcon>[] {
 }
 
 /** The AMP's packs split by environment, each list in the order of the query. */
-export function ampPackRowsByEnvironment(packs: readonly Ampp[], language: ColumnLanguage): PerEnvironment<AmpPackRow[]> {
+export function ampPackRowsByEnvironment(
+  packs: readonly Ampp[],
+  language: ColumnLanguage,
+): PerEnvironment<AmpPackRow[]> {
   const lists: PerEnvironment<AmpPackRow[]> = {
     [DispensingEnvironmentEnum.PUBLIC_PHARMACY]: [],
     [DispensingEnvironmentEnum.HOSPITAL]: [],

@@ -22,12 +22,22 @@ describe('AMP group page', () => {
   }
 
   it('lists the AMPs per dosage, an unknown company as such, and opens an AMP with the route and form as back label', async () => {
-    const { element, fixture, forward, getAmpFromAmpGroup } = await open({ tradeFamilyId: '30_4', routeId: '3', formId: '4' });
+    const { element, fixture, forward, getAmpFromAmpGroup } = await open({
+      tradeFamilyId: '30_4',
+      routeId: '3',
+      formId: '4',
+    });
     expect(getAmpFromAmpGroup).toHaveBeenCalledWith('30_4', 3, 4);
     expect(Array.from(element.querySelectorAll('ion-list-header')).map(textOf)).toEqual(['5 %', '']);
     expect(textOf(element.querySelector('.company'))).toBe('Inconnu(e)');
-    const block = fixture.debugElement.query(By.directive(StubDynamicHeaderComponent)).componentInstance as StubDynamicHeaderComponent;
-    expect(block.infoConfig().informationLines?.map((line) => line.label)).toEqual(['Dunamed', 'voie cutanée - crème', '5 %', 'Inconnu(e)']);
+    const block = fixture.debugElement.query(By.directive(StubDynamicHeaderComponent))
+      .componentInstance as StubDynamicHeaderComponent;
+    expect(block.infoConfig().informationLines?.map((line) => line.label)).toEqual([
+      'Dunamed',
+      'voie cutanée - crème',
+      '5 %',
+      'Inconnu(e)',
+    ]);
     (element.querySelector('ion-item') as HTMLElement).click();
     expect(forward).toHaveBeenCalledWith(['/', 'amp', 1], false, 'voie cutanée - crème');
   });

@@ -43,7 +43,17 @@ function ampGroupRow(amp: AmpListItem, language: ColumnLanguage, unknownCompany:
 /** The AMPs of one brand for one route and one form, one list per dosage. */
 @Component({
   selector: 'app-amp-group-details',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    TranslocoPipe,
+    HeaderComponent,
+    DynamicHeaderComponent,
+    StateBlockComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './amp-group-details.component.html',
   styleUrl: './amp-group-details.component.scss',
@@ -79,7 +89,9 @@ export class AmpGroupDetailsComponent {
       : this.dao.tradeFamilyService.getAmpFromAmpGroup(this.tradeFamilyId, Number(this.routeId), Number(this.formId)),
     (groups) => {
       const unknownCompany = this.translation.translate<string>('COMMON.UNKNOWN');
-      this.ampList$.set(groups.map((group) => group.map((amp) => ampGroupRow(amp, this.currentLanguage, unknownCompany))));
+      this.ampList$.set(
+        groups.map((group) => group.map((amp) => ampGroupRow(amp, this.currentLanguage, unknownCompany))),
+      );
     },
   );
 

@@ -29,8 +29,16 @@ describe('doping texts', () => {
     { case: 'no entry', columns: {}, texts: [null, null] },
     { case: 'big-D only', columns: doping('big', 'D'), texts: ['D fr', 'D description fr'] },
     { case: 'small-d only', columns: doping('small', 'd'), texts: ['d fr', 'd description fr'] },
-    { case: 'both: the small-d texts', columns: { ...doping('big', 'D'), ...doping('small', 'd') }, texts: ['d fr', 'd description fr'] },
-    { case: 'an entry named in one language only counts as none', columns: { dopage_big_d_name_fr: 'D' }, texts: [null, null] },
+    {
+      case: 'both: the small-d texts',
+      columns: { ...doping('big', 'D'), ...doping('small', 'd') },
+      texts: ['d fr', 'd description fr'],
+    },
+    {
+      case: 'an entry named in one language only counts as none',
+      columns: { dopage_big_d_name_fr: 'D' },
+      texts: [null, null],
+    },
   ])('$case', ({ columns, texts }) => {
     const { dopage_name, dopage_description } = dopingTexts(aPack(columns), 'fr');
     expect([dopage_name, dopage_description]).toEqual(texts);
@@ -115,14 +123,23 @@ describe('pack screen', () => {
   /** A pack in a hospital with a supply problem, two reimbursements, two topics and three notes. */
   const detailed = () =>
     aPack(
-      { reimbursements_id: 5, status: 'LIMITED_STOCK', dispensing_environment_type: 'H', ...topic('T1', '<p>texte</p>') },
+      {
+        reimbursements_id: 5,
+        status: 'LIMITED_STOCK',
+        dispensing_environment_type: 'H',
+        ...topic('T1', '<p>texte</p>'),
+      },
       { reimbursements_id: 6, ...topic('T2', null), ...excipient('N1', '<p>note</p>') },
       { reimbursements_id: 6, ...excipient('N2', null), ...noteColumns('vmp_note', 'P1') },
     );
 
   async function open(record: AmppDetail | undefined, envId = '42') {
     const getAmpp = vi.fn(() => of(record));
-    const bed = await createScreen(AmppDetailsComponent, { params: { envId }, queries: { getAmpp }, url: `/ampp/${envId}` });
+    const bed = await createScreen(AmppDetailsComponent, {
+      params: { envId },
+      queries: { getAmpp },
+      url: `/ampp/${envId}`,
+    });
     return { ...bed, getAmpp };
   }
 
@@ -165,7 +182,9 @@ describe('pack screen', () => {
       true,
       true,
     ]);
-    expect(block.infoConfig().informationLines).toEqual([{ title: 'COMMON.BOTTOM_SHEET.NAME', label: 'Paracétamol 500 mg comp. 30' }]);
+    expect(block.infoConfig().informationLines).toEqual([
+      { title: 'COMMON.BOTTOM_SHEET.NAME', label: 'Paracétamol 500 mg comp. 30' },
+    ]);
     expect(block.infoConfig().iconsList?.map((icon) => icon.link)).toEqual([
       '/ampp/42/general-information',
       '/ampp/42/general-information',
@@ -217,7 +236,8 @@ describe('pack screen', () => {
   it('reads the star on creation, on each new entry and after each toggle', async () => {
     const { fixture, favourites, settle } = await open(aPack());
     const block = () =>
-      fixture.debugElement.query(By.directive(StubDynamicHeaderComponent)).componentInstance as StubDynamicHeaderComponent;
+      fixture.debugElement.query(By.directive(StubDynamicHeaderComponent))
+        .componentInstance as StubDynamicHeaderComponent;
     expect([favourites.reads, block().isFavourite()]).toEqual([1, false]);
 
     // A tap decides from a fresh read, and reads again once done.

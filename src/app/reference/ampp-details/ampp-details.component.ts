@@ -20,7 +20,18 @@ import { AmppView, amppView, TopicRow } from './ampp-view';
 /** One pack in one dispensing environment, with everything known of it. */
 @Component({
   selector: 'app-ampp-details',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent, NoteListComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    TranslocoPipe,
+    HeaderComponent,
+    DynamicHeaderComponent,
+    StateBlockComponent,
+    NoteListComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ampp-details.component.html',
   styleUrl: './ampp-details.component.scss',

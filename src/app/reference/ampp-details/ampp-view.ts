@@ -69,13 +69,20 @@ function documentRow(label: string, source: DocumentSourceEnum | undefined, addr
 export function amppView(pack: AmppDetail, envId: string, language: ColumnLanguage): AmppView {
   const text = (stem: string) => columnIn(pack, stem, language) ?? '';
   const documents: DocumentRow[] = [];
-  if (pack.hasLink) documents.push(documentRow('AMPP.DETAILS.SKP_LINK_LABEL', pack.skp_source, columnIn(pack, 'skp_link', language)));
+  if (pack.hasLink)
+    documents.push(documentRow('AMPP.DETAILS.SKP_LINK_LABEL', pack.skp_source, columnIn(pack, 'skp_link', language)));
   if (pack.hasLeaflet) {
-    documents.push(documentRow('AMPP.DETAILS.LEAFLET_LABEL', pack.leaflet_source, columnIn(pack, 'leaflet_link', language)));
+    documents.push(
+      documentRow('AMPP.DETAILS.LEAFLET_LABEL', pack.leaflet_source, columnIn(pack, 'leaflet_link', language)),
+    );
   }
   if (pack.hasSkpLeafLet) {
     documents.push(
-      documentRow('AMPP.DETAILS.SKP_LEAFLET_LABEL', pack.skp_leaflet_source, columnIn(pack, 'skp_leaflet_link', language)),
+      documentRow(
+        'AMPP.DETAILS.SKP_LEAFLET_LABEL',
+        pack.skp_leaflet_source,
+        columnIn(pack, 'skp_leaflet_link', language),
+      ),
     );
   }
   return {
@@ -103,7 +110,11 @@ export function amppView(pack: AmppDetail, envId: string, language: ColumnLangua
     // Posology notes belong to the VMP group's screen.
     noteList: pack.notes
       .filter((note) => !note.kind?.includes('POSOL'))
-      .map((note) => ({ label: columnIn(note, 'name', language) ?? '', link: !!columnIn(note, 'text', language), id: note.id })),
+      .map((note) => ({
+        label: columnIn(note, 'name', language) ?? '',
+        link: !!columnIn(note, 'text', language),
+        id: note.id,
+      })),
     hasDocument: pack.hasDocument,
     documents,
     iconList: getIconList(pack, language, amppIconData(pack, envId, language)),

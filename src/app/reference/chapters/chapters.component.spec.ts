@@ -6,7 +6,12 @@ import { ClassificationTopic } from '../../core/records/classification-topic';
 import { setUpScreen } from '../../../testing/screen-test-bed';
 import { ChaptersComponent, ChaptersViewMode } from './chapters.component';
 
-const node = (id: number, hyr: string, parent: number | null, flags: { child?: boolean; topic?: boolean; vmp?: boolean } = {}) =>
+const node = (
+  id: number,
+  hyr: string,
+  parent: number | null,
+  flags: { child?: boolean; topic?: boolean; vmp?: boolean } = {},
+) =>
   ClassificationNode.fromDB({
     id,
     hyr,
@@ -29,7 +34,12 @@ describe('chapters', () => {
       return byParent.get(parent) ?? of([]);
     },
     getClassificationBySubstance: vi.fn(() =>
-      of([node(1, 'A', null, { child: true }), node(2, 'AA', 1, { child: true }), node(3, 'AAA', 2, { vmp: true }), node(4, 'B', null, { child: true })]),
+      of([
+        node(1, 'A', null, { child: true }),
+        node(2, 'AA', 1, { child: true }),
+        node(3, 'AAA', 2, { vmp: true }),
+        node(4, 'B', null, { child: true }),
+      ]),
     ),
     getClassificationByTradeFamily: vi.fn(() => of([])),
     getClassificationByVmp: vi.fn(() => of([])),
@@ -37,7 +47,10 @@ describe('chapters', () => {
   };
 
   function open(params: Record<string, string> = {}) {
-    const { routing } = setUpScreen(ChaptersComponent, { params, providers: [{ provide: DaoService, useValue: { repositoryService } }] });
+    const { routing } = setUpScreen(ChaptersComponent, {
+      params,
+      providers: [{ provide: DaoService, useValue: { repositoryService } }],
+    });
     const fixture = TestBed.createComponent(ChaptersComponent);
     fixture.detectChanges();
     const page = fixture.componentInstance;
@@ -46,7 +59,10 @@ describe('chapters', () => {
       fixture.detectChanges();
       return element;
     };
-    const accordions = () => [...rendered().querySelectorAll('ion-accordion')].map((accordion) => (accordion as HTMLElement & { value: string }).value);
+    const accordions = () =>
+      [...rendered().querySelectorAll('ion-accordion')].map(
+        (accordion) => (accordion as HTMLElement & { value: string }).value,
+      );
     return { fixture, page, routing, element, accordions, rendered };
   }
 
@@ -54,7 +70,10 @@ describe('chapters', () => {
     parentReads = [];
     topics = [];
     byParent = new Map([
-      [undefined, of([node(10, 'A', null, { child: true, topic: true }), node(20, 'B', null, { child: true, vmp: true })])],
+      [
+        undefined,
+        of([node(10, 'A', null, { child: true, topic: true }), node(20, 'B', null, { child: true, vmp: true })]),
+      ],
       [10, of([node(11, 'AA', 10, { child: true }), node(12, 'AB', 10)])],
       [11, of([node(111, 'AAA', 11)])],
       [20, of([])],
@@ -97,7 +116,10 @@ describe('chapters', () => {
 
   it('opens, fills and closes each of two sibling rows of one chapter id on its own', () => {
     // The grouped join can answer one chapter twice: each row is a place in the tree of its own.
-    byParent.set(10, of([node(26, 'AB', 10, { child: true }), node(26, 'AB', 10, { child: true }), node(12, 'AC', 10)]));
+    byParent.set(
+      10,
+      of([node(26, 'AB', 10, { child: true }), node(26, 'AB', 10, { child: true }), node(12, 'AC', 10)]),
+    );
     byParent.set(26, of([node(261, 'ABA', 26)]));
     const { rendered } = open();
     type Valued = HTMLElement & { value: string | string[] | null };
@@ -147,7 +169,10 @@ describe('chapters', () => {
 
   it('keeps "loading..." under a chapter whose sub-chapters could not be read', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    byParent.set(10, throwError(() => new Error('closed')));
+    byParent.set(
+      10,
+      throwError(() => new Error('closed')),
+    );
     const { page, rendered } = open();
     page.clickOnLabel(page.model.get(10)!);
     expect(rendered().textContent).toContain('loading...');
@@ -194,11 +219,23 @@ describe('chapters', () => {
     const chapter = page.model.get(10)!;
     topics = [ClassificationTopic.fromDB({ topic_id: '77', classification_name_fr: 'Sartans' })];
     page.goToSection(chapter);
-    expect(routing.forward).toHaveBeenLastCalledWith(['/', 'chapters', 'classification', '10', 'topic', '77'], false, 'Sartans');
+    expect(routing.forward).toHaveBeenLastCalledWith(
+      ['/', 'chapters', 'classification', '10', 'topic', '77'],
+      false,
+      'Sartans',
+    );
     topics = [ClassificationTopic.fromDB({ topic_id: '77' }), ClassificationTopic.fromDB({ topic_id: '78' })];
     page.goToSection(chapter);
-    expect(routing.forward).toHaveBeenLastCalledWith(['/', 'chapters', 'classification', '10', 'topic-list'], false, 'Tavrelle');
+    expect(routing.forward).toHaveBeenLastCalledWith(
+      ['/', 'chapters', 'classification', '10', 'topic-list'],
+      false,
+      'Tavrelle',
+    );
     page.goToVmp(chapter);
-    expect(routing.forward).toHaveBeenLastCalledWith(['/', 'chapters', 'classification', '10', 'vmp-group'], false, 'Tavrelle');
+    expect(routing.forward).toHaveBeenLastCalledWith(
+      ['/', 'chapters', 'classification', '10', 'vmp-group'],
+      false,
+      'Tavrelle',
+    );
   });
 });

@@ -88,7 +88,20 @@ function mapClassificationDetailModelIntoClassificationTree(
 /** The chapter tree: whole and opened level by level, or only the chapters of one item, opened. */
 @Component({
   selector: 'app-chapters',
-  imports: [NgTemplateOutlet, StateBlockComponent, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonButton, IonText, TranslocoPipe, SafeHtmlPipe, HeaderComponent],
+  imports: [
+    NgTemplateOutlet,
+    StateBlockComponent,
+    IonContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonText,
+    TranslocoPipe,
+    SafeHtmlPipe,
+    HeaderComponent,
+  ],
   templateUrl: './chapters.component.html',
   styleUrl: './chapters.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -151,7 +164,9 @@ export class ChaptersComponent {
 
   setModel(rows: readonly ClassificationNode[], parent?: ClassificationTreeNode): ClassificationTreeNode[] {
     const before = parent?.subChapters?.length ?? 0;
-    const nodes = rows.map((row, index) => mapClassificationDetailModelIntoClassificationTree(row, this.currentLanguage, parent, before + index));
+    const nodes = rows.map((row, index) =>
+      mapClassificationDetailModelIntoClassificationTree(row, this.currentLanguage, parent, before + index),
+    );
     for (const node of nodes) this.model.set(node.id, node);
     if (parent) {
       // Known even when empty: a chapter found to have no sub-chapters is then drawn as a plain row.
@@ -248,10 +263,19 @@ export class ChaptersComponent {
         next: (topics) => {
           if (topics.length === 1) {
             const topic = topics[0];
-            const chapterName = this.currentLanguage === 'nl' ? topic.classificationName_nl : topic.classificationName_fr;
-            this.routing.forward(['/', 'chapters', 'classification', String(node.id), 'topic', String(topic.id)], false, chapterName ?? '');
+            const chapterName =
+              this.currentLanguage === 'nl' ? topic.classificationName_nl : topic.classificationName_fr;
+            this.routing.forward(
+              ['/', 'chapters', 'classification', String(node.id), 'topic', String(topic.id)],
+              false,
+              chapterName ?? '',
+            );
           } else {
-            this.routing.forward(['/', 'chapters', 'classification', String(node.id), 'topic-list'], false, this.detailsLabel());
+            this.routing.forward(
+              ['/', 'chapters', 'classification', String(node.id), 'topic-list'],
+              false,
+              this.detailsLabel(),
+            );
           }
         },
         error: (error: unknown) => console.error('chapter topics read failed', error),
@@ -269,9 +293,13 @@ export class ChaptersComponent {
   private query(parent: ClassificationTreeNode | undefined): Observable<ClassificationNode[]> {
     switch (this.mode) {
       case ChaptersViewMode.SUBSTANCE:
-        return this.filtered(routeNumberId(this.actifIngredientId), (id) => this.repository.getClassificationBySubstance(id));
+        return this.filtered(routeNumberId(this.actifIngredientId), (id) =>
+          this.repository.getClassificationBySubstance(id),
+        );
       case ChaptersViewMode.TRADEFAMILY:
-        return this.filtered(routeBrandId(this.tradeFamilyId), (id) => this.repository.getClassificationByTradeFamily(id));
+        return this.filtered(routeBrandId(this.tradeFamilyId), (id) =>
+          this.repository.getClassificationByTradeFamily(id),
+        );
       case ChaptersViewMode.VMP:
         return this.filtered(routeNumberId(this.vmpId), (id) => this.repository.getClassificationByVmp(id));
       default:
@@ -280,7 +308,10 @@ export class ChaptersComponent {
   }
 
   /** An address id that is no id shows the empty tree, without a query. */
-  private filtered<T>(id: T | undefined, read: (id: T) => Observable<ClassificationNode[]>): Observable<ClassificationNode[]> {
+  private filtered<T>(
+    id: T | undefined,
+    read: (id: T) => Observable<ClassificationNode[]>,
+  ): Observable<ClassificationNode[]> {
     return id === undefined ? of([]) : read(id);
   }
 }

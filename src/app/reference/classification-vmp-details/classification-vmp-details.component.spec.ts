@@ -20,7 +20,11 @@ describe("a chapter's VMP groups", () => {
   const repositoryService = {
     // In the query's order: by ingredient count and French name.
     getVmpGroupByClassification: vi.fn(() =>
-      of([group(1, 'Valsartan 80 mg', 'Valsartan 80 mg'), group(2, 'éprosartan 600 mg', 'Eprosartan 600 mg'), group(3, 'Candésartan 8 mg', 'Candesartan 8 mg')]),
+      of([
+        group(1, 'Valsartan 80 mg', 'Valsartan 80 mg'),
+        group(2, 'éprosartan 600 mg', 'Eprosartan 600 mg'),
+        group(3, 'Candésartan 8 mg', 'Candesartan 8 mg'),
+      ]),
     ),
   };
 
@@ -33,7 +37,11 @@ describe("a chapter's VMP groups", () => {
     const fixture = TestBed.createComponent(ClassificationVmpDetailsComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    return { routing, element, names: () => [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim()) };
+    return {
+      routing,
+      element,
+      names: () => [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim()),
+    };
   }
 
   it('lists the groups by their name in the language, as the language orders texts', () => {
@@ -44,7 +52,11 @@ describe("a chapter's VMP groups", () => {
     const { element, routing } = open('nl');
     expect(element.querySelector('.title')?.textContent).toBe('1.6.2.3. Sartanen');
     (element.querySelector('ion-item') as HTMLElement).click();
-    expect(routing.forward).toHaveBeenCalledWith(['chapters', 'classification', '1236', 'vmp-group', '3'], false, '1.6.2.3. Sartanen');
+    expect(routing.forward).toHaveBeenCalledWith(
+      ['chapters', 'classification', '1236', 'vmp-group', '3'],
+      false,
+      '1.6.2.3. Sartanen',
+    );
   });
 
   it('queries nothing without a chapter id', () => {

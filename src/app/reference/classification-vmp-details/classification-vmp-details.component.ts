@@ -21,7 +21,10 @@ export interface ShownClassificationVmpGroup extends ClassificationVmpGroup {
 }
 
 /** The groups by name, compared as the device's language compares texts, not by character codes. */
-function shownClassificationVmpGroups(rows: readonly ClassificationVmpGroup[], l: ColumnLanguage): ShownClassificationVmpGroup[] {
+function shownClassificationVmpGroups(
+  rows: readonly ClassificationVmpGroup[],
+  l: ColumnLanguage,
+): ShownClassificationVmpGroup[] {
   const first = rows[0];
   if (!first) return [];
   const header = { title: `${first.hyr_str ?? ''} ${nameIn(first, l) ?? ''}` };
@@ -66,7 +69,9 @@ export class ClassificationVmpDetailsComponent {
   private readonly currentLanguage = columnLanguage(inject(TranslocoService).getActiveLang());
   readonly vmpGroupList$ = signal<ShownClassificationVmpGroup[]>([]);
   protected readonly loading = computed(() => !this.#queryEnded());
-  protected readonly listed = computed(() => this.vmpGroupList$().map((group) => ({ id: group.vmpgroup_id, name: group.vmpgroup_name })));
+  protected readonly listed = computed(() =>
+    this.vmpGroupList$().map((group) => ({ id: group.vmpgroup_id, name: group.vmpgroup_name })),
+  );
   protected readonly title = computed(() => this.vmpGroupList$()[0]?.header.title ?? '');
   protected readonly infoConfig = computed<BottomSheetConfig>(() => ({
     informationLines: [{ title: 'COMMON.BOTTOM_SHEET.NAME', label: this.title() }],
@@ -79,6 +84,10 @@ export class ClassificationVmpDetailsComponent {
   );
 
   gotoAmpList(group: ShownClassificationVmpGroup): void {
-    this.routing.forward(['chapters', 'classification', this.classificationId, 'vmp-group', String(group.vmpgroup_id)], false, group.header.title);
+    this.routing.forward(
+      ['chapters', 'classification', this.classificationId, 'vmp-group', String(group.vmpgroup_id)],
+      false,
+      group.header.title,
+    );
   }
 }

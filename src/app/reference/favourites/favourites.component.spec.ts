@@ -68,9 +68,8 @@ describe('favourites screen', () => {
   const stored = async () =>
     (await bed.sql('SELECT title FROM favourites ORDER BY sort_order')).map((row) => row['title']);
   const button = (label: string) =>
-    [...fixture.nativeElement.querySelectorAll('ion-button')].find(
-      (b: Element) => b.textContent?.trim() === label,
-    ) as HTMLElement | undefined;
+    [...fixture.nativeElement.querySelectorAll('ion-button')].find((b: Element) => b.textContent?.trim() === label) as
+      HTMLElement | undefined;
 
   /** What the reorder group reports at a drop of the row at `from` on position `to`. */
   function drop(from: number, to: number) {
@@ -108,9 +107,9 @@ describe('favourites screen', () => {
     button('Sauver')!.click();
     await settle();
     expect(await stored()).toEqual(['C', 'A', 'B', 'D', 'E']);
-    expect((await bed.sql('SELECT sort_order FROM favourites ORDER BY sort_order')).map((r) => r['sort_order'])).toEqual([
-      1, 2, 3, 4, 5,
-    ]);
+    expect(
+      (await bed.sql('SELECT sort_order FROM favourites ORDER BY sort_order')).map((r) => r['sort_order']),
+    ).toEqual([1, 2, 3, 4, 5]);
     expect(button('Réordonner')).toBeDefined();
     expect(shown()).toEqual(['C', 'A', 'B', 'D', 'E']);
   });

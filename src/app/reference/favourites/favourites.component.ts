@@ -24,7 +24,18 @@ const BACK_LABEL = 'FAVORITES.TITLE';
 /** The user's favourites in their stored order, opened on a tap and reordered as a whole. */
 @Component({
   selector: 'app-favourites',
-  imports: [TranslocoPipe, SafeHtmlPipe, HeaderComponent, IonContent, IonList, IonItem, IonLabel, IonButton, IonReorderGroup, IonReorder],
+  imports: [
+    TranslocoPipe,
+    SafeHtmlPipe,
+    HeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonReorderGroup,
+    IonReorder,
+  ],
   templateUrl: './favourites.component.html',
   styleUrl: './favourites.component.scss',
 })
@@ -80,7 +91,10 @@ export class FavouritesComponent {
     this.#opening = true;
     favouriteTargetExists(this.dao, address)
       // A screen left meanwhile opens nothing.
-      .pipe(finalize(() => (this.#opening = false)), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.#opening = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((exists) => this.routing.forward(exists ? address : '/', false, BACK_LABEL));
   }
 

@@ -59,8 +59,22 @@ describe('general information page', () => {
     const { element } = await open(record, language);
     const expected =
       language === 'fr'
-        ? ['Prix bon marché', 'Pharmacovigilance renforcée', 'Activités additionnelles de minimisation des risques', 'petit d', 'pas de DCI', 'Sélectionné pour les personnes âgées']
-        : ['Prijs goedkoop', 'Versterkte geneesmiddelenbewaking', 'Bijkomende risicobeperkende activiteiten', 'kleine d', 'geen VOS', 'Geselecteerd voor gebruik bij ouderen'];
+        ? [
+            'Prix bon marché',
+            'Pharmacovigilance renforcée',
+            'Activités additionnelles de minimisation des risques',
+            'petit d',
+            'pas de DCI',
+            'Sélectionné pour les personnes âgées',
+          ]
+        : [
+            'Prijs goedkoop',
+            'Versterkte geneesmiddelenbewaking',
+            'Bijkomende risicobeperkende activiteiten',
+            'kleine d',
+            'geen VOS',
+            'Geselecteerd voor gebruik bij ouderen',
+          ];
     expect(names(element)).toEqual(expected);
     const rma = element.querySelectorAll('ion-item')[2];
     expect(rma.querySelector('img.source')?.getAttribute('src')).toBe('/assets/logos/ema.svg');

@@ -35,7 +35,9 @@ export class GeneralInformationComponent {
 
   protected readonly queryEnded = loadOnce(
     'general information',
-    this.envId === undefined ? undefined : this.dao.tradeFamilyService.getAmppGeneralInformation(this.envId, this.currentLanguage),
+    this.envId === undefined
+      ? undefined
+      : this.dao.tradeFamilyService.getAmppGeneralInformation(this.envId, this.currentLanguage),
     (info) => {
       if (info) this.viewModel$.set(withSafetySymbols(info, this.currentLanguage));
     },

@@ -25,7 +25,9 @@ describe('about screen', () => {
           provide: DaoService,
           useValue: { isNative, infosVoxaService: { getInfosVoxa: () => (reads++, answer) } },
         },
-        { provide: CONTENT_LINK_HANDLER, useValue: {
+        {
+          provide: CONTENT_LINK_HANDLER,
+          useValue: {
             articleContentLinkClicked: (...args: unknown[]) => taps.push(args),
             replaceArticleLinks: (html: string) => html.replace('#x', '#y'),
           },
@@ -67,7 +69,10 @@ describe('about screen', () => {
     expect(text()).toBe('Aucun résultat');
     TestBed.resetTestingModule();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await open(true, throwError(() => new Error('no table')));
+    await open(
+      true,
+      throwError(() => new Error('no table')),
+    );
     expect(text()).toBe('Aucun résultat');
   });
 

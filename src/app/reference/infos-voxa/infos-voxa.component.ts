@@ -18,7 +18,16 @@ export interface InfosVoxaViewModel extends InfosVoxa {
 /** The about text of the reference work, in the language of the moment the screen opened. */
 @Component({
   selector: 'app-infos-voxa',
-  imports: [TranslocoPipe, HeaderComponent, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, IonContent, IonList, IonListHeader, IonItem],
+  imports: [
+    TranslocoPipe,
+    HeaderComponent,
+    ConvertWebUrlToMobileUrlPipe,
+    SafeHtmlPipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+  ],
   templateUrl: './infos-voxa.component.html',
   styleUrl: './infos-voxa.component.scss',
 })

@@ -6,7 +6,13 @@ import { NoteComponent } from './note.component';
 
 describe('note page', () => {
   const note = (text: string | null) =>
-    Note.fromDB({ note_id: '30417A', note_kind: 'POSOL', note_name_fr: 'Posologie', note_name_nl: 'Dosering', note_text_fr: text });
+    Note.fromDB({
+      note_id: '30417A',
+      note_kind: 'POSOL',
+      note_name_fr: 'Posologie',
+      note_name_nl: 'Dosering',
+      note_text_fr: text,
+    });
 
   async function open(record: Note | undefined, noteId = '30417A') {
     const getNote = vi.fn(() => of(record));

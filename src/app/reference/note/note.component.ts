@@ -21,7 +21,17 @@ interface NoteView {
 /** One note: its name and its text. */
 @Component({
   selector: 'app-note',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, StateBlockComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    ConvertWebUrlToMobileUrlPipe,
+    SafeHtmlPipe,
+    HeaderComponent,
+    StateBlockComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './note.component.html',
   styleUrl: './note.component.scss',

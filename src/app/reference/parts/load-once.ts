@@ -8,7 +8,11 @@ import { Observable, take } from 'rxjs';
  * and shows as nothing found. Without a query (an address not to be queried) it has ended at once.
  * Call in an injection context; the query ends with the screen.
  */
-export function loadOnce<T>(what: string, query: Observable<T> | undefined, answer: (value: T) => void): Signal<boolean> {
+export function loadOnce<T>(
+  what: string,
+  query: Observable<T> | undefined,
+  answer: (value: T) => void,
+): Signal<boolean> {
   const ended = signal(query === undefined);
   query?.pipe(take(1), takeUntilDestroyed(inject(DestroyRef))).subscribe({
     next: (value) => {

@@ -16,7 +16,11 @@ import { SymbolChipsComponent } from './symbol-chips.component';
       @if (available()) {
         <span class="availability"></span>
       } @else {
-        <img class="availability" src="/assets/icons/unavailable-circle.svg" [alt]="'ICONS.UNAVAILABLE.NAME' | transloco" />
+        <img
+          class="availability"
+          src="/assets/icons/unavailable-circle.svg"
+          [alt]="'ICONS.UNAVAILABLE.NAME' | transloco"
+        />
       }
       <span class="pack-name">{{ name() }}</span>
       <span class="pack-price">{{ price() }}</span>

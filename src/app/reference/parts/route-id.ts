@@ -20,14 +20,16 @@ export function routeNumberId(segment: string | null | undefined): number | unde
 
 /** A text of digits naming a positive whole number (pack rows, topics), or none. */
 export function routeDigitsId(segment: string | null | undefined): string | undefined {
-  return routeNumberId(segment) === undefined ? undefined : segment ?? undefined;
+  return routeNumberId(segment) === undefined ? undefined : (segment ?? undefined);
 }
 
 /** A brand id: two whole numbers joined by "_" (the brand's number and its company's), or none. */
 export function routeBrandId(segment: string | null | undefined): string | undefined {
   const match = segment ? BRAND_ID.exec(segment) : null;
   if (!match) return undefined;
-  return routeNumberId(match[1]) !== undefined && routeNumberId(match[2]) !== undefined ? segment ?? undefined : undefined;
+  return routeNumberId(match[1]) !== undefined && routeNumberId(match[2]) !== undefined
+    ? (segment ?? undefined)
+    : undefined;
 }
 
 /** A text id (digits, letters, "_" or "-", such as a note's), or none. */

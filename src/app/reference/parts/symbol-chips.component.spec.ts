@@ -14,13 +14,18 @@ describe('pack row symbols', () => {
     const fixture = TestBed.createComponent(SymbolChipsComponent);
     fixture.componentRef.setInput('icons', icons);
     fixture.detectChanges();
-    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('img'), (image) => image.getAttribute('alt'));
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('img'), (image) =>
+      image.getAttribute('alt'),
+    );
   }
 
   it.each(['fr', 'nl'] as const)('name each chip by its symbol, in %s', async (language) => {
-    const icons = [IconsInfosMap['PRESCRIPTION'], IconsInfosMap['B_APRIORI'], IconsInfosMap['CHEAP'], IconsInfosMap['UNAVAILABLE']].filter(
-      (icon): icon is VOXAIcon => icon !== undefined,
-    );
+    const icons = [
+      IconsInfosMap['PRESCRIPTION'],
+      IconsInfosMap['B_APRIORI'],
+      IconsInfosMap['CHEAP'],
+      IconsInfosMap['UNAVAILABLE'],
+    ].filter((icon): icon is VOXAIcon => icon !== undefined);
     expect(icons.length).toBe(4);
     const alts = await altsOf(icons, language);
     const translation = TestBed.inject(TranslocoService);

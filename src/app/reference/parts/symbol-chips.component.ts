@@ -10,7 +10,12 @@ import { isWideSymbol } from '../../layout/info-sheet/wide-symbols';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (symbol of icons(); track $index) {
-      <span class="chip"><img [src]="symbol.icon" [alt]="symbol.name ? (symbol.name | transloco: symbol.name_params ?? {}) : ''" [class.wide]="isWide(symbol)" /></span>
+      <span class="chip"
+        ><img
+          [src]="symbol.icon"
+          [alt]="symbol.name ? (symbol.name | transloco: symbol.name_params ?? {}) : ''"
+          [class.wide]="isWide(symbol)"
+      /></span>
     }
   `,
   styles: `

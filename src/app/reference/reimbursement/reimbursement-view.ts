@@ -11,5 +11,7 @@ export function reimbursementShown(
 
 /** Each word with its first letter in capitals and the rest in lower case: "a priori" gives "A Priori". */
 export function titleCase(text: string): string {
-  return text.toLowerCase().replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return text
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }

@@ -51,7 +51,9 @@ describe('reimbursement page', () => {
     expect(getAmppReimbursment).toHaveBeenCalledWith('42');
     expect(element.querySelectorAll('ion-segment-button').length).toBe(3);
     expect(textOf(element)).toContain('contrôle : A Priori');
-    expect(textOf(element.querySelector('.paragraph-title'))).toBe('Remboursement selon le chapitre IV§2230000 (contrôle: a priori)');
+    expect(textOf(element.querySelector('.paragraph-title'))).toBe(
+      'Remboursement selon le chapitre IV§2230000 (contrôle: a priori)',
+    );
   });
 
   it('switching the segment replaces the whole block', async () => {
@@ -75,27 +77,35 @@ describe('reimbursement page', () => {
 
   it.each([
     { pack: 'two categories', rows: [category(1, 'A', null), category(2, 'B', 'apriori')] },
-    { pack: 'three categories', rows: [category(11, 'A', 'aposteriori'), category(12, 'B', null), category(13, 'C', 'apriori')] },
-  ])("a pack with $pack: each has its tab, and a tap on it shows that category's own copay, control and paragraph", async ({ rows }) => {
-    const { element, settle } = await open(ReimbursementDetail.fromDBList(rows), { envId: '42' });
-    const segment = () => element.querySelector('ion-segment') as HTMLIonSegmentElement;
-    const tabs = [...element.querySelectorAll<HTMLIonSegmentButtonElement>('ion-segment-button')].map((tab) => tab.value);
-    expect(tabs).toEqual(rows.map((row) => String(row['reimbursements_id'])));
-    const controls: Record<string, string> = { apriori: 'A Priori', aposteriori: 'A Posteriori' };
-    for (const row of [...rows].reverse()) {
-      const id = row['reimbursements_id'] as number;
-      const authorisation = row['authorisation'] as string | null;
-      // What the segment reports at a tap on the tab.
-      segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: String(id) } }));
-      await settle();
-      expect(segment().value).toBe(String(id));
-      expect(textOf(element)).toContain(`Ticket modérateur intervention régulière : ${id},00 €`);
-      expect(textOf(element)).toContain(`contrôle : ${authorisation ? controls[authorisation] : 'Aucun'}`);
-      expect([...element.querySelectorAll('.paragraph-title')].map((title) => textOf(title))).toEqual([
-        `Remboursement selon le chapitre IV§${id}0000${authorisation ? ` (contrôle: ${authorisation === 'apriori' ? 'a priori' : 'a posteriori'})` : ''}`,
-      ]);
-    }
-  });
+    {
+      pack: 'three categories',
+      rows: [category(11, 'A', 'aposteriori'), category(12, 'B', null), category(13, 'C', 'apriori')],
+    },
+  ])(
+    "a pack with $pack: each has its tab, and a tap on it shows that category's own copay, control and paragraph",
+    async ({ rows }) => {
+      const { element, settle } = await open(ReimbursementDetail.fromDBList(rows), { envId: '42' });
+      const segment = () => element.querySelector('ion-segment') as HTMLIonSegmentElement;
+      const tabs = [...element.querySelectorAll<HTMLIonSegmentButtonElement>('ion-segment-button')].map(
+        (tab) => tab.value,
+      );
+      expect(tabs).toEqual(rows.map((row) => String(row['reimbursements_id'])));
+      const controls: Record<string, string> = { apriori: 'A Priori', aposteriori: 'A Posteriori' };
+      for (const row of [...rows].reverse()) {
+        const id = row['reimbursements_id'] as number;
+        const authorisation = row['authorisation'] as string | null;
+        // What the segment reports at a tap on the tab.
+        segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: String(id) } }));
+        await settle();
+        expect(segment().value).toBe(String(id));
+        expect(textOf(element)).toContain(`Ticket modérateur intervention régulière : ${id},00 €`);
+        expect(textOf(element)).toContain(`contrôle : ${authorisation ? controls[authorisation] : 'Aucun'}`);
+        expect([...element.querySelectorAll('.paragraph-title')].map((title) => textOf(title))).toEqual([
+          `Remboursement selon le chapitre IV§${id}0000${authorisation ? ` (contrôle: ${authorisation === 'apriori' ? 'a priori' : 'a posteriori'})` : ''}`,
+        ]);
+      }
+    },
+  );
 
   it('closes a legal text opened under one reimbursement when another citing the same paragraph is shown', async () => {
     const list = ReimbursementDetail.fromDBList([
@@ -139,7 +149,9 @@ describe('reimbursement page', () => {
     const legal = element.querySelector('.legal-text') as HTMLElement;
     expect(legal.querySelector('p.para-1')?.textContent).toBe('Conditions');
     expect(legal.innerHTML).not.toMatch(/onerror|script/);
-    const forms = Array.from(element.querySelectorAll('.paragraph ion-item')).filter((item) => textOf(item).startsWith('Annexe'));
+    const forms = Array.from(element.querySelectorAll('.paragraph ion-item')).filter((item) =>
+      textOf(item).startsWith('Annexe'),
+    );
     expect(forms.map((item) => [textOf(item), item.hasAttribute('button')])).toEqual([
       ['Annexe A', true],
       ['Annexe B', false],
@@ -154,6 +166,9 @@ describe('reimbursement page', () => {
   ])('shows its heading and the empty block for $case', async ({ list, envId, queried }) => {
     const { element, getAmppReimbursment } = await open(list, { envId });
     expect(getAmppReimbursment).toHaveBeenCalledTimes(queried ? 1 : 0);
-    expect([textOf(element.querySelector('h1')), textOf(element.querySelector('app-state-block'))]).toEqual(['Remboursements', 'Aucun résultat']);
+    expect([textOf(element.querySelector('h1')), textOf(element.querySelector('app-state-block'))]).toEqual([
+      'Remboursements',
+      'Aucun résultat',
+    ]);
   });
 });

@@ -99,6 +99,10 @@ export class ReimbursmentComponent {
   }
 
   protected legalTextClicked(event: Event): void {
-    this.links.articleContentLinkClicked(event, this.translation.translate<string>('AMPP.REIMBURSMENT.TITLE'), this.destroyRef);
+    this.links.articleContentLinkClicked(
+      event,
+      this.translation.translate<string>('AMPP.REIMBURSMENT.TITLE'),
+      this.destroyRef,
+    );
   }
 }

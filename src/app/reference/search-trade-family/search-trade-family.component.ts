@@ -27,7 +27,10 @@ export class SearchTradeFamilyComponent extends SearchListScreen<TradeFamilyList
 
   /** The company, and the parallel circuit when the brand comes in by one. */
   protected secondLine(brand: TradeFamilyListRow): SecondLine {
-    return { text: brand.company_name ?? '', suffixKey: brand.parallel_circuit ? `ENUMS.PARALLEL_CIRCUIT.${brand.parallel_circuit}` : undefined };
+    return {
+      text: brand.company_name ?? '',
+      suffixKey: brand.parallel_circuit ? `ENUMS.PARALLEL_CIRCUIT.${brand.parallel_circuit}` : undefined,
+    };
   }
 
   protected openRow(brand: TradeFamilyListRow): void {

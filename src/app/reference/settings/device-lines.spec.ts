@@ -5,7 +5,12 @@ import { readDeviceLines } from './device-lines';
 
 describe('device lines', () => {
   const appInfo = async () => ({ name: 'VOXA', version: '3.2.0', build: '412', id: 'x' });
-  const deviceInfo = async () => ({ operatingSystem: 'ios', osVersion: '18.1', manufacturer: 'Apple', model: 'iPhone16,2' });
+  const deviceInfo = async () => ({
+    operatingSystem: 'ios',
+    osVersion: '18.1',
+    manufacturer: 'Apple',
+    model: 'iPhone16,2',
+  });
   const refused = async () => {
     throw new Error('not available');
   };

@@ -45,7 +45,11 @@ export class SettingsChoicesService {
     this.dispensingEnvironmentService
       .getDispensingEnvironment()
       // With none stored (or a text that is no environment), the one the price screens show.
-      .then((environment) => this.dispensingEnvironmentCtrl.setValue(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY, { emitEvent: false }))
+      .then((environment) =>
+        this.dispensingEnvironmentCtrl.setValue(environment ?? DispensingEnvironmentEnum.PUBLIC_PHARMACY, {
+          emitEvent: false,
+        }),
+      )
       .catch((error: unknown) => console.error('dispensing environment read failed', error));
     // The stored mode may still be on its way when the service is new.
     void this.downloadSettings.ready.then(() => {
@@ -69,7 +73,9 @@ export class SettingsChoicesService {
   private listenLanguageChange(): void {
     // Only the language in force is loaded at start; a switch from here finds its texts in place.
     for (const language of environment.i18n.availableLanguage) {
-      this.translation.load(language).subscribe({ error: (error: unknown) => console.error('no catalogue for', language, error) });
+      this.translation
+        .load(language)
+        .subscribe({ error: (error: unknown) => console.error('no catalogue for', language, error) });
     }
     this.translation.langChanges$
       .pipe(filter(isLanguage), takeUntilDestroyed(this.destroyRef))
@@ -103,7 +109,9 @@ export class SettingsChoicesService {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((mode) =>
-        this.downloadSettings.setDownloadMode(mode).catch((error: unknown) => console.error('download mode not stored', error)),
+        this.downloadSettings
+          .setDownloadMode(mode)
+          .catch((error: unknown) => console.error('download mode not stored', error)),
       );
   }
 }

@@ -77,10 +77,18 @@ describe('settings screen', () => {
           provide: DEVICE,
           useValue: {
             getLanguageTag: async () => 'fr-BE',
-            getInfo: async () => ({ operatingSystem: 'android', osVersion: '14', manufacturer: 'Fairphone', model: 'FP5' }),
+            getInfo: async () => ({
+              operatingSystem: 'android',
+              osVersion: '14',
+              manufacturer: 'Fairphone',
+              model: 'FP5',
+            }),
           },
         },
-        { provide: APP_INFO, useValue: { getInfo: async () => ({ name: 'VOXA', version: '3.2.0', build: '412', id: 'x' }) } },
+        {
+          provide: APP_INFO,
+          useValue: { getInfo: async () => ({ name: 'VOXA', version: '3.2.0', build: '412', id: 'x' }) },
+        },
       ],
     });
     TestBed.overrideComponent(SettingsComponent, {
@@ -203,7 +211,10 @@ describe('settings screen', () => {
     // The counts and a bar tell the progress; the data sets' own names never reach the screen.
     expect(versionText()).not.toMatch(/CONCEPTS|MEDICINES/);
     expect((versionBlock().querySelector('ion-progress-bar') as HTMLIonProgressBarElement).value).toBe(0.5);
-    synchronisation.progressCell.set({ [DataServiceEnum.CONCEPTS]: new Date(), [DataServiceEnum.MEDICINES]: new Date() });
+    synchronisation.progressCell.set({
+      [DataServiceEnum.CONCEPTS]: new Date(),
+      [DataServiceEnum.MEDICINES]: new Date(),
+    });
     await settle();
     expect(versionText()).toContain('(2/2)');
 
@@ -224,8 +235,19 @@ describe('settings screen', () => {
         message: 'ERROR.VERSION.UNAVAILABLE',
         translateParams: { dataservice: 'CONCEPTS', status: 503 },
       });
-      log.notify({ type: ErrorTypeEnum.DB, actif: true, source: ErrorSourceEnum.ZEFRA, message: 'ERROR.ZEFRA.SAVE', translateParams: { x: 1 } });
-      log.notify({ type: 'OTHER' as ErrorTypeEnum, actif: true, source: ErrorSourceEnum.SYNCHRO, message: 'ERROR.DB.SYNCHRO' });
+      log.notify({
+        type: ErrorTypeEnum.DB,
+        actif: true,
+        source: ErrorSourceEnum.ZEFRA,
+        message: 'ERROR.ZEFRA.SAVE',
+        translateParams: { x: 1 },
+      });
+      log.notify({
+        type: 'OTHER' as ErrorTypeEnum,
+        actif: true,
+        source: ErrorSourceEnum.SYNCHRO,
+        message: 'ERROR.DB.SYNCHRO',
+      });
     });
     const lines = [...fixture.nativeElement.querySelectorAll('.error-list ion-text')].map((line: Element) =>
       line.textContent?.trim(),

@@ -18,18 +18,40 @@ interface VersionAction {
 
 const VERSION_ACTIONS: Partial<Record<SynchronisationStateEnum, VersionAction>> = {
   [SynchronisationStateEnum.UP_TO_DATE]: {
-    kind: 'button', key: 'SETTINGS.VERSION.ACTION.SEARCH_NEW_VERSION', fill: 'outline', color: 'primary', run: 'check',
+    kind: 'button',
+    key: 'SETTINGS.VERSION.ACTION.SEARCH_NEW_VERSION',
+    fill: 'outline',
+    color: 'primary',
+    run: 'check',
   },
-  [SynchronisationStateEnum.SEARCHING_NEW_VERSION]: { kind: 'text', key: 'COMMON.SYNCHRO_STATUS.SEARCHING_NEW_VERSION' },
+  [SynchronisationStateEnum.SEARCHING_NEW_VERSION]: {
+    kind: 'text',
+    key: 'COMMON.SYNCHRO_STATUS.SEARCHING_NEW_VERSION',
+  },
   [SynchronisationStateEnum.NEW_VERSION_DETECTED]: {
-    kind: 'button', key: 'SETTINGS.VERSION.ACTION.FETCH_NEW_VERSION', fill: 'solid', color: 'primary', run: 'download',
+    kind: 'button',
+    key: 'SETTINGS.VERSION.ACTION.FETCH_NEW_VERSION',
+    fill: 'solid',
+    color: 'primary',
+    run: 'download',
   },
-  [SynchronisationStateEnum.PREPARING_NEW_VERSION]: { kind: 'text', key: 'COMMON.SYNCHRO_STATUS.PREPARING_NEW_VERSION' },
+  [SynchronisationStateEnum.PREPARING_NEW_VERSION]: {
+    kind: 'text',
+    key: 'COMMON.SYNCHRO_STATUS.PREPARING_NEW_VERSION',
+  },
   [SynchronisationStateEnum.READY_TO_INSTALL]: {
-    kind: 'button', key: 'SETTINGS.VERSION.ACTION.INSTALL', fill: 'solid', color: 'success', run: 'install',
+    kind: 'button',
+    key: 'SETTINGS.VERSION.ACTION.INSTALL',
+    fill: 'solid',
+    color: 'success',
+    run: 'install',
   },
   [SynchronisationStateEnum.ERROR]: {
-    kind: 'button', key: 'SETTINGS.VERSION.ACTION.SEARCH_NEW_VERSION', fill: 'outline', color: 'danger', run: 'check',
+    kind: 'button',
+    key: 'SETTINGS.VERSION.ACTION.SEARCH_NEW_VERSION',
+    fill: 'outline',
+    color: 'danger',
+    run: 'check',
   },
 };
 

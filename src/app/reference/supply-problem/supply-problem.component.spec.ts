@@ -16,12 +16,28 @@ describe('supply problem page', () => {
     {
       case: 'without expected end, reason, impact or further information: the two dates',
       columns: { status: 'UNAVAILABLE', from_fr: '01/02/2026' },
-      items: ['Indisponibilité temporaire(source : AFMPS)', 'Date de début : 01/02/2026', 'Date de fin : Non communiqué'],
+      items: [
+        'Indisponibilité temporaire(source : AFMPS)',
+        'Date de début : 01/02/2026',
+        'Date de fin : Non communiqué',
+      ],
     },
     {
       case: 'without status: an empty status item',
-      columns: { expected_end_fr: '31/12/2026', reason_fr: 'Production', impact_fr: 'Faible', additional_info_fr: 'a\nb' },
-      items: ['', 'Date de début :', 'Date de fin : 31/12/2026', 'Raison : Production', 'Impact : Faible', 'Information additionnelle : a b'],
+      columns: {
+        expected_end_fr: '31/12/2026',
+        reason_fr: 'Production',
+        impact_fr: 'Faible',
+        additional_info_fr: 'a\nb',
+      },
+      items: [
+        '',
+        'Date de début :',
+        'Date de fin : 31/12/2026',
+        'Raison : Production',
+        'Impact : Faible',
+        'Information additionnelle : a b',
+      ],
     },
   ])('$case', async ({ columns, items }) => {
     const { items: shown, getSupplyProblem } = await open(columns);

@@ -29,7 +29,9 @@ describe('topic text', () => {
         }),
       ),
     ),
-    getTopicListFromClassification: vi.fn(() => of([ClassificationTopic.fromDB({ topic_id: '9' }), ClassificationTopic.fromDB({ topic_id: '10' })])),
+    getTopicListFromClassification: vi.fn(() =>
+      of([ClassificationTopic.fromDB({ topic_id: '9' }), ClassificationTopic.fromDB({ topic_id: '10' })]),
+    ),
   };
 
   function open(topicId = '501') {
@@ -85,5 +87,4 @@ describe('topic text', () => {
     expect(repositoryService.getTopic).not.toHaveBeenCalled();
     expect(element.textContent).toContain('Aucun résultat');
   });
-
 });

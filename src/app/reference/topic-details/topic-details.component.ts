@@ -34,7 +34,16 @@ export interface TopicViewModel {
 /** One topic's text, in three sizes, whose links lead into the application. */
 @Component({
   selector: 'app-topic-details',
-  imports: [IonContent, IonButton, TranslocoPipe, ConvertWebUrlToMobileUrlPipe, SafeHtmlPipe, HeaderComponent, DynamicHeaderComponent, StateBlockComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    TranslocoPipe,
+    ConvertWebUrlToMobileUrlPipe,
+    SafeHtmlPipe,
+    HeaderComponent,
+    DynamicHeaderComponent,
+    StateBlockComponent,
+  ],
   templateUrl: './topic-details.component.html',
   styleUrl: './topic-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,17 +72,21 @@ export class TopicDetailsComponent {
     };
   });
 
-  readonly #queryEnded = loadOnce('topic', this.id === undefined ? undefined : this.repository.getTopic(this.id), (topic) => {
-    if (!topic) return;
-    const l = this.currentLanguage;
-    this.viewModel.set({
-      id: topic.id,
-      name: nameIn(topic, l) ?? '',
-      text: columnIn(topic, 'text', l) ?? '',
-      classificationName: columnIn(topic, 'classificationName', l) ?? '',
-      type: topic.type,
-    });
-  });
+  readonly #queryEnded = loadOnce(
+    'topic',
+    this.id === undefined ? undefined : this.repository.getTopic(this.id),
+    (topic) => {
+      if (!topic) return;
+      const l = this.currentLanguage;
+      this.viewModel.set({
+        id: topic.id,
+        name: nameIn(topic, l) ?? '',
+        text: columnIn(topic, 'text', l) ?? '',
+        classificationName: columnIn(topic, 'classificationName', l) ?? '',
+        type: topic.type,
+      });
+    },
+  );
 
   changeTextSize(action: TopicTextSizeAction): void {
     this.textSizeActiveClass.update((size) => nextTextSize(size, action));

@@ -33,7 +33,12 @@ describe('topic order', () => {
 
   it('orders by rank and keeps the answer order among equal ranks', () => {
     const topics = [topic('1', 'A-IACT'), topic('2'), topic('3', 'A-INDI'), topic('4')];
-    expect(mapToTopicList(topics, 'nl').map((item) => item.name)).toEqual(['Onderwerp 3', 'Onderwerp 1', 'Onderwerp 2', 'Onderwerp 4']);
+    expect(mapToTopicList(topics, 'nl').map((item) => item.name)).toEqual([
+      'Onderwerp 3',
+      'Onderwerp 1',
+      'Onderwerp 2',
+      'Onderwerp 4',
+    ]);
   });
 });
 
@@ -84,14 +89,20 @@ describe('topic list', () => {
     const items = [...element.querySelectorAll('ion-item')];
     expect(items.map((item) => item.textContent?.trim())).toEqual(['Sujet 2', 'Sujet 1']);
     (items[0] as HTMLElement).click();
-    expect(routing.forward).toHaveBeenCalledWith(['chapters', 'classification', '1236', 'topic', '2'], false, 'Sartans');
+    expect(routing.forward).toHaveBeenCalledWith(
+      ['chapters', 'classification', '1236', 'topic', '2'],
+      false,
+      'Sartans',
+    );
   });
 
   it('stores the chapter as a favourite under its number and name, and removes it again', () => {
     const { star } = open();
     expect(star().getAttribute('aria-pressed')).toBe('false');
     star().click();
-    expect(favourites.map((favourite) => [favourite.title, favourite.type, favourite.url])).toEqual([['1.6.2.3. Sartans', FavouriteTypeEnum.CHAPTER, pageUrl]]);
+    expect(favourites.map((favourite) => [favourite.title, favourite.type, favourite.url])).toEqual([
+      ['1.6.2.3. Sartans', FavouriteTypeEnum.CHAPTER, pageUrl],
+    ]);
     expect(star().getAttribute('aria-pressed')).toBe('true');
     star().click();
     expect(favourites).toEqual([]);

@@ -117,7 +117,12 @@ export class TopicListComponent {
       if (!first || this.id === undefined) return;
       const l = this.currentLanguage;
       const title = columnIn(first, 'classificationName', l) ?? '';
-      this.viewModel.set({ id: this.id, name: `${first.classificationHyr ?? ''} ${title}`, title, topicList: mapToTopicList(topics, l) });
+      this.viewModel.set({
+        id: this.id,
+        name: `${first.classificationHyr ?? ''} ${title}`,
+        title,
+        topicList: mapToTopicList(topics, l),
+      });
     },
   );
 
@@ -130,6 +135,10 @@ export class TopicListComponent {
   }
 
   gotoTopic(topic: TopicListItem): void {
-    this.routing.forward(['chapters', 'classification', this.classificationId, 'topic', String(topic.id)], false, this.viewModel()?.title ?? '');
+    this.routing.forward(
+      ['chapters', 'classification', this.classificationId, 'topic', String(topic.id)],
+      false,
+      this.viewModel()?.title ?? '',
+    );
   }
 }

@@ -20,7 +20,12 @@ const group = (id: number, fr: string, circuit: string | null = null) =>
 
 describe('brand details', () => {
   const tradeFamilyService = {
-    getVMPGroupListByTradeFamily: vi.fn(() => of([group(7315, 'Amlodipine 5 mg + valsartan 80 mg', 'PARALLEL_IMPORT'), group(7316, 'Amlodipine 5 mg + valsartan 160 mg')])),
+    getVMPGroupListByTradeFamily: vi.fn(() =>
+      of([
+        group(7315, 'Amlodipine 5 mg + valsartan 80 mg', 'PARALLEL_IMPORT'),
+        group(7316, 'Amlodipine 5 mg + valsartan 160 mg'),
+      ]),
+    ),
   };
 
   function open(tradeFamilyId: string) {

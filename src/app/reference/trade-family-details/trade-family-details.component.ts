@@ -47,7 +47,9 @@ export class TradeFamilyDetailsComponent {
   protected readonly vmpGroupList$ = signal<ShownTradeFamilyVmpGroup[]>([]);
 
   protected readonly first = computed<ShownTradeFamilyVmpGroup | undefined>(() => this.vmpGroupList$()[0]);
-  protected readonly listed = computed(() => this.vmpGroupList$().map((group) => ({ id: group.vmpgroup_id, name: group.vmpgroup_name })));
+  protected readonly listed = computed(() =>
+    this.vmpGroupList$().map((group) => ({ id: group.vmpgroup_id, name: group.vmpgroup_name })),
+  );
   protected readonly title = computed(() => this.first()?.header.title ?? '');
   protected readonly preTitle = computed(() => this.first()?.header.preTitle ?? '');
   protected readonly link = ['/', 'chapters', 'trade-family', this.id ?? ''];

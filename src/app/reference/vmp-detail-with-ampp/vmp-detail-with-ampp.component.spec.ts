@@ -17,14 +17,23 @@ function aGroup(): VmpGroupDetail {
     );
   const tablets = { form_priority: 2, form_name_fr: 'comprimé' };
   const syrup = { form_priority: 1, form_name_fr: 'sirop', short_name_fr: '100 ml sirop' };
-  const note = Note.fromDB({ note_id: 'N1', note_kind: 'POSOL', note_name_fr: 'Posologie', note_text_fr: '<p>texte</p>' })!;
+  const note = Note.fromDB({
+    note_id: 'N1',
+    note_kind: 'POSOL',
+    note_name_fr: 'Posologie',
+    note_text_fr: '<p>texte</p>',
+  })!;
   return VmpGroupDetail.fromDB({ vmpgroup_name_fr: 'Paracétamol oral' }, [note], {
     3: [pack(1, 'P', tablets, true), pack(2, 'H', tablets, false)],
     9: [pack(3, 'P', syrup, false), pack(4, 'H', { ...syrup, unit_price_str: '0,40 €' }, false)],
   });
 }
 
-async function open(params: Partial<Record<string, string>>, answer = of<VmpGroupDetail | undefined>(aGroup()), environment: string = Env.PUBLIC_PHARMACY) {
+async function open(
+  params: Partial<Record<string, string>>,
+  answer = of<VmpGroupDetail | undefined>(aGroup()),
+  environment: string = Env.PUBLIC_PHARMACY,
+) {
   const getAmppsByVMPGroup = vi.fn(() => answer);
   const bed = await createScreen(VmpDetailWithAmppComponent, {
     params,
@@ -76,11 +85,14 @@ describe('VMP group page', () => {
     expect(textOf(element.querySelector('.environment-name'))).toBe('Hôpital');
   });
 
-  it.each(['P', 'PHARMACY', 'null'])('opens on the public-pharmacy prices when the stored environment is %j', async (stored) => {
-    const { element } = await open({ vmpGroupId: '12' }, undefined, stored);
-    expect(prices(element)).toEqual(['3,60 €', '3,60 €']);
-    expect(textOf(element.querySelector('.environment-name'))).toBe('Pharmacie publique');
-  });
+  it.each(['P', 'PHARMACY', 'null'])(
+    'opens on the public-pharmacy prices when the stored environment is %j',
+    async (stored) => {
+      const { element } = await open({ vmpGroupId: '12' }, undefined, stored);
+      expect(prices(element)).toEqual(['3,60 €', '3,60 €']);
+      expect(textOf(element.querySelector('.environment-name'))).toBe('Pharmacie publique');
+    },
+  );
 
   it.each([
     { to: Env.PUBLIC_PHARMACY, kept: 'B', text: 'ICONS.B.LIST_COPAY_FULL', shown: ['1,25 €'] },
@@ -108,10 +120,14 @@ describe('VMP group page', () => {
 
   it.each([
     { params: { familyId: '30_4', vmpGroupId: '12' }, type: FavouriteTypeEnum.MEDICATIONS_GROUP_TRADE_FAMILY },
-    { params: { classificationId: '8', vmpGroupId: '12' }, type: FavouriteTypeEnum.MEDICATIONS_GROUP_ACTIVE_INGREDIENT },
+    {
+      params: { classificationId: '8', vmpGroupId: '12' },
+      type: FavouriteTypeEnum.MEDICATIONS_GROUP_ACTIVE_INGREDIENT,
+    },
   ])('keeps its favourite as $type', async ({ params, type }) => {
     const { fixture, favourites, settle } = await open(params);
-    const block = fixture.debugElement.query(By.directive(StubDynamicHeaderComponent)).componentInstance as StubDynamicHeaderComponent;
+    const block = fixture.debugElement.query(By.directive(StubDynamicHeaderComponent))
+      .componentInstance as StubDynamicHeaderComponent;
     block.toggleFavouriteClicked.emit(false);
     await settle();
     expect(favourites.toggles).toEqual([[false, '/page', 'Paracétamol oral', type]]);

@@ -103,7 +103,12 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
     const model = this.model();
     const environment = this.selectedEnvironment$();
     if (!model || !environment) return undefined;
-    return viewOf(model, environment, keptFilter(model.optionsByEnv[environment], this.#filterId()), this.currentLanguage);
+    return viewOf(
+      model,
+      environment,
+      keptFilter(model.optionsByEnv[environment], this.#filterId()),
+      this.currentLanguage,
+    );
   });
   protected readonly selectedText = computed(
     () => this.viewModel$()?.options.find((option) => option.id === this.#filterId())?.fullLabel ?? '',
@@ -119,7 +124,9 @@ export class VmpDetailWithAmppComponent implements AfterViewInit, OnDestroy {
 
   protected readonly star = new FavouriteStar();
   private readonly favouriteType =
-    this.familyId !== undefined ? FavouriteTypeEnum.MEDICATIONS_GROUP_TRADE_FAMILY : FavouriteTypeEnum.MEDICATIONS_GROUP_ACTIVE_INGREDIENT;
+    this.familyId !== undefined
+      ? FavouriteTypeEnum.MEDICATIONS_GROUP_TRADE_FAMILY
+      : FavouriteTypeEnum.MEDICATIONS_GROUP_ACTIVE_INGREDIENT;
 
   private readonly accordions = viewChild(IonAccordionGroup);
   protected readonly openForm = signal<string | undefined>(undefined);

@@ -20,10 +20,7 @@ const LETTER: Record<Env, string> = { PUBLIC_PHARMACY: 'P', HOSPITAL: 'H', AMBUL
 let nextEnvId = 1;
 
 /** One pack in one environment; `categories` gives its reimbursements as [category, copay, copay_omnio]. */
-function aPack(
-  overrides: Row & { env?: Env } = {},
-  categories: readonly [string, number?, number?][] = [],
-): Ampp {
+function aPack(overrides: Row & { env?: Env } = {}, categories: readonly [string, number?, number?][] = []): Ampp {
   const { env = Env.PUBLIC_PHARMACY, ...columns } = overrides;
   const envId = nextEnvId++;
   return Ampp.fromDB(
@@ -42,7 +39,11 @@ function aPack(
 }
 
 function aGroup(byForm: Record<string, Ampp[]>, notes: Note[] = []): VmpGroupDetail {
-  return VmpGroupDetail.fromDB({ vmpgroup_id: 7, vmpgroup_name_fr: 'Groupe', vmpgroup_name_nl: 'Groep' }, notes, byForm);
+  return VmpGroupDetail.fromDB(
+    { vmpgroup_id: 7, vmpgroup_name_fr: 'Groupe', vmpgroup_name_nl: 'Groep' },
+    notes,
+    byForm,
+  );
 }
 
 function aNote(id: string, kind: string | null, text_fr: string | null, text_nl: string | null = text_fr): Note {
@@ -102,7 +103,13 @@ describe('reimbursement filter options', () => {
 
   it('walks the forms in ascending id, whatever their display order', () => {
     const group = aGroup({ 20: [aPack({ form_priority: 1 }, [['A']])], 10: [aPack({ form_priority: 9 }, [['CS']])] });
-    expect(getOptions(group).PUBLIC_PHARMACY.map((option) => option.id)).toEqual([ALL_PACKS, 'CS', 'A', 'CS_OMNIO', 'A_OMNIO']);
+    expect(getOptions(group).PUBLIC_PHARMACY.map((option) => option.id)).toEqual([
+      ALL_PACKS,
+      'CS',
+      'A',
+      'CS_OMNIO',
+      'A_OMNIO',
+    ]);
     expect(getOptions(group).PUBLIC_PHARMACY[1].fullLabel).toBe('ICONS.CS.LIST_COPAY_FULL');
     expect(getOptions(group).PUBLIC_PHARMACY[3].fullLabel).toBe('ICONS.CS.LIST_COPAY_OMNIO_FULL');
   });
@@ -124,7 +131,16 @@ describe('price per environment', () => {
     { filter: 'B', price: '1.5 €' },
     { filter: 'B_OMNIO', price: '0.5 €' },
   ])('a $filter filter shows the first reimbursement of its category', ({ filter, price }) => {
-    const rows = getTranslatedAmpp([aPack({}, [['A', 9, 9], ['B', 1.5, 0.5], ['B', 7, 7]])], 'fr').PUBLIC_PHARMACY;
+    const rows = getTranslatedAmpp(
+      [
+        aPack({}, [
+          ['A', 9, 9],
+          ['B', 1.5, 0.5],
+          ['B', 7, 7],
+        ]),
+      ],
+      'fr',
+    ).PUBLIC_PHARMACY;
     expect(filterAndSortVmpTranslated(rows, filter, 'fr').map((row) => row.displayed_price)).toEqual([price]);
   });
 
@@ -173,7 +189,10 @@ describe('pack sort', () => {
       order: ['15ml', '2x10ml'],
     },
   ])('$case', ({ packs, order }) => {
-    const rows = getTranslatedAmpp(packs.map((columns) => aPack(columns)), 'fr').PUBLIC_PHARMACY;
+    const rows = getTranslatedAmpp(
+      packs.map((columns) => aPack(columns)),
+      'fr',
+    ).PUBLIC_PHARMACY;
     expect(names(rows)).toEqual(order);
   });
 
@@ -241,7 +260,12 @@ describe('posology notes', () => {
     },
     {
       case: 'only notes whose kind contains POSOL, case-sensitively',
-      notes: [aNote('1', 'EXC_TRACES', 'a'), aNote('2', null, 'b'), aNote('3', 'posol', 'c'), aNote('4', 'XPOSOLX', 'd')],
+      notes: [
+        aNote('1', 'EXC_TRACES', 'a'),
+        aNote('2', null, 'b'),
+        aNote('3', 'posol', 'c'),
+        aNote('4', 'XPOSOLX', 'd'),
+      ],
       language: 'fr' as const,
       ids: ['4'],
     },
@@ -250,13 +274,19 @@ describe('posology notes', () => {
   });
 
   it('a note without text in the language is listed but not a link', () => {
-    expect(posologyNotes([aNote('1', 'POSOL', 'texte', null)], 'nl')).toEqual([{ id: '1', label: 'notitie 1', link: false }]);
+    expect(posologyNotes([aNote('1', 'POSOL', 'texte', null)], 'nl')).toEqual([
+      { id: '1', label: 'notitie 1', link: false },
+    ]);
   });
 });
 
 describe('form priority', () => {
   it.each([
-    { case: 'a form without priority before forms with one', priorities: { 10: 2, 20: null, 30: 1 }, order: [20, 30, 10] },
+    {
+      case: 'a form without priority before forms with one',
+      priorities: { 10: 2, 20: null, 30: 1 },
+      order: [20, 30, 10],
+    },
     { case: 'equal priorities by ascending form id', priorities: { 30: 5, 4: 5, 12: 5 }, order: [4, 12, 30] },
   ])('$case', ({ priorities, order }) => {
     const byForm = Object.fromEntries(
@@ -266,7 +296,10 @@ describe('form priority', () => {
   });
 
   it('titles a form by its first pack in the language', () => {
-    const model = mapVmpGroupIntoModel(aGroup({ 3: [aPack({ form_name_fr: 'comprimé', form_name_nl: 'tablet' })] }), 'nl');
+    const model = mapVmpGroupIntoModel(
+      aGroup({ 3: [aPack({ form_name_fr: 'comprimé', form_name_nl: 'tablet' })] }),
+      'nl',
+    );
     expect([model.header, model.amppByForms[0].title]).toEqual(['Groep', 'tablet']);
   });
 });

@@ -71,7 +71,8 @@ function inLanguage(fr: string | null | undefined, nl: string | null | undefined
 }
 
 function priceOption(environment: DispensingEnvironmentEnum): ReimbursementFilterOption {
-  const key = environment === DispensingEnvironmentEnum.PUBLIC_PHARMACY ? 'AMPP.LIST.PUBLIC_PRICE' : 'AMPP.LIST.UNIT_PRICE';
+  const key =
+    environment === DispensingEnvironmentEnum.PUBLIC_PHARMACY ? 'AMPP.LIST.PUBLIC_PRICE' : 'AMPP.LIST.UNIT_PRICE';
   return { id: ALL_PACKS, label: key, fullLabel: key };
 }
 
@@ -212,7 +213,11 @@ export function filterAndSortVmpTranslated(
               displayed_price: reimbursement.copay_omnio_str ?? '',
               number_displayed_price: toNumber(reimbursement.copay_omnio),
             }
-          : { ...row, displayed_price: reimbursement.copay_str ?? '', number_displayed_price: toNumber(reimbursement.copay) },
+          : {
+              ...row,
+              displayed_price: reimbursement.copay_str ?? '',
+              number_displayed_price: toNumber(reimbursement.copay),
+            },
       );
     }
   }

@@ -6,7 +6,9 @@ const page = (dto: unknown) => ArticleUpdatesDetail.fromDto(dto as ArticleUpdate
 
 describe('delta page', () => {
   it('keeps the three lists in the order sent, and the datetime', () => {
-    const detail = page(aDelta(1764158987, { new: [anEntry(2), anEntry(1)], updated: [anEntry(3)], deleted: [aDeletedEntry(4)] }));
+    const detail = page(
+      aDelta(1764158987, { new: [anEntry(2), anEntry(1)], updated: [anEntry(3)], deleted: [aDeletedEntry(4)] }),
+    );
     expect(detail.newArticles.map((a) => a.id)).toEqual(['2', '1']);
     expect(detail.updatedArticles.map((a) => a.id)).toEqual(['3']);
     expect(detail.deletedArticles.map((a) => [a.id, a.titleFr])).toEqual([['4', 'Titre 4']]);
@@ -44,8 +46,8 @@ describe('delta page', () => {
 
 describe('delta count', () => {
   it('reads the three counts and the datetime', () => {
-    expect(ArticleUpdatesCount.fromDto({ newarticles: 4, updatedarticles: 2, deletedarticles: 0, datetime: 9 })).toEqual(
-      new ArticleUpdatesCount({ newArticles: 4, updatedArticles: 2, deletedArticles: 0, datetime: 9 }),
-    );
+    expect(
+      ArticleUpdatesCount.fromDto({ newarticles: 4, updatedarticles: 2, deletedarticles: 0, datetime: 9 }),
+    ).toEqual(new ArticleUpdatesCount({ newArticles: 4, updatedArticles: 2, deletedArticles: 0, datetime: 9 }));
   });
 });

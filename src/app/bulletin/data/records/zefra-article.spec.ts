@@ -53,7 +53,12 @@ describe('delta entry', () => {
       ['no tag', [], false, []],
       // The marker decides even when its own id is unusable.
       ['a marker whose id is not a number', [aTag('x', 'toolbox'), aTag(9, 'focus')], true, [[9, 'focus']]],
-      ['a tag whose id is not a whole number', [aTag('12; DROP', 'focus'), aTag('1.5', 'x'), aTag(7, 'y')], false, [[7, 'y']]],
+      [
+        'a tag whose id is not a whole number',
+        [aTag('12; DROP', 'focus'), aTag('1.5', 'x'), aTag(7, 'y')],
+        false,
+        [[7, 'y']],
+      ],
     ])('%s', (_case, tags, isToolbox, kept) => {
       const article = entry({ tags });
       expect(article.isToolbox).toBe(isToolbox);

@@ -1,6 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, TemplateRef } from '@angular/core';
-import { IonAccordion, IonAccordionGroup, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+} from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import type { Article } from '../../../core/records/article';
 import { ArticleDateRangeComponent } from '../article-date-range/article-date-range.component';

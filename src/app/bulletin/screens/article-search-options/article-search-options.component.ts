@@ -15,7 +15,9 @@ import { TranslocoPipe } from '@jsverse/transloco';
       <ion-toggle
         [checked]="strict()"
         (ionChange)="strict.set($any($event).detail.checked)"
-        [attr.aria-label]="(keys() + '.PRECISION_BTN' | transloco) + ' : ' + (keys() + '.SEARCH_PRECISION.STRICT' | transloco)"
+        [attr.aria-label]="
+          (keys() + '.PRECISION_BTN' | transloco) + ' : ' + (keys() + '.SEARCH_PRECISION.STRICT' | transloco)
+        "
       />
       <span aria-hidden="true">{{ keys() + '.SEARCH_PRECISION.STRICT' | transloco }}</span>
     </div>

@@ -1,6 +1,11 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { anArticle, createScreen, setUpArticleScreen, type ArticleScreenFakes } from '../../../../testing/article-screen-test-bed';
+import {
+  anArticle,
+  createScreen,
+  setUpArticleScreen,
+  type ArticleScreenFakes,
+} from '../../../../testing/article-screen-test-bed';
 import { ToolboxArticlesComponent } from './toolbox-articles.component';
 
 describe('toolbox screen', () => {

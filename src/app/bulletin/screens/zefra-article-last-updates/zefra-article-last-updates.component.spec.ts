@@ -3,7 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of, Subject } from 'rxjs';
-import { anArticle, aTagRecord, setUpArticleScreen, type ArticleScreenFakes } from '../../../../testing/article-screen-test-bed';
+import {
+  anArticle,
+  aTagRecord,
+  setUpArticleScreen,
+  type ArticleScreenFakes,
+} from '../../../../testing/article-screen-test-bed';
 import { ZefraArticleNotificationService } from '../../data/zefra-article-notification.service';
 import { DBStateEnum } from '../../../core/enums/enums';
 import { ArticleUpdates } from '../../../core/records/article-updates';
@@ -58,8 +63,18 @@ describe("what's-new screen", () => {
       ['not from the menu or the banner', ['/start', '/zefra-articles/last-updates'], {}, false],
       ['not at the first navigation', ['/zefra-articles/last-updates?sync=true'], {}, false],
       ['not for another value', ['/start', '/zefra-articles/last-updates?sync=yes'], {}, false],
-      ['not while the database is not ready', ['/start', '/zefra-articles/last-updates?sync=true'], { ready: false }, false],
-      ['not while a synchronisation runs', ['/start', '/zefra-articles/last-updates?sync=true'], { loading: true }, false],
+      [
+        'not while the database is not ready',
+        ['/start', '/zefra-articles/last-updates?sync=true'],
+        { ready: false },
+        false,
+      ],
+      [
+        'not while a synchronisation runs',
+        ['/start', '/zefra-articles/last-updates?sync=true'],
+        { loading: true },
+        false,
+      ],
     ])('%s', async (_case, urls, { ready = true, loading = false }, expected) => {
       dbState.set(ready ? DBStateEnum.READY : DBStateEnum.NOT_READY);
       notifications.$isArticleUpdatesLoading.set(loading);
@@ -89,8 +104,14 @@ describe("what's-new screen", () => {
     const { element } = await open('/start', '/zefra-articles/last-updates');
     const dividers = Array.from(element.querySelectorAll('ion-item-divider'), (d) => d.textContent?.trim());
     expect(dividers).toEqual(['nouveaux articles', 'article mis à jour']);
-    const rows = Array.from(element.querySelectorAll('ion-item[button]'), (row) => row.textContent?.replace(/\s+/g, '').trim());
-    expect(rows).toEqual(['Boîteàoutils' + 'Interactions28/05/2026Premier', 'Interactions28/05/2026Deuxième', '28/05/2026Troisième']);
+    const rows = Array.from(element.querySelectorAll('ion-item[button]'), (row) =>
+      row.textContent?.replace(/\s+/g, '').trim(),
+    );
+    expect(rows).toEqual([
+      'Boîteàoutils' + 'Interactions28/05/2026Premier',
+      'Interactions28/05/2026Deuxième',
+      '28/05/2026Troisième',
+    ]);
   });
 
   it('shows the loading block while a synchronisation runs and reads the lists again when it ends', async () => {

@@ -2,7 +2,12 @@ import { Component } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
-import { anArticle, aTagRecord, setUpArticleScreen, type ArticleScreenFakes } from '../../../../testing/article-screen-test-bed';
+import {
+  anArticle,
+  aTagRecord,
+  setUpArticleScreen,
+  type ArticleScreenFakes,
+} from '../../../../testing/article-screen-test-bed';
 import { FavouriteTypeEnum } from '../../../core/enums/enums';
 import { FavouriteBsnService } from '../../../core/favourite-bsn.service';
 import { SYSTEM_BROWSER } from '../../../core/platform/browser';
@@ -24,8 +29,16 @@ describe('article screen', () => {
     fakes = await setUpArticleScreen(ZefraArticleComponent, [
       { provide: SYSTEM_BROWSER, useValue: { open: async (url: string) => void opened.push(url) } },
       provideRouter([
-        { path: 'zefra-articles/article/:complexId', component: ZefraArticleComponent, data: { isContextComplexId: true } },
-        { path: 'zefra-articles/:zefraId/article/:articleId', component: ZefraArticleComponent, data: { isContextComplexId: false } },
+        {
+          path: 'zefra-articles/article/:complexId',
+          component: ZefraArticleComponent,
+          data: { isContextComplexId: true },
+        },
+        {
+          path: 'zefra-articles/:zefraId/article/:articleId',
+          component: ZefraArticleComponent,
+          data: { isContextComplexId: false },
+        },
         { path: '**', component: ElsewhereComponent },
       ]),
       {
@@ -83,12 +96,19 @@ describe('article screen', () => {
   });
 
   it('shows the chips, the date, the title as text and the PDF address in the language of opening', async () => {
-    fakes.store.article = anArticle({ id: 1234, zefraId: '567', title: '<b>Titre</b>', postDate: new Date(2026, 0, 9) });
+    fakes.store.article = anArticle({
+      id: 1234,
+      zefraId: '567',
+      title: '<b>Titre</b>',
+      postDate: new Date(2026, 0, 9),
+    });
     const { element } = await open('/zefra-articles/zefras/article/1234');
     expect(element.querySelector('app-article-tag-chips')?.textContent).toContain('Interactions');
     expect(element.textContent).toContain('09/01/2026');
     expect(element.querySelector('h1')?.textContent).toBe('Titre');
-    expect(element.querySelector('.pdf-link')?.getAttribute('href')).toBe('https://www.voxa-reference.be/fr/articles/1234.pdf?version=long&zefra=567');
+    expect(element.querySelector('.pdf-link')?.getAttribute('href')).toBe(
+      'https://www.voxa-reference.be/fr/articles/1234.pdf?version=long&zefra=567',
+    );
   });
 
   it('opens the PDF in the system browser', async () => {
@@ -103,9 +123,12 @@ describe('article screen', () => {
   it.each([
     [{ id: 1234, zefraId: '567' }, 'nl', 'nl/articles/1234.pdf?version=long&zefra=567'],
     [{ id: 1234 }, 'fr', 'fr/articles/1234.pdf?version=long'],
-  ] as const)('builds the PDF address of %o in %s: the site root, the language once, the article', (article, lang, tail) => {
-    expect(articlePdfUrl(article, lang)).toBe(`https://www.voxa-reference.be/${tail}`);
-  });
+  ] as const)(
+    'builds the PDF address of %o in %s: the site root, the language once, the article',
+    (article, lang, tail) => {
+      expect(articlePdfUrl(article, lang)).toBe(`https://www.voxa-reference.be/${tail}`);
+    },
+  );
 
   describe('text sizes', () => {
     it('changes only the content block, from text-base', async () => {
@@ -153,7 +176,11 @@ describe('article screen', () => {
   });
 
   it('hands taps inside the content to the link rules with the article back label', async () => {
-    fakes.store.article = anArticle({ id: 7, content: '<a href="/zefra-articles/4409/article/12" data-linkmobileurl="/zefra-articles/4409/article/12">lien</a>' });
+    fakes.store.article = anArticle({
+      id: 7,
+      content:
+        '<a href="/zefra-articles/4409/article/12" data-linkmobileurl="/zefra-articles/4409/article/12">lien</a>',
+    });
     const { element } = await open('/zefra-articles/zefras/article/7');
     (element.querySelector('.article-content a') as HTMLElement).click();
     expect(fakes.forward).toHaveBeenCalledWith('/zefra-articles/4409/article/12', false, 'Article Zefra');

@@ -1,5 +1,14 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
@@ -52,7 +61,16 @@ type ArticleState =
 /** One bulletin article from the local store, with its PDF link, text sizes, favourite star and in-app links. */
 @Component({
   selector: 'app-zefra-article',
-  imports: [StateBlockComponent, ArticleTagChipsComponent, DatePipe, HeaderComponent, IonButton, IonContent, SafeHtmlPipe, TranslocoPipe],
+  imports: [
+    StateBlockComponent,
+    ArticleTagChipsComponent,
+    DatePipe,
+    HeaderComponent,
+    IonButton,
+    IonContent,
+    SafeHtmlPipe,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zefra-article.component.html',
   styleUrl: './zefra-article.component.scss',
@@ -88,7 +106,9 @@ export class ZefraArticleComponent implements OnInit, ViewWillEnter, ViewDidEnte
   ngOnInit(): void {
     this.lookUp();
     // A fragment change keeps this screen: it scrolls to the new anchor.
-    this.route.fragment.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((fragment) => this.scrollTo(fragment));
+    this.route.fragment
+      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((fragment) => this.scrollTo(fragment));
   }
 
   ionViewWillEnter(): void {

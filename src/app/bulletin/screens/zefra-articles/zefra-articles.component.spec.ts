@@ -115,11 +115,17 @@ describe('article list screen', () => {
   describe('a slow store', () => {
     it.each([
       { case: 'a search of the old text', slowCall: (call: { text?: string }) => call.text === 'old', scroll: false },
-      { case: 'a scrolled page of the old text', slowCall: (call: { text?: string; page?: number }) => call.text === 'old' && call.page === 1, scroll: true },
+      {
+        case: 'a scrolled page of the old text',
+        slowCall: (call: { text?: string; page?: number }) => call.text === 'old' && call.page === 1,
+        scroll: true,
+      },
     ])('drops $case answering while the new filters wait their 350 ms', async ({ slowCall, scroll }) => {
       const slow = new Subject<Article[]>();
       fakes.store.answer = (call) =>
-        slowCall(call) ? slow : of([anArticle({ id: call.text === 'new' ? 2 : 1, title: call.text === 'new' ? 'Nouveau' : 'Ancien' })]);
+        slowCall(call)
+          ? slow
+          : of([anArticle({ id: call.text === 'new' ? 2 : 1, title: call.text === 'new' ? 'Nouveau' : 'Ancien' })]);
       await open();
       screen.searchChange(input('old'));
       await tick(350);
@@ -172,7 +178,10 @@ describe('article list screen', () => {
       expect(rowTitles()[0]).toBe('Article 500');
       expect(complete).not.toHaveBeenCalled();
       await tick(350);
-      expect(fakes.store.calls.slice(-2)).toMatchObject([{ text: 'douleur', page: 0 }, { text: 'douleur', page: 1 }]);
+      expect(fakes.store.calls.slice(-2)).toMatchObject([
+        { text: 'douleur', page: 0 },
+        { text: 'douleur', page: 1 },
+      ]);
       expect(rowTitles()).toHaveLength(40);
       expect(rowTitles()[20]).toBe('Article 520');
       expect(complete).toHaveBeenCalledTimes(1);
@@ -287,7 +296,8 @@ describe('article list screen', () => {
         of([
           anArticle({
             id: 9,
-            title: '<b>Ains</b> et <img src="x" onerror="window.__ran = true">coeur<script>window.__ran = true</script>',
+            title:
+              '<b>Ains</b> et <img src="x" onerror="window.__ran = true">coeur<script>window.__ran = true</script>',
             postDate: new Date(2026, 4, 28),
           }),
         ]);
@@ -314,10 +324,11 @@ describe('article list screen', () => {
       await tick(350);
 
       expect((fixture.nativeElement as HTMLElement).querySelector('ion-item')?.textContent).toContain('Interactions');
-      expect(Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option'), (o) => o.textContent?.trim())).toEqual([
-        'Interactions',
-        'Douleur',
-      ]);
+      expect(
+        Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option'), (o) =>
+          o.textContent?.trim(),
+        ),
+      ).toEqual(['Interactions', 'Douleur']);
     });
 
     it('opens the article relative to the list', async () => {

@@ -18,7 +18,19 @@ import { ArticleTagChipsComponent, tagNameIn } from '../article-tag-chips/articl
 /** The bulletin's articles, without the toolbox, searched by text, category and publication days. */
 @Component({
   selector: 'app-zefra-articles',
-  imports: [AccessibleSelectPopoverDirective, ArticleListLayoutComponent, ArticleTagChipsComponent, DatePipe, HeaderComponent, IonButton, IonContent, IonSelect, IonSelectOption, SafeHtmlPipe, TranslocoPipe],
+  imports: [
+    AccessibleSelectPopoverDirective,
+    ArticleListLayoutComponent,
+    ArticleTagChipsComponent,
+    DatePipe,
+    HeaderComponent,
+    IonButton,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    SafeHtmlPipe,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zefra-articles.component.html',
   styleUrl: '../article-list-screen.scss',
@@ -50,7 +62,9 @@ export class ZefraArticlesComponent extends ArticleListScreen {
     shareReplay(1),
   );
   protected readonly usedTags = toSignal(this.zefraArticlesUsedTags$, { initialValue: [] as Tag[] });
-  readonly $zefraArticleTagsByTextId = computed<TagDictionary>(() => this.bsn.convertTagsListToDictionary(this.usedTags()));
+  readonly $zefraArticleTagsByTextId = computed<TagDictionary>(() =>
+    this.bsn.convertTagsListToDictionary(this.usedTags()),
+  );
 
   protected override selectedTagIds(): number[] {
     return this.$currentTagsSelection().flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));

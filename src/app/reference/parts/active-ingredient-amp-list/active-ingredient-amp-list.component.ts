@@ -26,7 +26,16 @@ export interface ShownAmp extends AmpListItem {
 /** The AMPs of one VMP group. No address opens it; it is kept for a substance's AMPs. */
 @Component({
   selector: 'app-active-ingredient-amp-list',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslocoPipe, HeaderComponent, DynamicHeaderComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    TranslocoPipe,
+    HeaderComponent,
+    DynamicHeaderComponent,
+  ],
   template: `
     <app-header [backLabel]="backLabel" />
     <ion-content class="details-content">
@@ -51,9 +60,18 @@ export interface ShownAmp extends AmpListItem {
   `,
   styleUrl: '../details-screen.scss',
   styles: `
-    .amp-brand { font-weight: 700; color: var(--ion-text-color, #000); }
-    .amp-company { font-size: 0.8125rem; color: var(--ion-color-step-650, #595959); }
-    .amp-form { font-size: 0.8125rem; color: var(--ion-color-primary); }
+    .amp-brand {
+      font-weight: 700;
+      color: var(--ion-text-color, #000);
+    }
+    .amp-company {
+      font-size: 0.8125rem;
+      color: var(--ion-color-step-650, #595959);
+    }
+    .amp-form {
+      font-size: 0.8125rem;
+      color: var(--ion-color-primary);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -277,11 +277,21 @@ describe('search list screens', () => {
   });
 
   describe('letter index', () => {
-    const list = groupByTwoLetters(['Baclofène', 'Bisoprolol', 'Dexaméthasone', 'Diclofénac', '5-Fluorouracile'].map(row));
+    const list = groupByTwoLetters(
+      ['Baclofène', 'Bisoprolol', 'Dexaméthasone', 'Diclofénac', '5-Fluorouracile'].map(row),
+    );
 
     it('points each letter to the nearest initial at or before it, and "#" to the last initial', () => {
       const index = letterIndex(list);
-      expect([index['A'], index['B'], index['C'], index['D'], index['E'], index['Z'], index['#']]).toEqual([null, 0, 0, 4, 4, 4, 8]);
+      expect([index['A'], index['B'], index['C'], index['D'], index['E'], index['Z'], index['#']]).toEqual([
+        null,
+        0,
+        0,
+        4,
+        4,
+        4,
+        8,
+      ]);
     });
 
     it('scrolls to the letter chosen, or to the top for a letter before the first initial', () => {

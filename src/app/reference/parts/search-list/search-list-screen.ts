@@ -1,9 +1,34 @@
-import { ChangeDetectorRef, computed, DestroyRef, Directive, effect, ElementRef, inject, Signal, signal, untracked, viewChild, WritableSignal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  computed,
+  DestroyRef,
+  Directive,
+  effect,
+  ElementRef,
+  inject,
+  Signal,
+  signal,
+  untracked,
+  viewChild,
+  WritableSignal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BehaviorSubject, catchError, combineLatest, debounceTime, EMPTY, filter, finalize, Observable, switchMap, take, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  catchError,
+  combineLatest,
+  debounceTime,
+  EMPTY,
+  filter,
+  finalize,
+  Observable,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 import { DaoService } from '../../../core/dao.service';
 import { RoutingService } from '../../../core/routing.service';
 import { GroupedListItem, isLetterGroupHeader, LetterGroupable, LetterGroupHeader } from '../../../core/letter-groups';
@@ -199,7 +224,9 @@ export abstract class SearchListScreen<T extends LetterGroupable> {
   scrollToSection(search: string | null): void {
     if (search === null) return;
     const key = sectionKey(search);
-    const header = this.list().find((item): item is LetterGroupHeader => isLetterGroupHeader(item) && item.two_letter === key);
+    const header = this.list().find(
+      (item): item is LetterGroupHeader => isLetterGroupHeader(item) && item.two_letter === key,
+    );
     if (header) this.viewport()?.scrollToIndex(header.index, 'smooth');
   }
 
