@@ -15,11 +15,14 @@ const toastBox = (toast: Locator) =>
     return { top, bottom };
   });
 
-/** Scrolls to the very end, as a long swipe would, and says whether the row then ends above the toast. */
+/**
+ * Scrolls to the very end, as a long swipe would, and says whether the row then ends above the toast.
+ * A row not drawn yet answers no at once rather than being waited for, so that polling swipes again.
+ */
 async function endsAboveToast(scrollToEnd: () => Promise<unknown>, row: Locator, toast: Locator): Promise<boolean> {
   await scrollToEnd();
-  const box = await row.boundingBox();
-  return box !== null && box.y + box.height <= (await toastBox(toast)).top;
+  const [bottom] = await row.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().bottom));
+  return bottom !== undefined && bottom <= (await toastBox(toast)).top;
 }
 
 for (const language of ['fr', 'nl'] as Language[]) {
@@ -36,7 +39,10 @@ for (const language of ['fr', 'nl'] as Language[]) {
     const toast = toastWith(page, t.ready);
     await expect(toast).toBeVisible({ timeout: 60_000 });
 
+    // The toast may come while the first search still runs: as a user, swipe once the rows show.
     const viewport = shown(page).locator('cdk-virtual-scroll-viewport');
+    await expect(viewport).not.toHaveAttribute('aria-busy');
+    await expect(viewport.locator('.search-row').first()).toBeVisible();
     const lastSubstance = page.locator('.search-row').filter({ has: page.getByText(t.lastSubstance, { exact: true }) });
     const toViewportEnd = () => viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => endsAboveToast(toViewportEnd, lastSubstance, toast)).toBe(true);
