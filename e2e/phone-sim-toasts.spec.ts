@@ -21,7 +21,9 @@ const toastBox = (toast: Locator) =>
  */
 async function endsAboveToast(scrollToEnd: () => Promise<unknown>, row: Locator, toast: Locator): Promise<boolean> {
   await scrollToEnd();
-  const [bottom] = await row.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().bottom));
+  const [bottom] = await row.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().bottom),
+  );
   return bottom !== undefined && bottom <= (await toastBox(toast)).top;
 }
 
