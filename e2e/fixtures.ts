@@ -57,8 +57,8 @@ export const test = base.extend<AppFixtures>({
 
   axe: async ({ page }, use) => {
     await use(async () => {
-      await settle(page);
       await page.addScriptTag({ content: axeCore.source });
+<<<<<<< HEAD
       const violations = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } })
           .axe;
@@ -70,6 +70,23 @@ export const test = base.extend<AppFixtures>({
           targets: v.nodes.map((node) => node.target.join(' ')),
         }));
       });
+=======
+      // A toast that comes in while axe reads the page (a service out of reach answers late) is
+      // caught half faded in: such a run is repeated on the screen once it has come to rest.
+      const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+      let violations: Violation[];
+      for (;;) {
+        await settle(page, deadline);
+        const since = await page.evaluate(() => document.timeline.currentTime as number);
+        violations = await runAxe(page);
+        const moved = await page.evaluate(screenMotion, { timeoutMs: 0, since });
+        if (!moved.moving && !moved.startedSince) break;
+        if (Date.now() >= deadline) {
+          test.info().annotations.push({ type: 'axe', description: `the screen did not settle within ${SETTLE_TIMEOUT_MS} ms` });
+          break;
+        }
+      }
+>>>>>>> wip-fix-axe
       const blocking = violations.filter((v) => v.impact && BLOCKING_IMPACTS.has(v.impact));
       expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
     });
@@ -91,6 +108,26 @@ interface AxeResults {
   violations: { id: string; impact?: string; help: string; nodes: { target: string[] }[] }[];
 }
 
+interface Violation {
+  id: string;
+  impact?: string;
+  help: string;
+  targets: string[];
+}
+
+function runAxe(page: Page): Promise<Violation[]> {
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+}
+
 function journeyName(testInfo: TestInfo): string {
   const file = basename(testInfo.file, '.spec.ts');
   const title = testInfo.title
@@ -100,9 +137,13 @@ function journeyName(testInfo: TestInfo): string {
   return `${file}/${title}`;
 }
 
+/** The longest wait for a screen to come to rest: past it, it is checked or pictured as it stands. */
+const SETTLE_TIMEOUT_MS = 5_000;
+
 /** Waits for the page's transitions to end, so that a check or a picture sees the screen at rest. */
-async function settle(page: Page): Promise<void> {
+async function settle(page: Page, deadline = Date.now() + SETTLE_TIMEOUT_MS): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+<<<<<<< HEAD
   // Endless animations (a spinner) never finish: only the transitions are waited for.
   // Overlays (modals, pickers, dialogs) animate inside their shadow roots, which the document's own
   // list leaves out.
@@ -120,4 +161,53 @@ async function settle(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     );
   });
+=======
+  await page.evaluate(screenMotion, { timeoutMs: Math.max(0, deadline - Date.now()) });
+}
+
+interface ScreenMotion {
+  /** Finite animations still running. */
+  moving: number;
+  /** Finite animations that started after the time asked about. */
+  startedSince: number;
+}
+
+/**
+ * Runs in the page: waits at most `timeoutMs` for every finite animation to finish, then tells how
+ * many still run and how many started after `since` (a time of the document's timeline).
+ */
+async function screenMotion({ timeoutMs, since }: { timeoutMs: number; since?: number }): Promise<ScreenMotion> {
+  // Overlays (toasts, modals, pickers) animate inside their shadow roots, which neither the
+  // document's list nor a shadow root's own list of animations takes in: every root is asked.
+  const animations = (): Animation[] => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of Array.from(roots[i].querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return roots.flatMap((root) => root.getAnimations());
+  };
+  // Endless animations (a spinner) never finish, nor does a paused one (a sheet held at its
+  // breakpoint): only the others are waited for.
+  const finite = (animation: Animation) => animation.effect?.getTiming().iterations !== Infinity;
+  const moving = () => animations().filter((animation) => animation.playState === 'running' && finite(animation));
+  const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+  const deadline = performance.now() + timeoutMs;
+  while (performance.now() < deadline) {
+    const running = moving();
+    if (running.length === 0) {
+      // What the last frame's work starts shows in the next one.
+      await nextFrame();
+      if (moving().length === 0) break;
+      continue;
+    }
+    await Promise.race([
+      Promise.all(running.map((animation) => animation.finished.catch(() => undefined))),
+      new Promise((done) => setTimeout(done, deadline - performance.now())),
+    ]);
+  }
+  const startedAfter = (animation: Animation) =>
+    since !== undefined && animation.startTime !== null && Number(animation.startTime) >= since;
+  const startedSince = animations().filter((animation) => finite(animation) && startedAfter(animation)).length;
+  return { moving: moving().length, startedSince };
+>>>>>>> wip-fix-axe
 }
