@@ -58,19 +58,6 @@ export const test = base.extend<AppFixtures>({
   axe: async ({ page }, use) => {
     await use(async () => {
       await page.addScriptTag({ content: axeCore.source });
-<<<<<<< HEAD
-      const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } })
-          .axe;
-        const results = await axe.run(document, { resultTypes: ['violations'] });
-        return results.violations.map((v) => ({
-          id: v.id,
-          impact: v.impact,
-          help: v.help,
-          targets: v.nodes.map((node) => node.target.join(' ')),
-        }));
-      });
-=======
       // A toast that comes in while axe reads the page (a service out of reach answers late) is
       // caught half faded in: such a run is repeated on the screen once it has come to rest.
       const deadline = Date.now() + SETTLE_TIMEOUT_MS;
@@ -82,11 +69,12 @@ export const test = base.extend<AppFixtures>({
         const moved = await page.evaluate(screenMotion, { timeoutMs: 0, since });
         if (!moved.moving && !moved.startedSince) break;
         if (Date.now() >= deadline) {
-          test.info().annotations.push({ type: 'axe', description: `the screen did not settle within ${SETTLE_TIMEOUT_MS} ms` });
+          test
+            .info()
+            .annotations.push({ type: 'axe', description: `the screen did not settle within ${SETTLE_TIMEOUT_MS} ms` });
           break;
         }
       }
->>>>>>> wip-fix-axe
       const blocking = violations.filter((v) => v.impact && BLOCKING_IMPACTS.has(v.impact));
       expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
     });
@@ -117,7 +105,8 @@ interface Violation {
 
 function runAxe(page: Page): Promise<Violation[]> {
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } })
+      .axe;
     const results = await axe.run(document, { resultTypes: ['violations'] });
     return results.violations.map((v) => ({
       id: v.id,
@@ -143,25 +132,6 @@ const SETTLE_TIMEOUT_MS = 5_000;
 /** Waits for the page's transitions to end, so that a check or a picture sees the screen at rest. */
 async function settle(page: Page, deadline = Date.now() + SETTLE_TIMEOUT_MS): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
-<<<<<<< HEAD
-  // Endless animations (a spinner) never finish: only the transitions are waited for.
-  // Overlays (modals, pickers, dialogs) animate inside their shadow roots, which the document's own
-  // list leaves out.
-  await page.evaluate(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (const element of Array.from(document.querySelectorAll('*')))
-      if (element.shadowRoot) roots.push(element.shadowRoot);
-    return Promise.all(
-      roots
-        .flatMap((root) => root.getAnimations())
-        // A paused animation (a sheet held at its breakpoint) never finishes either.
-        .filter(
-          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-        )
-        .map((animation) => animation.finished.catch(() => undefined)),
-    );
-  });
-=======
   await page.evaluate(screenMotion, { timeoutMs: Math.max(0, deadline - Date.now()) });
 }
 
@@ -182,7 +152,8 @@ async function screenMotion({ timeoutMs, since }: { timeoutMs: number; since?: n
   const animations = (): Animation[] => {
     const roots: (Document | ShadowRoot)[] = [document];
     for (let i = 0; i < roots.length; i++) {
-      for (const element of Array.from(roots[i].querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
+      for (const element of Array.from(roots[i].querySelectorAll('*')))
+        if (element.shadowRoot) roots.push(element.shadowRoot);
     }
     return roots.flatMap((root) => root.getAnimations());
   };
@@ -209,5 +180,4 @@ async function screenMotion({ timeoutMs, since }: { timeoutMs: number; since?: n
     since !== undefined && animation.startTime !== null && Number(animation.startTime) >= since;
   const startedSince = animations().filter((animation) => finite(animation) && startedAfter(animation)).length;
   return { moving: moving().length, startedSince };
->>>>>>> wip-fix-axe
 }
