@@ -62,6 +62,34 @@ async function rowAtOrBelow(page: Page, y: number): Promise<{ title: string; top
   }, y);
 }
 
+/** A quick swipe up from the lower part of the screen, the finger lifted while still moving. */
+async function swipeUp(page: Page, distance: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const from = 700;
+  const steps = 12;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: from }] });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = from - (distance * step) / steps;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+/** Waits until the list has stopped moving: the same offset over ten frames. */
+async function scrollAtRest(page: Page): Promise<void> {
+  await shown(page)
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      let still = 0;
+      let last = scroller.scrollTop;
+      while (still < 10) {
+        await new Promise(requestAnimationFrame);
+        still = scroller.scrollTop === last ? still + 1 : 0;
+        last = scroller.scrollTop;
+      }
+    });
+}
+
 for (const language of ['fr', 'nl'] as Language[]) {
   const t = TEXTS[language];
 
@@ -118,23 +146,25 @@ for (const language of ['fr', 'nl'] as Language[]) {
     await expect(articleRows(page).first()).toBeVisible();
     // Opened during the start's synchronisation, the list gains its chips once that has stored the articles.
     await expect(articleRows(page).filter({ hasText: t.tag }).first()).toBeVisible();
-    // A long swipe down the list, then a tap on a row halfway down the screen.
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 1500);
-    // To the end of the first page, whose end brings the next one.
+    // Two swipes of a finger down the list, lifted while it moves: its end brings the next page.
+    await swipeUp(page, 600);
+    await swipeUp(page, 600);
     await expect(articleRows(page)).toHaveCount(40);
+    await scrollAtRest(page);
     const offset = await scrollOffset(page);
     expect(offset).toBeGreaterThan(800);
     const row = await rowAtOrBelow(page, 400);
     await shot('articles-scrolled');
 
-    await articleRows(page).filter({ hasText: row.title }).first().click();
-    await expect(shown(page).getByRole('heading', { name: row.title })).toBeVisible();
-    await shown(page).getByRole('button', { name: t.back }).click();
-    await expect(shown(page).getByRole('heading', { name: t.list, level: 1 })).toBeVisible();
-
-    expect(await scrollOffset(page)).toBe(offset);
-    expect(await rowAtOrBelow(page, row.top - 1)).toEqual(row);
+    // Back by the header's button, then by the browser's (the phone's own back).
+    for (const back of [() => shown(page).getByRole('button', { name: t.back }).tap(), () => page.goBack()]) {
+      await page.touchscreen.tap(200, row.top + 20);
+      await expect(shown(page).getByRole('heading', { name: row.title })).toBeVisible();
+      await back();
+      await expect(shown(page).getByRole('heading', { name: t.list, level: 1 })).toBeVisible();
+      expect(await scrollOffset(page)).toBe(offset);
+      expect(await rowAtOrBelow(page, row.top - 1)).toEqual(row);
+    }
     await shot('articles-after-coming-back');
     await axe();
   });
