@@ -56,6 +56,7 @@ import { DRUG_DATA_BASE_URL, DRUG_DATA_TIMING } from './sync/drug-data-api.servi
 import { DRUG_DATA_PATH, DrugDataPath } from './sync/drug-data-paths';
 import { LOCAL_VERSIONS_TIMEOUT_MS } from './sync/synchronisation.service';
 import { DB_TABLE_NAMES_TO_SYNCHRONIZE } from './synchronised-tables';
+import { insertUserRows } from '../../testing/user-rows';
 
 const NEWER = '2031-05-05T00:00:00.000Z';
 const OLDER = '2001-01-01T00:00:00.000Z';
@@ -68,16 +69,6 @@ const ENDED_SETTLE_MS = 100;
 
 const ARTICLES_FROM_KEY = 'articlesLastUpdate';
 const ARTICLES_FROM = 1790000000;
-
-const FAVOURITES = [
-  [11, 'Paracétamol', 'MEDICATION', 1, '/ampp/8011'],
-  [12, 'Bêta-bloquants', 'CHAPTER', 2, '/chapters/classification/15/topic-list'],
-  [13, 'Article', 'ZEFRA_ARTICLE', 3, '/zefra-articles/zefras/article/5'],
-];
-const SUMMARIES = [
-  ['5', 5, 1],
-  ['6', 6, 0],
-];
 
 /** What the user relies on, as it stands in the files. */
 interface Snapshot {
@@ -323,8 +314,7 @@ describe.each(SQLITE_BRIDGES)('every call of an operation that writes, on the $n
       copyFileSync(shipped, path);
       const db = new Database(path);
       if (operation.local !== 'older') {
-        for (const row of FAVOURITES) db.prepare('INSERT INTO favourites VALUES (?, ?, ?, ?, ?)').run(...row);
-        for (const row of SUMMARIES) db.prepare('INSERT INTO zefra_article_last_updates VALUES (?, ?, ?)').run(...row);
+        insertUserRows(db);
       }
       if (operation.local === 'current' || operation.local === 'half-installed') {
         // Rows the next release no longer holds, for the clean-up to delete.

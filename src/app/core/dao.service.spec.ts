@@ -18,16 +18,7 @@ import { FILES } from './platform/files';
 import { IS_NATIVE_PLATFORM } from './platform/native-platform';
 import { SQLITE_BRIDGE } from './platform/sqlite-bridge';
 import { DB_BACKUP_STATE_KEY } from './sqlite-data.service';
-
-const FAVOURITES = [
-  [11, 'Paracétamol', 'MEDICATION', 1, '/ampp/8011'],
-  [12, 'Bêta-bloquants', 'CHAPTER', 2, '/chapters/classification/15/topic-list'],
-  [13, 'Article', 'ZEFRA_ARTICLE', 3, '/zefra-articles/zefras/article/5'],
-];
-const SUMMARIES = [
-  ['5', 5, 1],
-  ['6', 6, 0],
-];
+import { FAVOURITES, insertUserRows, SUMMARIES } from '../../testing/user-rows';
 
 /** Like the real controller, it can dismiss only an overlay that is already presented. */
 class FakeLoadingController {
@@ -100,8 +91,7 @@ describe('data-access facade', () => {
     const path = bridge.pathOf('voxa-json-db');
     copyFileSync(join(folder.dir, 'assets', 'voxa-json-db.db'), path);
     const db = new Database(path);
-    for (const row of FAVOURITES) db.prepare('INSERT INTO favourites VALUES (?, ?, ?, ?, ?)').run(...row);
-    for (const row of SUMMARIES) db.prepare('INSERT INTO zefra_article_last_updates VALUES (?, ?, ?)').run(...row);
+    insertUserRows(db);
     db.prepare("UPDATE versions SET last_modified = '2001-01-01T00:00:00.000Z' WHERE api = 'CONCEPTS'").run();
     db.pragma(`user_version = ${version}`);
     db.close();
